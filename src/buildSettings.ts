@@ -1,0 +1,31 @@
+// Values fixed when the app is built (Vite's `VITE_…` environment). The defaults point at the bundled
+// stand-in transit API on this machine and carry made-up secrets; a real build sets every one of them.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const BuildSettings = {
+  /** Host of the regional API ("api/5.0/…") and of the service-alerts page ("views/…"). */
+  regionalApiHost: setting('VITE_REGIONAL_API_HOST', 'http://127.0.0.1:8787/'),
+  /** Host of the global API ("api/v2/…"). */
+  globalApiHost: setting('VITE_GLOBAL_API_HOST', 'http://127.0.0.1:8787/'),
+  /** Salt of the hourly request key. */
+  requestSigningSalt: setting('VITE_REQUEST_SIGNING_SALT', 'stand-in-salt'),
+  /** App id of the push service; empty means push is not configured. */
+  pushAppId: setting('VITE_PUSH_APP_ID', ''),
+  /** Key of the crash-reporting service; empty keeps reports on this device. */
+  crashReportingKey: setting('VITE_CRASH_REPORTING_KEY', ''),
+  /** Base address of stop and line web links, ending in "/". */
+  shareLinkBase: setting('VITE_SHARE_LINK_BASE', 'https://ferrix.example/'),
+  /** The app's web site (share text, privacy page). */
+  websiteUrl: setting('VITE_WEBSITE_URL', 'https://ferrix.example'),
+  /** Reverse geocoder address. */
+  geocoderUrl: setting('VITE_GEOCODER_URL', 'http://127.0.0.1:8787/geocode/reverse'),
+  /** Package id and version the app reports about itself. */
+  packageId: setting('VITE_PACKAGE_ID', 'app.ferrix'),
+  packageVersion: setting('VITE_PACKAGE_VERSION', '0.1.0'),
+};
