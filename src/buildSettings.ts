@@ -14,7 +14,7 @@ export const BuildSettings = {
   /** Host of the global API ("api/v2/…"). */
   globalApiHost: setting('VITE_GLOBAL_API_HOST', 'http://127.0.0.1:8787/'),
   /** Salt of the hourly request key. */
-  requestSigningSalt: setting('VITE_REQUEST_SIGNING_SALT', 'stand-in-salt'),
+  requestSigningSalt: setting('VITE_REQUEST_SIGNING_SALT', '5f0c2a9e7b1d4e3f8a6c0b9d2e7f1a43'),
   /** App id of the push service; empty means push is not configured. */
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
   /** Key of the crash-reporting service; empty keeps reports on this device. */

@@ -1,12 +1,93 @@
-// Placeholder: the settings helper replaces this file with the full Global.
+// The few app-wide values that many parts of the app read.
+import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
+import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { S } from '../generated/l10n';
+import type { Placemark } from '../internalModels/placemark';
+import { AppSettings } from './appSettings';
+import { type SettingsKey, SettingsKeys } from './settingsKeys';
+import { UserSettings } from './userSettings';
+
+/** What the views tell the rest of the app about where they draw; the tab shell refreshes it on every build. */
+export interface MainContext {
+  readonly devicePixelRatio: number;
+}
 
 let l10n: S | undefined;
+let mainContext: MainContext | undefined;
+let currentLocation: Placemark | undefined;
+let isDarkMode = false;
+
 export const Global = {
+  /** The text catalog of the current locale. Before one is loaded, every S answers alike in English. */
   get l10n(): S {
-    return (l10n ??= new S());
+    l10n ??= new S();
+    return l10n;
   },
   set l10n(value: S) {
     l10n = value;
   },
+
+  get mainContext(): MainContext | undefined {
+    return mainContext;
+  },
+  set mainContext(value: MainContext | undefined) {
+    mainContext = value;
+  },
+
+  /** The place of the device's position; undefined until the first accepted position. */
+  get currentLocation(): Placemark | undefined {
+    return currentLocation;
+  },
+  set currentLocation(value: Placemark | undefined) {
+    currentLocation = value;
+  },
+
+  get isDarkMode(): boolean {
+    return isDarkMode;
+  },
+  set isDarkMode(value: boolean) {
+    isDarkMode = value;
+  },
+
+  /** Read from the store on every call, so it survives restarts. */
+  get lastVerifiedLocation(): GeoCoordinate | undefined {
+    return storedCoordinate(SettingsKeys.lastVerifiedLocation);
+  },
+  set lastVerifiedLocation(coordinate: GeoCoordinate) {
+    UserSettings.setObject(SettingsKeys.lastVerifiedLocation, GeoCoordinate.toJson(coordinate));
+  },
+
+  /**
+   * The position to ask about the rider's surroundings for: the current place, else the last verified
+   * location, else the network's location, else the locale's default.
+   */
+  defaultOrCurrentLocation(): GeoCoordinate {
+    return (
+      currentLocation?.coordinate ??
+      Global.lastVerifiedLocation ??
+      storedCoordinate(SettingsKeys.ipLocation) ??
+      AppSettings.defaultLocation
+    );
+  },
+
+  resetForTests(): void {
+    l10n = undefined;
+    mainContext = undefined;
+    currentLocation = undefined;
+    isDarkMode = false;
+  },
 };
+
+/**
+ * A stored coordinate, or undefined when there is none. A damaged one counts as none too, so that the
+ * app always has a position to start from.
+ */
+function storedCoordinate(key: SettingsKey): GeoCoordinate | undefined {
+  try {
+    const json = UserSettings.getObject(key);
+    return json === undefined ? undefined : GeoCoordinate.fromJson(json);
+  } catch (error) {
+    if (error instanceof RecordReadError) return undefined;
+    throw error;
+  }
+}

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordReadError } from '../dataTransferObjects/recordFields';
+import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
+import { SettingsKeys } from './settingsKeys';
+import { UserSettings } from './userSettings';
+
+let store: KeyValueStore;
+
+beforeEach(async () => {
+  store = installKeyValueStoreForTests();
+  await UserSettings.initialise();
+});
+
+describe('UserSettings', () => {
+  it.each([
+    [SettingsKeys.trackingId, 'UserSettings_v6:device/tracking-id'],
+    [SettingsKeys.departureBoardFilters('stop-9'), 'UserSettings_v6:prefs/departure-board-filters/stop-9'],
+  ])('stores %s under %s', (key, stored) => {
+    expect(UserSettings.groupedKey(key)).toBe(stored);
+    UserSettings.setString(key, 'x');
+    expect(store.get(stored)).toBe('x');
+    expect(UserSettings.exists(key)).toBe(true);
+  });
+
+  it('reads an absent key as nothing, an empty list or false', () => {
+    expect(UserSettings.exists(SettingsKeys.favHome)).toBe(false);
+    expect(UserSettings.getString(SettingsKeys.favHome)).toBeUndefined();
+    expect(UserSettings.getObject(SettingsKeys.favHome)).toBeUndefined();
+    expect(UserSettings.getList(SettingsKeys.favStops)).toEqual([]);
+    expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(false);
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('stores the flag %s as "%s"', (value, text) => {
+    UserSettings.setBool(SettingsKeys.allowBus, value);
+    expect(store.get('UserSettings_v6:prefs/allow-bus')).toBe(text);
+    expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(value);
+  });
+
+  it.each(['true', '', 'yes', '01'])('reads the stored flag text "%s" as false', (text) => {
+    store.set('UserSettings_v6:prefs/allow-bus', text);
+    expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(false);
+  });
+
+  it('writes objects and lists as JSON and reads them back', () => {
+    UserSettings.setObject(SettingsKeys.favHome, { id: 'HOME', n: 2 });
+    UserSettings.setObject(SettingsKeys.favStops, [{ id: 'a' }, { id: 'b' }]);
+    expect(store.get('UserSettings_v6:fav/home')).toBe('{"id":"HOME","n":2}');
+    expect(UserSettings.getObject(SettingsKeys.favHome)).toEqual({ id: 'HOME', n: 2 });
+    expect(UserSettings.getList(SettingsKeys.favStops)).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it('gives a new list on every read', () => {
+    UserSettings.setObject(SettingsKeys.favStops, [{ id: 'a' }]);
+    UserSettings.getList(SettingsKeys.favStops).push({ id: 'b' });
+    expect(UserSettings.getList(SettingsKeys.favStops)).toHaveLength(1);
+  });
+
+  it.each(['[]', '"home"', '3', 'null'])('fails getObject on the stored JSON %s', (text) => {
+    store.set('UserSettings_v6:fav/home', text);
+    expect(() => UserSettings.getObject(SettingsKeys.favHome)).toThrow(RecordReadError);
+  });
+
+  it.each(['{}', '["a"]', '[{}, 1]'])('fails getList on the stored JSON %s', (text) => {
+    store.set('UserSettings_v6:fav/stops', text);
+    expect(() => UserSettings.getList(SettingsKeys.favStops)).toThrow(RecordReadError);
+  });
+
+  it('fails on stored text that is not JSON', () => {
+    store.set('UserSettings_v6:fav/home', '{"id":');
+    expect(() => UserSettings.getObject(SettingsKeys.favHome)).toThrow(RecordReadError);
+  });
+
+  it('deletes a key', () => {
+    UserSettings.setString(SettingsKeys.lastUsedTab, '2');
+    UserSettings.delete(SettingsKeys.lastUsedTab);
+    expect(UserSettings.exists(SettingsKeys.lastUsedTab)).toBe(false);
+  });
+
+  it.each([
+    ['1', '1'],
+    ['0', '0'],
+    [undefined, '0'],
+  ])('eraseAll with the location choice %s keeps it as "%s" and nothing else', (before, after) => {
+    if (before !== undefined) UserSettings.setString(SettingsKeys.locationServices, before);
+    UserSettings.setString(SettingsKeys.trackingId, 'id');
+    UserSettings.setObject(SettingsKeys.favStops, []);
+    store.set('elsewhere', 'x');
+    UserSettings.eraseAll();
+    expect(store.get('UserSettings_v6:prefs/location-services')).toBe(after);
+    expect([store.contains('UserSettings_v6:device/tracking-id'), store.contains('UserSettings_v6:fav/stops')]).toEqual(
+      [false, false],
+    );
+    expect(store.contains('elsewhere')).toBe(false);
+  });
+
+  it('takes only the listed keys', () => {
+    // @ts-expect-error: a key that is not listed in SettingsKeys does not type-check
+    expect(UserSettings.getString('device/unlisted')).toBeUndefined();
+  });
+
+  it('fails with a clear error when used before initialise', () => {
+    UserSettings.resetForTests();
+    expect(() => UserSettings.getString(SettingsKeys.trackingId)).toThrow(/before UserSettings.initialise/);
+  });
+});

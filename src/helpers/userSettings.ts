@@ -1,0 +1,97 @@
+// The only way into the settings store: turns each settings key into its stored form and each value
+// into text and back. Nothing is cached above the store, so every read decodes the stored text anew.
+import { Json, type JsonObject, type JsonValue } from '../dataTransferObjects/json';
+import { RecordReadError } from '../dataTransferObjects/recordFields';
+import { type KeyValueStore, loadKeyValueStore } from '../platform/keyValueStore';
+import { type SettingsKey, SettingsKeys } from './settingsKeys';
+
+let prefs: KeyValueStore | undefined;
+
+export const UserSettings = {
+  /** Obtains the platform store; awaited once at start-up before anything else touches settings. */
+  async initialise(): Promise<void> {
+    prefs = await loadKeyValueStore();
+  },
+
+  get prefs(): KeyValueStore {
+    if (!prefs) throw new Error('The settings store was used before UserSettings.initialise() completed');
+    return prefs;
+  },
+
+  groupedKey(key: SettingsKey): string {
+    return `UserSettings_v6:${key}`;
+  },
+
+  exists(key: SettingsKey): boolean {
+    return UserSettings.prefs.contains(UserSettings.groupedKey(key));
+  },
+
+  getString(key: SettingsKey): string | undefined {
+    return UserSettings.prefs.get(UserSettings.groupedKey(key)) ?? undefined;
+  },
+
+  setString(key: SettingsKey, value: string): void {
+    UserSettings.prefs.set(UserSettings.groupedKey(key), value);
+  },
+
+  /** True only for a stored "1": any other text, and an absent key, read as false. */
+  getBool(key: SettingsKey): boolean {
+    return UserSettings.getString(key) === '1';
+  },
+
+  setBool(key: SettingsKey, value: boolean): void {
+    UserSettings.setString(key, value ? '1' : '0');
+  },
+
+  /** The stored JSON object, or undefined when the key is absent; anything else stored fails the read. */
+  getObject(key: SettingsKey): JsonObject | undefined {
+    const value = readJson(key);
+    if (value === undefined) return undefined;
+    if (!Json.isObject(value)) throw new RecordReadError(`"${key}" holds no JSON object`);
+    return value;
+  },
+
+  /** Stores a record's JSON form, or a list of them (or of texts) as a JSON array. */
+  setObject(key: SettingsKey, value: JsonObject | JsonValue[]): void {
+    UserSettings.setString(key, Json.stringify(value));
+  },
+
+  /** The objects of the stored JSON array, as a new list; empty when the key is absent. */
+  getList(key: SettingsKey): JsonObject[] {
+    const value = readJson(key);
+    if (value === undefined) return [];
+    if (!Array.isArray(value) || !value.every(Json.isObject)) {
+      throw new RecordReadError(`"${key}" holds no JSON array of objects`);
+    }
+    return value;
+  },
+
+  delete(key: SettingsKey): void {
+    UserSettings.prefs.remove(UserSettings.groupedKey(key));
+  },
+
+  /**
+   * Erases every key but the location-services choice (written "0" when it was never made): the device's
+   * location permission, which that choice mirrors, outlives an erase.
+   */
+  eraseAll(): void {
+    const allowLocationServices = UserSettings.getBool(SettingsKeys.locationServices);
+    UserSettings.prefs.clear();
+    UserSettings.setBool(SettingsKeys.locationServices, allowLocationServices);
+  },
+
+  resetForTests(): void {
+    prefs = undefined;
+  },
+};
+
+/** Stored damage fails like a malformed record, so a store reading its items catches one kind of error. */
+function readJson(key: SettingsKey): unknown {
+  const text = UserSettings.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    return Json.parse(text);
+  } catch {
+    throw new RecordReadError(`"${key}" holds no JSON text`);
+  }
+}

@@ -1,0 +1,99 @@
+// The wall clock and event-loop timers. Services take time from here so their logic runs in tests on a
+// fake clock that only moves when the test says so.
+
+/** A started timer; cancelling it more than once, or after it fired, does nothing. */
+export interface Timer {
+  cancel(): void;
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Runs the callback once, in a later task, after at least `ms` milliseconds. */
+  setTimeout(callback: () => void, ms: number): Timer;
+  /** Runs the callback every `ms` milliseconds, the first time after `ms`. */
+  setInterval(callback: () => void, ms: number): Timer;
+}
+
+export interface FakeClock extends Clock {
+  /** Moves time forward by `ms`, running every timer that falls due on the way, earliest first. */
+  advance(ms: number): void;
+  /** How many timers are waiting to fire. */
+  pendingTimers(): number;
+}
+
+let current: Clock | undefined;
+export const clock = (): Clock => (current ??= globalClock());
+
+export function installClockForTests(startMs = 0): FakeClock {
+  const fake = fakeClock(startMs);
+  current = fake;
+  return fake;
+}
+
+// The globals are looked up on every call, so Vitest's fake timers also drive this implementation.
+function globalClock(): Clock {
+  return {
+    now: () => Date.now(),
+    setTimeout(callback, ms) {
+      const id = globalThis.setTimeout(callback, ms);
+      return { cancel: () => globalThis.clearTimeout(id) };
+    },
+    setInterval(callback, ms) {
+      const id = globalThis.setInterval(callback, ms);
+      return { cancel: () => globalThis.clearInterval(id) };
+    },
+  };
+}
+
+interface PendingTimer {
+  due: number;
+  /** Start order, so timers due at the same time fire in the order they were started. */
+  order: number;
+  callback: () => void;
+  /** Repeat period of an interval; undefined for a one-shot timer. */
+  period: number | undefined;
+}
+
+function fakeClock(startMs: number): FakeClock {
+  let now = startMs;
+  let started = 0;
+  const pending = new Set<PendingTimer>();
+
+  const start = (callback: () => void, ms: number, period: number | undefined): Timer => {
+    const timer: PendingTimer = { due: now + Math.max(0, ms), order: started++, callback, period };
+    pending.add(timer);
+    return { cancel: () => pending.delete(timer) };
+  };
+
+  const nextDue = (until: number): PendingTimer | undefined => {
+    let next: PendingTimer | undefined;
+    for (const timer of pending) {
+      if (timer.due > until) continue;
+      if (!next || timer.due < next.due || (timer.due === next.due && timer.order < next.order)) next = timer;
+    }
+    return next;
+  };
+
+  return {
+    now: () => now,
+    setTimeout: (callback, ms) => start(callback, ms, undefined),
+    // Like the event loop, an interval never repeats faster than once a millisecond.
+    setInterval: (callback, ms) => start(callback, Math.max(1, ms), Math.max(1, ms)),
+    advance(ms) {
+      const until = now + ms;
+      for (let timer = nextDue(until); timer; timer = nextDue(until)) {
+        now = timer.due;
+        if (timer.period === undefined) {
+          pending.delete(timer);
+        } else {
+          timer.due += timer.period;
+          timer.order = started++;
+        }
+        timer.callback();
+      }
+      now = until;
+    },
+    pendingTimers: () => pending.size,
+  };
+}

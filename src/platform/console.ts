@@ -1,0 +1,33 @@
+// Where log lines go: the browser's console, or a list that tests read back.
+
+import { BuildSettings } from '../buildSettings';
+
+export interface CapturedConsole {
+  readonly lines: string[];
+}
+
+let sink: (line: string) => void = (line) => console.log(line);
+
+/** Writes one line, without the secrets `withoutSecrets` takes out. */
+export function writeConsoleLine(line: string): void {
+  sink(withoutSecrets(line));
+}
+
+export function installConsoleForTests(): CapturedConsole {
+  const captured: CapturedConsole = { lines: [] };
+  sink = (line) => captured.lines.push(line);
+  return captured;
+}
+
+/**
+ * The text with the query of every web address and the request-signing salt taken out. Request
+ * addresses carry the device id and the hourly key in their query; a console or a crash report is no
+ * place for either, whoever writes there.
+ */
+export function withoutSecrets(text: string): string {
+  const salt = BuildSettings.requestSigningSalt;
+  const withoutQueries = text.replace(webAddressQuery, '$1');
+  return salt === '' ? withoutQueries : withoutQueries.replaceAll(salt, '[redacted]');
+}
+
+const webAddressQuery = /(\bhttps?:\/\/[^\s?#]*)\?[^\s#]*/gi;

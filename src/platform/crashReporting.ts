@@ -1,0 +1,136 @@
+// Our crash-reporting client. No crash-reporting service is reachable from this app, so even with an
+// API key the client keeps its breadcrumbs and reports on the device: in memory, bounded, and written
+// to the console. Once started in a browser it also records uncaught errors and unhandled rejections.
+
+import { withoutSecrets, writeConsoleLine } from './console';
+
+/** One error report, as the on-error hooks see it before it is kept. */
+export interface CrashReport {
+  readonly errorClass: string;
+  readonly message: string;
+  readonly stackTrace: string;
+  /** True for an error that nothing caught (an uncaught error or an unhandled rejection). */
+  readonly unhandled: boolean;
+  /** The breadcrumbs left before the report, oldest first. */
+  readonly breadcrumbs: readonly string[];
+  /** Sections of key-value entries. */
+  readonly metadata: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  addMetadata(section: string, key: string, value: unknown): void;
+}
+
+/** Runs before a report is kept; returning false drops the report. */
+export type OnErrorHook = (report: CrashReport) => boolean;
+
+export interface CrashReportingClient {
+  /** Starts the client; calling it again only updates the key. */
+  start(apiKey: string): Promise<void>;
+  leaveBreadcrumb(text: string): void;
+  /** Reports a handled error; the stack trace defaults to the error's own. */
+  notify(error: unknown, stackTrace?: string): void;
+  addOnError(hook: OnErrorHook): void;
+}
+
+/** The client with what it has kept, for tests to read. */
+export interface InMemoryCrashReporting extends CrashReportingClient {
+  readonly apiKey: string | undefined;
+  readonly breadcrumbs: readonly string[];
+  readonly reports: readonly CrashReport[];
+}
+
+const mostBreadcrumbs = 50;
+const mostReports = 32;
+const redactedMetadataKey = 'password';
+
+let current: CrashReportingClient | undefined;
+export const crashReporting = (): CrashReportingClient =>
+  (current ??= inMemoryCrashReporting(typeof window === 'undefined' ? undefined : window));
+
+/**
+ * Installs a fresh client. It listens to `errorEvents` once started, if given; the dispatched events
+ * need only carry the fields of an `ErrorEvent` ("error", "message") or of a rejection ("reason").
+ */
+export function installCrashReportingForTests(errorEvents?: EventTarget): InMemoryCrashReporting {
+  const fake = inMemoryCrashReporting(errorEvents);
+  current = fake;
+  return fake;
+}
+
+function inMemoryCrashReporting(errorEvents: EventTarget | undefined): InMemoryCrashReporting {
+  let apiKey: string | undefined;
+  const breadcrumbs: string[] = [];
+  const reports: CrashReport[] = [];
+  const hooks: OnErrorHook[] = [];
+
+  const record = (error: unknown, stackTrace: string | undefined, unhandled: boolean) => {
+    const report = newReport(error, stackTrace, unhandled, [...breadcrumbs]);
+    if (!hooks.every((hook) => runHook(hook, report))) return;
+    keepLast(reports, report, mostReports);
+    writeConsoleLine(
+      `${unhandled ? 'Unhandled' : 'Handled'} error: ${report.errorClass}: ${report.message}\n${report.stackTrace}`,
+    );
+  };
+
+  return {
+    get apiKey() {
+      return apiKey;
+    },
+    breadcrumbs,
+    reports,
+    async start(key) {
+      const firstStart = apiKey === undefined;
+      apiKey = key;
+      if (!firstStart || !errorEvents) return;
+      errorEvents.addEventListener('error', (event) => {
+        const { error, message } = event as Partial<ErrorEvent>;
+        record(error ?? message, undefined, true);
+      });
+      errorEvents.addEventListener('unhandledrejection', (event) => {
+        record((event as Partial<PromiseRejectionEvent>).reason, undefined, true);
+      });
+    },
+    leaveBreadcrumb(text) {
+      const safe = withoutSecrets(text);
+      keepLast(breadcrumbs, safe, mostBreadcrumbs);
+      writeConsoleLine(`Breadcrumb: ${safe}`);
+    },
+    notify(error, stackTrace) {
+      record(error, stackTrace, false);
+    },
+    addOnError(hook) {
+      hooks.push(hook);
+    },
+  };
+}
+
+function newReport(error: unknown, stackTrace: string | undefined, unhandled: boolean, breadcrumbs: string[]) {
+  const metadata: Record<string, Record<string, unknown>> = {};
+  const report: CrashReport = {
+    errorClass: error instanceof Error ? error.name : typeof error,
+    message: error instanceof Error ? error.message : String(error),
+    stackTrace: stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? '',
+    unhandled,
+    breadcrumbs,
+    metadata,
+    addMetadata(section, key, value) {
+      metadata[section] = {
+        ...metadata[section],
+        [key]: key.toLowerCase() === redactedMetadataKey ? '[REDACTED]' : value,
+      };
+    },
+  };
+  return report;
+}
+
+// A failing hook must not cost the report: it counts as letting the report through.
+function runHook(hook: OnErrorHook, report: CrashReport): boolean {
+  try {
+    return hook(report);
+  } catch {
+    return true;
+  }
+}
+
+function keepLast<T>(list: T[], item: T, most: number): void {
+  list.push(item);
+  if (list.length > most) list.splice(0, list.length - most);
+}
