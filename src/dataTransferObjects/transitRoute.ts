@@ -1,0 +1,55 @@
+import { HexColor } from '../helpers/hexColor';
+import { Field, type RecordCodec, RecordFields } from './recordFields';
+import { SearchMatch } from './searchMatch';
+import { ServiceAlert } from './serviceAlert';
+
+/** A line. */
+export interface TransitRoute {
+  id: string;
+  name: string;
+  shortName: string | null;
+  description: string | null;
+  transitMode: string;
+  /** A hex colour text. */
+  color: string | null;
+  /** A hex colour text for text drawn on `color`. */
+  textColor: string | null;
+  icon: string | null;
+  /** As the API gives it; kept and written back. */
+  status: string | null;
+  alerts: ServiceAlert[];
+  /** Only in the answers of a line search. */
+  matches: SearchMatch[];
+}
+
+const opaqueWhite = 0xffffffff;
+
+// Alerts and matches describe the line at the moment of one answer. A line that is stored or sent
+// must not carry them on into later reads, so the writer always writes both as empty lists.
+const writtenEmpty = () => [];
+
+export const TransitRoute = {
+  ...RecordFields.define<TransitRoute>({
+    id: Field.text(),
+    name: Field.text(),
+    shortName: Field.text().optional(),
+    description: Field.text().optional(),
+    transitMode: Field.text(),
+    color: Field.text().optional(),
+    textColor: Field.text().optional(),
+    icon: Field.text().optional(),
+    status: Field.text().optional(),
+    alerts: Field.records((): RecordCodec<ServiceAlert> => ServiceAlert).writtenAs(writtenEmpty),
+    matches: Field.records(SearchMatch).writtenAs(writtenEmpty),
+  }),
+
+  /** The line colour as ARGB; a line without one is standard blue. Departures share this rule. */
+  uiColor(line: Pick<TransitRoute, 'color'>): number {
+    return line.color === null ? HexColor.standardBlue : HexColor.fromHex(line.color);
+  },
+
+  /** The colour of text on the line colour as ARGB; white when the line brings none. */
+  uiTextColor(line: Pick<TransitRoute, 'textColor'>): number {
+    return line.textColor === null ? opaqueWhite : HexColor.fromHex(line.textColor);
+  },
+};

@@ -1,0 +1,86 @@
+// The HTTP exchanges of the API client. Each call is one request on its own: nothing cached, no cookies,
+// no retry. Statuses are handed over as they come; deciding what counts as success is the caller's.
+
+import { clock } from './clock';
+
+export interface HttpReply {
+  readonly status: number;
+  /** The address that answered, after any redirects. */
+  readonly url: string;
+  /** The reply's content type as declared; empty when none was. */
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/** A reply, or the description of why there is none (no connection, no answer in time, a broken body). */
+export type HttpResult =
+  | { readonly reply: HttpReply; readonly failure?: undefined }
+  | { readonly failure: string; readonly reply?: undefined };
+
+export interface Http {
+  /** GETs `address` followed by "?" and `query`, a query already encoded. */
+  get(address: string, query: string): Promise<HttpResult>;
+  /** POSTs the fields as a multipart form, one text part per field, in the order given. */
+  postForm(address: string, fields: readonly (readonly [string, string])[]): Promise<HttpResult>;
+}
+
+/**
+ * How long an answer may take to begin. A browser cannot time the connection and the wait for the first
+ * byte apart, so one deadline covers both; once the answer has begun, its body may take as long as it takes.
+ */
+export const responseDeadlineMs = 15_000;
+
+let current: Http | undefined;
+export const http = (): Http => (current ??= fetchHttp());
+
+export function installHttpForTests(fake: Http): Http {
+  current = fake;
+  return fake;
+}
+
+/** The browser implementation; the browser follows redirects itself, up to its own limit. */
+export function fetchHttp(): Http {
+  return {
+    get: (address, query) => exchange(address, `${address}?${query}`, { method: 'GET' }),
+    postForm(address, fields) {
+      const form = new FormData();
+      for (const [key, value] of fields) form.append(key, value);
+      return exchange(address, address, { method: 'POST', body: form });
+    },
+  };
+}
+
+async function exchange(address: string, url: string, init: RequestInit): Promise<HttpResult> {
+  const controller = new AbortController();
+  const deadline = clock().setTimeout(() => controller.abort(), responseDeadlineMs);
+  try {
+    const response = await fetch(url, {
+      ...init,
+      cache: 'no-store',
+      credentials: 'omit',
+      redirect: 'follow',
+      signal: controller.signal,
+    });
+    deadline.cancel();
+    return {
+      reply: {
+        status: response.status,
+        url: response.url || address,
+        contentType: response.headers.get('content-type') ?? '',
+        body: await response.text(),
+      },
+    };
+  } catch (error) {
+    if (controller.signal.aborted) return { failure: `No answer within ${responseDeadlineMs / 1000} s` };
+    return { failure: describe(error).replaceAll(url, address) };
+  } finally {
+    deadline.cancel();
+  }
+}
+
+/** The error's own words and those of its cause (where Node's fetch keeps the network's reason). */
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
+  return `${error.name}: ${error.message}${cause}`;
+}
