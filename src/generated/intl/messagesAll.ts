@@ -1,6 +1,11 @@
 // The catalog registry: which catalog names exist, which have a table, and registering a locale's table
 // with the message lookup. A table joins with one import and one entry in `builtTables`.
 import { LocaleName, MessageCatalog, type MessageLookup } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as en_AU } from './messages_en_AU';
+import { messages as en_GB } from './messages_en_GB';
+import { messages as en_IE } from './messages_en_IE';
+import { messages as en_NZ } from './messages_en_NZ';
 
 /** The 16 catalog names, in the registry's order. */
 export const catalogNames = [
@@ -28,7 +33,13 @@ export type CatalogName = (typeof catalogNames)[number];
 export type TableMaker = () => MessageLookup;
 
 /** The tables that are built so far; a catalog name without one answers like a locale without a table. */
-const builtTables: Partial<Record<CatalogName, TableMaker>> = {};
+const builtTables: Partial<Record<CatalogName, TableMaker>> = {
+  en,
+  en_AU,
+  en_GB,
+  en_IE,
+  en_NZ,
+};
 
 let tables = builtTables;
 
