@@ -1,11 +1,14 @@
 // The catalog registry: which catalog names exist, which have a table, and registering a locale's table
 // with the message lookup. A table joins with one import and one entry in `builtTables`.
 import { LocaleName, MessageCatalog, type MessageLookup } from './messageLookup';
+import { messages as de } from './messages_de';
 import { messages as en } from './messages_en';
 import { messages as en_AU } from './messages_en_AU';
 import { messages as en_GB } from './messages_en_GB';
 import { messages as en_IE } from './messages_en_IE';
 import { messages as en_NZ } from './messages_en_NZ';
+import { messages as es } from './messages_es';
+import { messages as fr } from './messages_fr';
 
 /** The 16 catalog names, in the registry's order. */
 export const catalogNames = [
@@ -34,11 +37,14 @@ export type TableMaker = () => MessageLookup;
 
 /** The tables that are built so far; a catalog name without one answers like a locale without a table. */
 const builtTables: Partial<Record<CatalogName, TableMaker>> = {
+  de,
   en,
   en_AU,
   en_GB,
   en_IE,
   en_NZ,
+  es,
+  fr,
 };
 
 let tables = builtTables;
