@@ -5,13 +5,19 @@ import { Departure } from './departure';
 import { DepartureBoard } from './departureBoard';
 import { DepartureBoardSection } from './departureBoardSection';
 import { DepartureSearchResult } from './departureSearchResult';
-import { Json, type JsonObject } from './json';
+import type { JsonObject } from './json';
 import type { RecordCodec } from './recordFields';
-import { boardJson, departureJson, matchJson, sampleBoard, sampleDeparture, timepointJson } from './testFixtures';
+import {
+  boardJson,
+  departureJson,
+  matchJson,
+  readBack,
+  sampleBoard,
+  sampleDeparture,
+  timepointJson,
+  writtenText,
+} from './testFixtures';
 import { TimetableSection } from './timetableSection';
-
-const written = <R>(codec: RecordCodec<R>, record: R): string => Json.stringify(codec.toJson(record));
-const readBack = <R>(codec: RecordCodec<R>, record: R): R => codec.fromJson(Json.parse(written(codec, record)));
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -36,7 +42,7 @@ describe('departure records', () => {
     ['DepartureSearchResult', DepartureSearchResult, { routeID: 'r', routePatternID: 'p', matches: [matchJson()] }],
   ])('%s writes every key in order and reads back equal, also after structuredClone', (_, codec, json) => {
     const record = codec.fromJson(json);
-    expect(written(codec, record)).toBe(JSON.stringify(json));
+    expect(writtenText(codec, record)).toBe(JSON.stringify(json));
     expect(readBack(codec, record)).toStrictEqual(record);
     expect(structuredClone(record)).toStrictEqual(record);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor } from '../helpers/hexColor';
 import { HighlightTextRange } from './highlightTextRange';
-import { Json, type JsonObject } from './json';
+import type { JsonObject } from './json';
 import { LocalityGroup } from './localityGroup';
 import type { RecordCodec } from './recordFields';
 import { SearchMatch } from './searchMatch';
@@ -12,17 +12,16 @@ import {
   lineJson,
   matchJson,
   patternJson,
+  readBack,
   sampleLine,
   samplePattern,
   sampleStop,
   stopJson,
+  writtenText,
 } from './testFixtures';
 import { TransitRoute } from './transitRoute';
 import { TransitRouteCategory } from './transitRouteCategory';
 import { TransitRoutePattern } from './transitRoutePattern';
-
-const written = <R>(codec: RecordCodec<R>, record: R): string => Json.stringify(codec.toJson(record));
-const readBack = <R>(codec: RecordCodec<R>, record: R): R => codec.fromJson(Json.parse(written(codec, record)));
 
 const red = 0xffff0000;
 const white = 0xffffffff;
@@ -39,7 +38,7 @@ describe('stop, line, pattern and alert records', () => {
     ['HighlightTextRange', HighlightTextRange, { offset: 3, length: 4 }],
   ])('%s writes every key in order and reads back equal, also after structuredClone', (_, codec, json) => {
     const record = codec.fromJson(json);
-    expect(written(codec, record)).toBe(JSON.stringify(json));
+    expect(writtenText(codec, record)).toBe(JSON.stringify(json));
     expect(readBack(codec, record)).toStrictEqual(record);
     expect(structuredClone(record)).toStrictEqual(record);
   });

@@ -3,7 +3,8 @@
 
 import { Departure } from './departure';
 import { DepartureBoard } from './departureBoard';
-import type { JsonObject, JsonValue } from './json';
+import { Json, type JsonObject, type JsonValue } from './json';
+import type { RecordCodec } from './recordFields';
 import { ServiceAlert } from './serviceAlert';
 import { StopPoint } from './stopPoint';
 import { TransitRoute } from './transitRoute';
@@ -150,7 +151,15 @@ export const sampleAlert = (changes: JsonChanges = {}): ServiceAlert => ServiceA
 export const sampleDeparture = (changes: JsonChanges = {}): Departure => Departure.fromJson(departureJson(changes));
 export const sampleBoard = (changes: JsonChanges = {}): DepartureBoard => DepartureBoard.fromJson(boardJson(changes));
 
-function changed(base: JsonObject, changes: JsonChanges): JsonObject {
+/** The record's JSON text as it would be sent or stored. */
+export const writtenText = <R>(codec: RecordCodec<R>, record: R): string => Json.stringify(codec.toJson(record));
+
+/** The record after a trip through its JSON text. */
+export const readBack = <R>(codec: RecordCodec<R>, record: R): R =>
+  codec.fromJson(Json.parse(writtenText(codec, record)));
+
+/** `base` with `changes` applied: each replaces its key, and undefined removes it. */
+export function changed(base: JsonObject, changes: JsonChanges): JsonObject {
   const json: JsonObject = { ...base };
   for (const [key, value] of Object.entries(changes)) {
     if (value === undefined) delete json[key];

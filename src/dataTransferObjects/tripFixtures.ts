@@ -2,13 +2,12 @@
 // the writers write (every key, in writing order) and as the records read from it. `changes` replace
 // keys; a change to undefined removes the key.
 
-import { Json, type JsonObject } from './json';
+import type { JsonObject } from './json';
 import { LiveTrackingJourney } from './liveTrackingJourney';
 import { LocalInformationPayload } from './localInformationPayload';
-import type { RecordCodec } from './recordFields';
 import { SearchCategory } from './searchCategory';
 import { SearchResult } from './searchResult';
-import { alertJson, departureJson, type JsonChanges, lineJson, stopJson, timepointJson } from './testFixtures';
+import { alertJson, changed, departureJson, type JsonChanges, lineJson, stopJson, timepointJson } from './testFixtures';
 import { Trip } from './trip';
 import { Vehicle } from './vehicle';
 
@@ -290,18 +289,5 @@ export const sampleSearchCategories = (): SearchCategory[] => searchCategoriesJs
 export const sampleLocalInformation = (changes: JsonChanges = {}): LocalInformationPayload =>
   LocalInformationPayload.fromJson(localInformationJson(changes));
 
-/** The record's JSON text as it would be sent or stored. */
-export const writtenText = <R>(codec: RecordCodec<R>, record: R): string => Json.stringify(codec.toJson(record));
-
-/** The record after a trip through its JSON text. */
-export const readBack = <R>(codec: RecordCodec<R>, record: R): R =>
-  codec.fromJson(Json.parse(writtenText(codec, record)));
-
-function changed(base: JsonObject, changes: JsonChanges): JsonObject {
-  const json: JsonObject = { ...base };
-  for (const [key, value] of Object.entries(changes)) {
-    if (value === undefined) delete json[key];
-    else json[key] = value;
-  }
-  return json;
-}
+// The tests of these records import the round-trip helpers from here along with the samples.
+export { readBack, writtenText } from './testFixtures';

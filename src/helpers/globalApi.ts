@@ -1,0 +1,168 @@
+// The operations of the global transit API: the registration of the rider's line-alert choices, the
+// share links of a tracked journey and of a trip, and the test push message.
+
+import { APIResponseShare } from '../dataTransferObjects/apiResponseShare';
+import { Departure } from '../dataTransferObjects/departure';
+import { IndividualLineAlertSetting } from '../dataTransferObjects/individualLineAlertSetting';
+import { Json } from '../dataTransferObjects/json';
+import { RecordReadError } from '../dataTransferObjects/recordFields';
+import { StopPoint } from '../dataTransferObjects/stopPoint';
+import { Trip } from '../dataTransferObjects/trip';
+import { deviceLocale, platformLocaleName } from '../platform/locale';
+import { pushDeviceState } from '../platform/pushService';
+import { apiPost } from './apiPost';
+import { AppSettings } from './appSettings';
+import { CrashReporting } from './crashReporting';
+import { Global } from './global';
+import { RequestCore, type RequestParameters } from './requestCore';
+
+type Registration = () => Promise<void>;
+
+// Registrations go out one at a time, so the server always ends on the rider's last choice: one that
+// comes while another is under way waits, and a newer one replaces it while it waits.
+let registering = false;
+let waiting: Registration | undefined;
+
+export const GlobalApi = {
+  /**
+   * Sends the rider's whole line-alert choice, once the push service has a user id for the device
+   * (until then nothing is sent and no callback runs). A registration replaced while it waited for an
+   * earlier one to end is never sent, and calls neither callback.
+   */
+  lineAlertSync(
+    isEnabled: boolean,
+    commuteHoursOnly: boolean,
+    routeIDs: readonly string[],
+    settings: readonly IndividualLineAlertSetting[],
+    onSuccess: () => void,
+    onError: () => void,
+  ): void {
+    const registration = () => register(isEnabled, commuteHoursOnly, routeIDs, settings, onSuccess, onError);
+    if (registering) {
+      waiting = registration;
+      return;
+    }
+    CrashReporting.unawaited(registerInTurn(registration));
+  },
+
+  sharedLiveTrackingURL(
+    stop: StopPoint,
+    departure: Departure,
+    onSuccess: (url: string) => void,
+    onError: (message: string) => void,
+  ): void {
+    shareLink(
+      'liveTrackingURL',
+      [
+        ['stop', Json.stringify(StopPoint.toJson(stop))],
+        ['departure', Json.stringify(Departure.toJson(departure))],
+      ],
+      onSuccess,
+      onError,
+    );
+  },
+
+  sharedTripURL(trip: Trip, onSuccess: (url: string) => void, onError: (message: string) => void): void {
+    shareLink('tripURL', [['trip', Json.stringify(Trip.toJson(trip))]], onSuccess, onError);
+  },
+
+  /** Asks the server for a test push message, once the push service has a user id; the answer is ignored. */
+  sendTestNotification(): void {
+    CrashReporting.unawaited(requestTestNotification());
+  },
+};
+
+async function registerInTurn(first: Registration): Promise<void> {
+  registering = true;
+  for (let next: Registration | undefined = first; next; next = takeWaiting()) await next();
+  registering = false;
+}
+
+function takeWaiting(): Registration | undefined {
+  const next = waiting;
+  waiting = undefined;
+  return next;
+}
+
+/** Never rejects, so that the registrations after it still go out. */
+async function register(
+  isEnabled: boolean,
+  commuteHoursOnly: boolean,
+  routeIDs: readonly string[],
+  settings: readonly IndividualLineAlertSetting[],
+  onSuccess: () => void,
+  onError: () => void,
+): Promise<void> {
+  let fields: [string, string][];
+  try {
+    const appID = await AppSettings.appID();
+    const userID = (await pushDeviceState())?.userId;
+    if (!userID) return;
+    // "locale" and "timezone" replace the common fields in their places; here the zone goes as its IANA id.
+    fields = [
+      ['user_id', userID],
+      ['app_id', appID],
+      ['locale', platformLocaleName()],
+      ['timezone', deviceLocale().timeZoneId()],
+      ['is_enabled', isEnabled ? '1' : '0'],
+      ['commute_hours_only', commuteHoursOnly ? '1' : '0'],
+      ['route_ids', routeIDs.join(',')],
+      ['individual_settings', Json.stringify(settings.map(IndividualLineAlertSetting.toJson))],
+    ];
+  } catch (error) {
+    CrashReporting.reportError(error);
+    onError();
+    return;
+  }
+  await apiPost(
+    `${RequestCore.globalBase}lineAlertsSync`,
+    fields,
+    () => onSuccess(),
+    () => onError(),
+  );
+}
+
+function shareLink(
+  path: string,
+  fields: RequestParameters,
+  onSuccess: (url: string) => void,
+  onError: (message: string) => void,
+): void {
+  const answer = (reply: unknown) => {
+    let url: string;
+    try {
+      url = linkOf(reply);
+    } catch (error) {
+      CrashReporting.reportError(error);
+      onError(Global.l10n.network_error);
+      return;
+    }
+    onSuccess(url);
+  };
+  void apiPost(RequestCore.globalBase + path, fields, answer, onError);
+}
+
+/** The link of a share reply; throws when the reply is no share answer or carries no link. */
+function linkOf(reply: unknown): string {
+  const { url } = APIResponseShare.fromJson(reply);
+  if (url === null) throw new RecordReadError('missing', 'url');
+  return url;
+}
+
+async function requestTestNotification(): Promise<void> {
+  const userID = (await pushDeviceState())?.userId;
+  if (!userID) return;
+  const appID = await AppSettings.appID();
+  await RequestCore.get(
+    `${RequestCore.globalBase}sendTestNotification`,
+    [
+      ['app_id', appID],
+      ['user_id', userID],
+      ['platform', 'android'],
+    ],
+    ignore,
+    ignore,
+  );
+}
+
+function ignore(): void {}
