@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../dataTransferObjects/dateTime';
+import { MessageCatalog } from '../generated/intl/messageLookup';
+import { resetTablesForTests } from '../generated/intl/messagesAll';
+import { installClockForTests } from '../platform/clock';
+import { installDeviceLocaleForTests } from '../platform/locale';
+import { type DateFormatKind, LocalizedDateFormat } from './localizedDateFormat';
+
+// Tests run with TZ=UTC, so local wall times and UTC ones agree unless a test says otherwise.
+const at = (text: string): DateTime => DateTime.parse(text);
+/** Tuesday 5 March 2024, noon. */
+const noon = Date.UTC(2024, 2, 5, 12, 0);
+
+beforeEach(() => {
+  installClockForTests(noon);
+});
+
+afterEach(() => resetTablesForTests());
+
+describe('LocalizedDateFormat.format', () => {
+  it.each<[string, string, DateFormatKind, string]>([
+    ['en-GB', 'en', 'time', '21:5'],
+    ['en-US', 'en', 'time', '9:5 PM'],
+    ['en-US', 'en', 'datetime', 'Fri Mar 8 - 9:5 PM'],
+    ['en-US', 'en', 'date', 'Fri Mar 8'],
+    ['en-CA', 'en', 'datetime', 'Fri Mar 8 - 9:5 PM'],
+    ['en-GB', 'en_GB', 'datetime', 'Fri 8 Mar - 21:5'],
+    ['en-NZ', 'en_NZ', 'datetime', 'Fri 8 Mar - 9:5 PM'],
+    ['de-DE', 'de', 'datetime', 'Fr. 8 März - 21:5'],
+    ['fr-FR', 'fr', 'date', 'ven. 8 mars'],
+    ['es-ES', 'es', 'time', '9:5'],
+    ['ko-KR', 'ko', 'time', '9:5 오후'],
+    ['nl-NL', 'nl', 'datetime', 'vri mrt. 8 - 9:5 PM'],
+    ['ja-JP', 'ja', 'date', '金 3月 8'],
+    ['de-CH', 'en', 'date', 'Fri 8 Mar'],
+  ])('on an %s device in the %s catalog writes %s as %j', (tag, catalog, kind, text) => {
+    installDeviceLocaleForTests({ languageTags: [tag] });
+    MessageCatalog.setCurrentLocaleName(catalog);
+    expect(LocalizedDateFormat.format(at('2024-03-08T21:05:00'), kind)).toBe(text);
+  });
+
+  it('formats a date and time when given no kind', () => {
+    installDeviceLocaleForTests({ languageTags: ['en-GB'] });
+    expect(LocalizedDateFormat.format(at('2024-03-08T09:00:00'))).toBe('Fri 8 Mar - 9:0');
+  });
+
+  it('shows a UTC value in UTC and a local value in the device zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Tokyo';
+    try {
+      installDeviceLocaleForTests({ languageTags: ['en-GB'] });
+      const moment = at('2024-03-08T21:05:00Z');
+      expect(LocalizedDateFormat.format(moment, 'time')).toBe('21:5');
+      expect(LocalizedDateFormat.format(DateTime.toLocal(moment), 'time')).toBe('6:5');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it.each<[string, DateFormatKind, string]>([
+    ['2024-03-05T11:59:00', 'friendly', 'Now'],
+    ['2024-03-05T12:01:59', 'friendly', 'Now'],
+    ['2024-03-05T11:58:00', 'friendly', 'Today at 11:58'],
+    ['2024-03-05T11:50:00', 'friendly', 'Today at 11:50'],
+    ['2024-03-04T21:05:00', 'friendly', 'Yesterday at 21:5'],
+    ['2024-03-06T07:00:00', 'friendly', 'Tomorrow at 7:0'],
+    ['2024-03-07T21:05:00', 'friendly', 'Thu 7 Mar - 21:5'],
+    ['2024-03-05T11:59:00', 'friendly-date', 'Today'],
+    ['2024-03-04T00:00:00', 'friendly-date', 'Yesterday'],
+    ['2024-03-06T23:59:00', 'friendly-date', 'Tomorrow'],
+    ['2024-03-03T23:59:00', 'friendly-date', 'Sun 3 Mar'],
+  ])('writes %s as %s %j', (time, kind, text) => {
+    installDeviceLocaleForTests({ languageTags: ['en-GB'] });
+    expect(LocalizedDateFormat.format(at(time), kind)).toBe(text);
+  });
+
+  it.each([
+    [Date.UTC(2024, 11, 31, 23, 0), '2025-01-01T08:00:00', 'Tomorrow at 8:0'],
+    [Date.UTC(2025, 0, 1, 1, 0), '2024-12-31T20:00:00', 'Yesterday at 20:0'],
+    [Date.UTC(2024, 1, 29, 10, 0), '2024-03-01T10:00:00', 'Tomorrow at 10:0'],
+  ])('counts days across month and year ends (now %d, time %s)', (now, time, text) => {
+    installClockForTests(now);
+    installDeviceLocaleForTests({ languageTags: ['en-GB'] });
+    expect(LocalizedDateFormat.format(at(time), 'friendly')).toBe(text);
+  });
+});
+
+describe('LocalizedDateFormat.locales', () => {
+  it('keeps the app-wide keys, in matching order', () => {
+    expect([...LocalizedDateFormat.locales.keys()]).toEqual([
+      'en_US',
+      'en_CA',
+      'en_GB',
+      'en_AU',
+      'en_NZ',
+      'fr',
+      'es',
+      'de',
+      'it',
+      'nr',
+      'ru',
+      'jp',
+      'ko',
+      'zh_Hant',
+      'zh_Hans',
+    ]);
+    expect(LocalizedDateFormat.locales.get('zh_Hans')).toEqual({
+      dateTime: "y'年'MMM'月'd'日' - H:m",
+      date: "y'年'MMM'月'd'日'",
+      time: 'H:m',
+    });
+  });
+});
