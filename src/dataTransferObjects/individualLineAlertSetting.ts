@@ -1,6 +1,6 @@
 import { Field, RecordFields } from './recordFields';
 
-/** The user's alert choice for one line. The line-alerts store reads the stored list itself. */
+/** The user's alert choice for one line, as stored on the device and sent with a line-alert registration. */
 export interface IndividualLineAlertSetting {
   /** The line's `TransitRoute.id`. */
   routeID: string;
@@ -8,9 +8,7 @@ export interface IndividualLineAlertSetting {
   status: string;
 }
 
-export const IndividualLineAlertSetting = {
-  toJson: RecordFields.define<IndividualLineAlertSetting>({
-    routeID: Field.text(),
-    status: Field.text(),
-  }).toJson,
-};
+export const IndividualLineAlertSetting = RecordFields.define<IndividualLineAlertSetting>({
+  routeID: Field.text(),
+  status: Field.text(),
+});

@@ -1,7 +1,6 @@
 // The rider's line-alert choices. They live only in the settings store; the server, which sends the
 // alerts, is brought up to date after every change, never on a timer nor at start-up.
 import { IndividualLineAlertSetting } from '../dataTransferObjects/individualLineAlertSetting';
-import { Field, RecordFields } from '../dataTransferObjects/recordFields';
 import { HttpRequest } from './httpRequest';
 import { SavedRoutesHelper } from './savedRoutesHelper';
 import { type SettingsKey, SettingsKeys } from './settingsKeys';
@@ -10,10 +9,7 @@ import { UserSettings } from './userSettings';
 
 const settings = StoredList.define<IndividualLineAlertSetting>({
   key: SettingsKeys.individualLineAlertSettings,
-  codec: {
-    fromJson: RecordFields.define<IndividualLineAlertSetting>({ routeID: Field.text(), status: Field.text() }).fromJson,
-    toJson: IndividualLineAlertSetting.toJson,
-  },
+  codec: IndividualLineAlertSetting,
   idOf: (setting) => setting.routeID,
 });
 
