@@ -9,6 +9,9 @@ import { messages as en_IE } from './messages_en_IE';
 import { messages as en_NZ } from './messages_en_NZ';
 import { messages as es } from './messages_es';
 import { messages as fr } from './messages_fr';
+import { messages as it } from './messages_it';
+import { messages as nl } from './messages_nl';
+import { messages as pl } from './messages_pl';
 
 /** The 16 catalog names, in the registry's order. */
 export const catalogNames = [
@@ -45,6 +48,9 @@ const builtTables: Partial<Record<CatalogName, TableMaker>> = {
   en_NZ,
   es,
   fr,
+  it,
+  nl,
+  pl,
 };
 
 let tables = builtTables;

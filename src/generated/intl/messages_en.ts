@@ -220,7 +220,7 @@ export function englishMessages(): MessageEntries {
     dialog_allow_notifications_description:
       'Allow notifications so that we can tell you when your bus or train is on its way.',
     dialog_always_location_needed_description:
-      "To alert you when you're near your stop, the app needs access to your location even while it's in the background.",
+      "To alert you when you're near your stop, the app needs access to your location even in the background. Set location access for this app to 'Always'.",
     dialog_always_location_needed_header: 'Location access needed',
     dialog_cannot_find_address_for_contact: "We can't find an address for this contact",
     dialog_cannot_find_address_for_contact_description:
@@ -277,7 +277,7 @@ export function englishMessages(): MessageEntries {
       'Your starting point and destination are too close together to plan a trip.',
     dialog_too_close_to_plan_trip_title: 'Too close to plan a trip',
     dialog_voice_assist_location_services_description:
-      'Turn on location services so that voice assistance can give you directions.',
+      "You need to change the location settings for this app to 'Always'. Would you like to do this now?",
     dialog_voice_assist_location_services_title: 'Location services are off',
     direction_indicator: 'Direction indicator',
     direction_indicator_arrow: 'Arrow',
@@ -689,7 +689,8 @@ export function englishMessages(): MessageEntries {
     save_place: 'Save place',
     save_this_location: 'Save this location',
     save_this_trip: 'Save this trip',
-    save_this_trip_message: 'Save this trip to find it quickly in your Favorites screen.',
+    save_this_trip_message:
+      "You can give this trip a name ('Going to work', for example) so you can find it again later.",
     save_trip: 'Save trip',
     save_work: 'Save work',
     save_your_favorites_and_settings: 'Save your favorites and settings',
