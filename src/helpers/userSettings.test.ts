@@ -96,6 +96,15 @@ describe('UserSettings', () => {
     expect(store.contains('elsewhere')).toBe(false);
   });
 
+  it('tells its erase listeners after eraseAll, until they stop listening', () => {
+    const heard: string[] = [];
+    const stop = UserSettings.onEraseAll(() => heard.push(store.get('UserSettings_v6:prefs/location-services') ?? ''));
+    UserSettings.eraseAll();
+    stop();
+    UserSettings.eraseAll();
+    expect(heard).toEqual(['0']);
+  });
+
   it('takes only the listed keys', () => {
     // @ts-expect-error: a key that is not listed in SettingsKeys does not type-check
     expect(UserSettings.getString('device/unlisted')).toBeUndefined();

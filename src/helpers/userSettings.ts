@@ -6,6 +6,7 @@ import { type KeyValueStore, loadKeyValueStore } from '../platform/keyValueStore
 import { type SettingsKey, SettingsKeys } from './settingsKeys';
 
 let prefs: KeyValueStore | undefined;
+const eraseAllListeners = new Set<() => void>();
 
 export const UserSettings = {
   /** Obtains the platform store; awaited once at start-up before anything else touches settings. */
@@ -78,6 +79,17 @@ export const UserSettings = {
     const allowLocationServices = UserSettings.getBool(SettingsKeys.locationServices);
     UserSettings.prefs.clear();
     UserSettings.setBool(SettingsKeys.locationServices, allowLocationServices);
+    for (const listener of eraseAllListeners) listener();
+  },
+
+  /**
+   * Runs `listener` after every `eraseAll` until the returned function is called. Services that keep state
+   * of their own outside this store (scheduled notifications) forget it then too, without this module
+   * knowing them.
+   */
+  onEraseAll(listener: () => void): () => void {
+    eraseAllListeners.add(listener);
+    return () => eraseAllListeners.delete(listener);
   },
 
   resetForTests(): void {

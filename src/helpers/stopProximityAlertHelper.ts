@@ -1,0 +1,38 @@
+// Get-off alarms, one per stop. Only the list is kept: nothing watches the position for them yet.
+import type { StopPoint } from '../dataTransferObjects/stopPoint';
+import { ProximityAlarm } from '../internalModels/proximityAlarm';
+import { CrashReporting } from './crashReporting';
+import { GeofenceHelper } from './geofenceHelper';
+import { NotificationCenter } from './notificationCenter';
+import { SettingsKeys } from './settingsKeys';
+import { StoredList } from './storedList';
+
+const alarms = StoredList.define<ProximityAlarm>({
+  key: SettingsKeys.stopProximityAlerts,
+  codec: ProximityAlarm,
+  idOf: (alarm) => alarm.id,
+  afterWrite: () => NotificationCenter.post('favourites-updated'),
+});
+
+export const StopProximityAlertHelper = {
+  get: alarms.get,
+
+  getIDs(): string[] {
+    return alarms.get().map((alarm) => alarm.id);
+  },
+
+  exists: alarms.exists,
+
+  /** A stop that has an alarm already keeps one, moved to the end. */
+  add(stop: StopPoint): void {
+    alarms.add(ProximityAlarm.fromStopPoint(stop));
+  },
+
+  /** Then shows the background-location notice when the rider never acknowledged it (not waited for). */
+  remove(stopID: string): void {
+    alarms.remove(stopID);
+    CrashReporting.unawaited(GeofenceHelper.remove());
+  },
+
+  set: alarms.set,
+};
