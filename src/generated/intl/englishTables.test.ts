@@ -1,24 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../l10n';
 import { MarkedText } from '../markedText';
-import { type Message, MessageCatalog, type MessageLookup } from './messageLookup';
+import { type Message, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as en_NZ } from './messages_en_NZ';
 import { resetTablesForTests } from './messagesAll';
+import { argumentsFor, countByArity, textOf } from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
-
-/** Distinct argument values, so that a text shows which argument went where. */
-const argumentsFor = (count: number) => Array.from({ length: count }, (_, index) => `<${index}>`);
-
-/** A message's text with one distinct value per declared argument. */
-const textOf = (message: Message) => message(...argumentsFor(message.length));
-
-function countByArity(table: MessageLookup): Record<number, number> {
-  const counts: Record<number, number> = {};
-  for (const message of table.messages.values()) counts[message.length] = (counts[message.length] ?? 0) + 1;
-  return counts;
-}
 
 /** The accessor's members: getters for plain texts, methods for texts with arguments. */
 function accessorMembers(): { key: string; read: (s: S) => string }[] {

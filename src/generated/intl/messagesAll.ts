@@ -10,8 +10,13 @@ import { messages as en_NZ } from './messages_en_NZ';
 import { messages as es } from './messages_es';
 import { messages as fr } from './messages_fr';
 import { messages as it } from './messages_it';
+import { messages as ja } from './messages_ja';
+import { messages as ko } from './messages_ko';
 import { messages as nl } from './messages_nl';
 import { messages as pl } from './messages_pl';
+import { messages as ru } from './messages_ru';
+import { messages as zh_Hans } from './messages_zh_Hans';
+import { messages as zh_Hant } from './messages_zh_Hant';
 
 /** The 16 catalog names, in the registry's order. */
 export const catalogNames = [
@@ -49,8 +54,13 @@ const builtTables: Partial<Record<CatalogName, TableMaker>> = {
   es,
   fr,
   it,
+  ja,
+  ko,
   nl,
   pl,
+  ru,
+  zh_Hans,
+  zh_Hant,
 };
 
 let tables = builtTables;

@@ -1,0 +1,310 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../l10n';
+import { MarkedText } from '../markedText';
+import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as ko } from './messages_ko';
+import { messages as ru } from './messages_ru';
+import { resetTablesForTests } from './messagesAll';
+import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
+
+afterEach(() => {
+  resetTablesForTests();
+  vi.restoreAllMocks();
+});
+
+const byName = { ru, ko };
+
+/** A table's name, a key, the arguments it is given and the text it gives. */
+type TextCase = [keyof typeof byName, string, MessageArgument[], string];
+
+/** Catalog keys that neither table holds; their members always answer the English default. */
+const absent = [
+  'accessible_departure',
+  'accessible_metro_departure',
+  'accessible_stop_name',
+  'accessible_train_departure',
+  'accessible_train_departure_with_platform',
+  'accessible_transit_alert',
+  'accessible_transit_step',
+  'accessible_trip_summary',
+  'accessible_walking_step',
+  'forget',
+  'free',
+  'get_off_alert',
+  'go_home_to_x',
+  'go_to_work_at_x',
+  'goto_my_location',
+  'hide_compass',
+  'minimize_walking_subtitle',
+  'prefer_trains',
+  'prefer_trains_subtitle',
+  'previous',
+  'restore',
+  'save_your_first_place',
+  'set_alarm',
+  'set_home_address',
+  'set_work_address',
+  'show_compass',
+  'swap',
+  'tap_ahead',
+  'toggle_intermediate_stops',
+  'trip_options',
+  'you_are_near_x',
+];
+
+const boardingKeys = ['bus', 'coach', 'ferry', 'funicular', 'gondola', 'streetcar', 'subway', 'train', 'tram'].map(
+  (mode) => `board_${mode}_x_to_y`,
+);
+
+const tables = [
+  {
+    name: 'ru',
+    table: ru,
+    load: () => import('./messages_ru'),
+    asInEnglish: 92,
+    reordered: { contact_name_and_label: [1, 0] },
+  },
+  {
+    name: 'ko',
+    table: ko,
+    load: () => import('./messages_ko'),
+    asInEnglish: 91,
+    reordered: {
+      ...Object.fromEntries(boardingKeys.map((key) => [key, [1, 0]])),
+      leave_by_x_to_get_to_y_for_z: [1, 2, 0],
+      share_trip_eta_message: [1, 0, 5, 2, 3, 4, 6],
+    },
+  },
+];
+
+describe.each(tables)('the $name table', ({ name, table: messages, load, asInEnglish, reordered }) => {
+  const table = messages();
+  const english = en();
+
+  it('holds the English keys but the absent ones, in ascending order of character codes', () => {
+    const keys = [...table.messages.keys()];
+    expect(table.localeName).toBe(name);
+    expect(keys).toEqual([...english.messages.keys()].filter((key) => !absent.includes(key)));
+    expect(keys).toHaveLength(1022);
+  });
+
+  it('takes the English number of arguments for every key', () => {
+    expect(countByArity(table)).toEqual({ 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 });
+    const differing = [...table.messages].filter(
+      ([key, message]) => message.length !== english.messages.get(key)?.length,
+    );
+    expect(differing.map(([key]) => key)).toEqual([]);
+  });
+
+  it('names every argument once, in argument order, but in its reordered texts', () => {
+    const outOfOrder = [...table.messages]
+      .map(([key, message]) => [key, argumentOrder(message)] as const)
+      .filter(([key, indices]) => indices.join() !== inOrder(table.messages.get(key)?.length ?? 0).join());
+    expect(Object.fromEntries(outOfOrder)).toEqual(reordered);
+  });
+
+  it('reads as English in exactly the texts its language keeps', () => {
+    const same = [...table.messages].filter(
+      ([key, message]) => textOf(message) === textOf(english.messages.get(key) as Message),
+    );
+    expect(same).toHaveLength(asInEnglish);
+    expect(same.map(([key]) => key)).toEqual(
+      expect.arrayContaining(['trip_details', 'what3words', 'x_train', 'x_y_from_you_straight_ahead_for_lines_z']),
+    );
+  });
+
+  it('holds no double quotation mark, tab or line break', () => {
+    const texts = [...table.messages].map(([key, message]) => [key, textOf(message)]);
+    expect(texts.filter(([, text]) => /["\t\n\r]/.test(text ?? '')).map(([key]) => key)).toEqual([]);
+  });
+
+  it('is built when it is first asked for, and only once', async () => {
+    vi.resetModules();
+    const { MessageLookup } = await import('./messageLookup');
+    const build = vi.spyOn(MessageLookup, 'of');
+    const { messages: fresh } = await load();
+    expect(build).not.toHaveBeenCalled();
+    const built = fresh();
+    expect(fresh()).toBe(built);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(built.localeName).toBe(name);
+  });
+});
+
+describe('the characters of the texts', () => {
+  const textsOf = (table: typeof ru) => [...table().messages].map(([key, message]) => ({ key, text: textOf(message) }));
+  const keysWith = (table: typeof ru, pattern: RegExp) =>
+    textsOf(table)
+      .filter(({ text }) => pattern.test(text))
+      .map(({ key }) => key);
+
+  it('writes Russian in Cyrillic without "ё", with the few other signs the texts need', () => {
+    expect(keysWith(ru, /[ёЁ]/)).toEqual([]);
+    expect(keysWith(ru, /[^\u0020-\u007e\u0400-\u04ff«»…★–°•]/)).toEqual([]);
+    expect(keysWith(ru, /…/)).toEqual([
+      'choose_on_map_ellipsis',
+      'finding_address_ellipsis',
+      'read_more_ellipsis',
+      'recalculating_ellipsis',
+      'show_schedule_for_ellipsis',
+      'showing_old_trip_ellipsis',
+      'waiting_for_notification',
+    ]);
+    expect(keysWith(ru, /•/)).toEqual(['x_duration_and_x_stops']);
+  });
+
+  it('writes Korean in Hangul and ASCII, dots as three full stops', () => {
+    expect(keysWith(ko, /[^\u0020-\u007e\uac00-\ud7a3★»°•]/)).toEqual([]);
+    expect(keysWith(ko, /★/)).toEqual([
+      'no_stops_yet_subtitle',
+      'onboarding_favorites_message',
+      'tap_the_start_icon_on_a_stop',
+    ]);
+    expect(keysWith(ko, /»/)).toEqual(['preview', 'preview_and_send']);
+  });
+});
+
+describe.each([
+  {
+    name: 'ru',
+    tabs: ['Главная', 'Избранное', 'Маршрут', 'Маршруты', 'Больше'],
+    andIn: ['и через ', '{1}', ' мин'],
+    andInTwo: ['и через ', '{1}', ', ', '{2}', ' мин'],
+    minutes: ['', '{1}', ' мин'],
+    stops: 'Остановок: 3',
+    ok: '\u041e\u041a',
+  },
+  {
+    name: 'ko',
+    tabs: ['홈', '즐겨찾기 목록', '길 안내', '라인', '더 보기'],
+    andIn: ['', '{1}', '분 후'],
+    andInTwo: ['및 ', '{1}', ', ', '{2}', '분 후'],
+    minutes: ['', '{1}', '분'],
+    stops: '정류장 3개',
+    ok: '확인',
+  },
+])('the accessor in $name', ({ name, tabs, andIn, andInTwo, minutes, stops, ok }) => {
+  const load = () => S.load({ languageCode: name });
+
+  it('labels the five tabs and OK', async () => {
+    const s = await load();
+    expect([s.home, s.favorites, s.directions, s.lines, s.more]).toEqual(tabs);
+    expect(s.OK).toBe(ok);
+    expect(s.OK).not.toBe('OK');
+  });
+
+  it('splits the marked texts into their pieces', async () => {
+    const s = await load();
+    expect(MarkedText.split(s.and_in_x_min())).toEqual(andIn);
+    expect(MarkedText.split(s.and_in_x_y_minutes())).toEqual(andInTwo);
+    expect(MarkedText.split(s.x_min(MarkedText.firstMarker))).toEqual(minutes);
+  });
+
+  it('writes x_stops of an integer in digits', async () => {
+    expect((await load()).x_stops(3)).toBe(stops);
+  });
+
+  it('answers its own English entries, and the English default for the keys it lacks', async () => {
+    const s = await load();
+    expect([s.trip_details, s.what3words]).toEqual(['Trip details', 'what3words']);
+    expect(byName[name as keyof typeof byName]().messages.has('trip_details')).toBe(true);
+    expect([s.set_alarm, s.set_home_address, s.set_work_address]).toEqual([
+      'Set alarm',
+      'Set home address',
+      'Set work address',
+    ]);
+  });
+
+  it.each([
+    ['set_alarm', []],
+    ['go_home_to_x', ['Ngaio']],
+    ['you_are_near_x', ['Central']],
+  ])('answers %s with the English default, never the English table', async (key, args) => {
+    await S.load({ languageCode: 'en' });
+    await load();
+    expect(en().messages.has(key)).toBe(true);
+    expect(MessageCatalog.message('English default', key, args)).toBe('English default');
+  });
+});
+
+describe('texts with arguments out of English order', () => {
+  it.each<TextCase>([
+    ['ru', 'contact_name_and_label', ['Анна', 'дом'], 'дом Анна'],
+    ['ko', 'board_bus_x_to_y', ['N1', 'Central'], 'Central(으)로 가는 N1 버스에 탑승'],
+    [
+      'ko',
+      'leave_by_x_to_get_to_y_for_z',
+      ['08:10', 'Airport', '09:00'],
+      'Airport(으)로 09:00까지 도착하려면 08:10에 출발하세요',
+    ],
+    [
+      'ko',
+      'share_trip_eta_message',
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+      'B 정도에 A에 있을 예정입니다. F 정도에 C D 상에서 E에 도착할 예정입니다. 여기에서 전체 세부정보를 확인하세요: G',
+    ],
+  ])('%s: %s places its arguments', (name, key, args, text) => {
+    expect(byName[name]().messages.get(key)?.(...args)).toBe(text);
+  });
+});
+
+describe('texts whose characters matter', () => {
+  it.each<TextCase>([
+    ['ru', 'compare', [], 'Сравнивайте '],
+    ['ru', 'enter_a_name_for_this_trip', [], 'Ввести имя для этого путешествия '],
+    [
+      'ru',
+      'press_any_time_and_drag_to_change_order',
+      [],
+      'Нажмите какую-нибудь строку и переместите ее мышью, чтобы изменить последовательность ',
+    ],
+    ['ru', 'show_notifications___', [], 'Показывать уведомления..'],
+    ['ru', 'loading', [], 'Загрузка...'],
+    ['ru', 'all_done_lets_go', [], 'Все готово \u2013 поехали!'],
+    ['ru', 'arrival_clock_eta', [], 'Время прибытия (10:00)'],
+    ['ru', 'to_station_entrance_x', ['A'], 'до входа на станцию \\nA'],
+    ['ru', 'leave_by_x_to_get_to_y_for_z', ['8:10', 'Центр', '9:00'], 'Выезжайте до 8:10,чтобы попасть в Центр к 9:00'],
+    ['ru', 'last_signin_email_x', ['a@b.ru'], 'Последний раз вы входили с использование  адреса эл. почты a@b.ru'],
+    ['ru', 'distance_metres_x', ['80'], '80м'],
+    ['ru', 'distance_km_x', ['2,5'], '2,5 км'],
+    ['ru', 'x_stops', [1], 'Остановок: 1'],
+    ['ru', 'x_stops', [21], 'Остановок: 21'],
+    ['ru', 'x_min', ['2, 7, 12'], '2, 7, 12 мин'],
+    ['ru', 'x_train', ['S1'], 'S1 train'],
+    ['ko', 'last_signin_apple', [], '지난번에 Apple로 로그인을 이용해서 로그인하셨습니다 '],
+    [
+      'ko',
+      'we_couldnt_find_a_matching_trip_description',
+      [],
+      '목적지로 가는 새로운 길을 찾았습니다. 확인해 보시겠습니까??',
+    ],
+    ['ko', 'arrive_by', [], '다음까지 도착:'],
+    ['ko', 'loading', [], '로드 중...'],
+    ['ko', 'travel_to_x', ['Museum'], 'Museum (으)로 이동 '],
+    ['ko', 'to_station_entrance_x', ['120 m'], '역 입구까지 \\n120 m'],
+    ['ko', 'at_x', ['9:41'], '9:41'],
+    ['ko', 'hm_time_format', ['1', '5'], '1시 5분'],
+    ['ko', 'distance_km', ['2.5'], '2.5km'],
+    ['ko', 'distance_km_x', ['2.5'], '2.5 킬로미터'],
+    ['ko', 'x_y_z_min', ['2', '7', '12'], '2, 7, 12분'],
+    ['ko', 'yesterday_at_x', ['18:40'], '어제 18:40'],
+    [
+      'ko',
+      'share_app_message',
+      ['https://f.example'],
+      '이 새롭고 멋진 앱으로 대중 교통 이용 계획을 수립하세요: https://f.example',
+    ],
+  ])('%s: %s gives its text', (name, key, args, text) => {
+    expect(byName[name]().messages.get(key)?.(...args)).toBe(text);
+  });
+
+  it.each(['bus', 'coach', 'ferry', 'funicular', 'gondola', 'streetcar', 'subway', 'train', 'tram'])(
+    'ko: the %s word reads alike under its three keys',
+    (mode) => {
+      const messages = ko().messages;
+      const texts = [mode, `${mode}_titlecase`, `vehicle_${mode}`].map((key) => messages.get(key)?.());
+      expect(new Set(texts).size).toBe(1);
+    },
+  );
+});
