@@ -8,14 +8,9 @@ import { messages as en_AU } from './messages_en_AU';
 import { messages as en_GB } from './messages_en_GB';
 import { messages as en_IE } from './messages_en_IE';
 import { type CatalogName, installTablesForTests, resetTablesForTests, type TableMaker } from './messagesAll';
+import { argumentsFor, textOf } from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
-
-/** Distinct argument values, so that a text shows which argument went where. */
-const argumentsFor = (count: number) => Array.from({ length: count }, (_, index) => `<${index}>`);
-
-/** A message's text with one distinct value per declared argument. */
-const textOf = (message: Message) => message(...argumentsFor(message.length));
 
 const absentKeys = [
   'go_home_to_x',

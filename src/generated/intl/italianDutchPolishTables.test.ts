@@ -1,40 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
 import { MarkedText } from '../markedText';
-import { type Message, type MessageArgument, MessageCatalog, type MessageLookup } from './messageLookup';
+import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as itTable } from './messages_it';
 import { messages as nl } from './messages_nl';
 import { messages as pl } from './messages_pl';
 import { resetTablesForTests } from './messagesAll';
+import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
 
 afterEach(() => {
   resetTablesForTests();
   vi.restoreAllMocks();
 });
-
-/** Distinct argument values, so that a text shows which argument went where. */
-const argumentsFor = (count: number) => Array.from({ length: count }, (_, index) => `<${index}>`);
-
-const inOrder = (count: number) => Array.from({ length: count }, (_, index) => index);
-
-const textOf = (message: Message) => message(...argumentsFor(message.length));
-
-function countByArity(table: MessageLookup): Record<number, number> {
-  const counts: Record<number, number> = {};
-  for (const message of table.messages.values()) counts[message.length] = (counts[message.length] ?? 0) + 1;
-  return counts;
-}
-
-/** The arguments a message's text names once each, in the order the text names them. */
-function argumentOrder(message: Message): number[] {
-  const text = textOf(message);
-  return argumentsFor(message.length)
-    .map((value, index) => ({ index, at: text.indexOf(value), again: text.lastIndexOf(value) }))
-    .filter(({ at, again }) => at !== -1 && at === again)
-    .sort((left, right) => left.at - right.at)
-    .map(({ index }) => index);
-}
 
 const byName = { it: itTable, nl, pl };
 
