@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { after, before, beforeEach, test } from 'node:test';
+import { startApp, testNow } from './support/harness.mjs';
 
 let app;
 before(async () => {
@@ -9,10 +9,74 @@ before(async () => {
 after(async () => {
   await app?.stop();
 });
+beforeEach(async () => {
+  await app.standIn.reset();
+});
+
+/** Calls an operation of the app's API client inside the page; resolves with what its callback got. */
+const request = (page, operation, ...args) =>
+  page.evaluate(([name, values]) => window.__ferrix.request(name, ...values), [operation, args]);
+
+const timesSquare = {
+  id: 'subway-127',
+  name: 'Times Sq-42 St',
+  transitMode: 'subway',
+  coordinate: { latitude: 40.75529, longitude: -73.987495 },
+  routes: [],
+};
 
 test('the built page opens with the title Ferrix', async () => {
   const page = await app.openPage();
   assert.equal(await page.title(), 'Ferrix');
-  await page.getByText('Ferrix', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
+test('a request the app makes by itself is signed and answered by the stand-in', async () => {
+  const page = await app.openPage();
+  // Start-up follows the position and then asks for the local information around it.
+  const answer = await page.waitForResponse((response) => new URL(response.url()).pathname === '/api/5.0/local');
+  assert.equal(answer.status(), 200);
+  const [received] = await app.standIn.requests('/api/5.0/local');
+  assert.deepEqual(
+    received.query.slice(0, 5).map(([key]) => key),
+    ['device_id', 'key', 'locale', 'timezone', 'demo-mode'],
+  );
+  assert.deepEqual(Object.fromEntries(received.query.slice(2, 5)), {
+    locale: 'en_US',
+    timezone: 'America/New_York',
+    'demo-mode': 'true',
+  });
+  assert.equal(received.status, 200);
+  await page.context().close();
+});
+
+test('the API client gets decoded records from the stand-in', async () => {
+  const page = await app.openTestPage();
+  assert.deepEqual(await request(page, 'ipLocation'), {
+    callback: 'success',
+    values: [{ latitude: 40.754222, longitude: -73.984569 }],
+  });
+  const { callback, values } = await request(page, 'departures', timesSquare);
+  assert.equal(callback, 'success');
+  assert.ok(values[0].sections.length > 0);
+  await page.context().close();
+});
+
+test('a signing fault shows as "Network error"', async () => {
+  const page = await app.openTestPage();
+  // Three hours on, the stand-in expects another hour's key than the page's clock makes.
+  await app.standIn.pinClock(new Date(testNow.getTime() + 3 * 3_600_000));
+  assert.deepEqual(await request(page, 'ipLocation'), { callback: 'error', values: ['Network error'] });
+  const [refused] = await app.standIn.requests('/api/5.0/ipLocation');
+  assert.equal(refused.status, 403);
+  await page.context().close();
+});
+
+test('a broken answer shows as "Network error"', async () => {
+  const page = await app.openTestPage();
+  for (const fault of [{ status: 500 }, { body: '{"departureBoard":' }, { body: '' }]) {
+    await app.standIn.setFault('/api/5.0/departures', { ...fault, times: 1 });
+    assert.deepEqual(await request(page, 'departures', timesSquare), { callback: 'error', values: ['Network error'] });
+  }
   await page.context().close();
 });

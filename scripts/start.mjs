@@ -1,6 +1,34 @@
-// `npm start`: the app's development server, printing the address to open.
-import { createServer } from 'vite';
+// `npm start`: the stand-in transit API and the app's development server beside it, the app asking its
+// own origin for the API and the development server passing those paths on to the stand-in. Prints the
+// address to open; Ctrl-C (or SIGTERM) stops both.
+import { join } from 'node:path';
+import { createServer, loadEnv } from 'vite';
+import { loadStandIn } from '../server/loadStandIn.mjs';
 
-const server = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
-await server.listen();
-console.log(`Ferrix is running at ${server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
+const root = join(import.meta.dirname, '..');
+// The stand-in checks the requests' keys with the salt the app is served with.
+const { VITE_REQUEST_SIGNING_SALT: salt } = loadEnv('development', root, 'VITE_');
+const StandInServer = await loadStandIn();
+const startStandIn = (port) => StandInServer.start({ port, salt });
+const standIn = await startStandIn(Number(process.env.FERRIX_STAND_IN_PORT ?? 8787)).catch((error) => {
+  // Another program has the usual port: any free one does, since only the development server calls it.
+  if (error.code !== 'EADDRINUSE') throw error;
+  return startStandIn(0);
+});
+process.env.FERRIX_STAND_IN_URL = standIn.url;
+
+const app = await createServer({ root, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+await app.listen();
+console.log(`Ferrix is running at ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
+console.log(`The stand-in transit API answers at ${standIn.url}`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await app.close();
+  await standIn.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,5 +1,6 @@
-// Values fixed when the app is built (Vite's `VITE_…` environment). The defaults point at the bundled
-// stand-in transit API on this machine and carry made-up secrets; a real build sets every one of them.
+// Values fixed when the app is built (Vite's `VITE_…` environment). The defaults carry made-up secrets
+// and point the API hosts and the geocoder at the app's own origin ("/"), where the development and
+// preview servers pass those paths on to the stand-in transit API; a real build sets every one of them.
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -9,10 +10,10 @@ function setting(name: string, fallback: string): string {
 }
 
 export const BuildSettings = {
-  /** Host of the regional API ("api/5.0/…") and of the service-alerts page ("views/…"). */
-  regionalApiHost: setting('VITE_REGIONAL_API_HOST', 'http://127.0.0.1:8787/'),
-  /** Host of the global API ("api/v2/…"). */
-  globalApiHost: setting('VITE_GLOBAL_API_HOST', 'http://127.0.0.1:8787/'),
+  /** Host of the regional API ("api/5.0/…") and of the service-alerts page ("views/…"), ending in "/". */
+  regionalApiHost: setting('VITE_REGIONAL_API_HOST', '/'),
+  /** Host of the global API ("api/v2/…"), ending in "/". */
+  globalApiHost: setting('VITE_GLOBAL_API_HOST', '/'),
   /** Salt of the hourly request key. */
   requestSigningSalt: setting('VITE_REQUEST_SIGNING_SALT', '5f0c2a9e7b1d4e3f8a6c0b9d2e7f1a43'),
   /** App id of the push service; empty means push is not configured. */
@@ -24,7 +25,7 @@ export const BuildSettings = {
   /** The app's web site (share text, privacy page). */
   websiteUrl: setting('VITE_WEBSITE_URL', 'https://ferrix.example'),
   /** Reverse geocoder address. */
-  geocoderUrl: setting('VITE_GEOCODER_URL', 'http://127.0.0.1:8787/geocode/reverse'),
+  geocoderUrl: setting('VITE_GEOCODER_URL', '/geocode/reverse'),
   /** Package id and version the app reports about itself. */
   packageId: setting('VITE_PACKAGE_ID', 'app.ferrix'),
   packageVersion: setting('VITE_PACKAGE_VERSION', '0.1.0'),

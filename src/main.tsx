@@ -1,24 +1,25 @@
-import { StrictMode } from 'react';
+// The process entry: start-up, then the root view.
 import { createRoot } from 'react-dom/client';
-import { S } from './generated/l10n';
-import { AppSettings } from './helpers/appSettings';
+import { App } from './app';
+import { AppDelegate } from './appDelegate';
 import { CrashReporting } from './helpers/crashReporting';
-import { Global } from './helpers/global';
-import { UserSettings } from './helpers/userSettings';
-import { deviceLocales } from './platform/locale';
+import { TestHooks } from './testHooks/testHooks';
+import { installUi } from './ui/installUi';
 
-export async function main(): Promise<void> {
-  await UserSettings.initialise();
-  AppSettings.initialise();
-  CrashReporting.unawaited(CrashReporting.start());
-  Global.l10n = await S.load(deviceLocales()[0] ?? { languageCode: 'en' });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <h1>Ferrix</h1>
-    </StrictMode>,
-  );
+/**
+ * Draws the first frame only once the settings store is loaded and crash reporting has started;
+ * position, local information and push set-up go on in the background. Returns once the root view has
+ * been handed to React.
+ */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  if (!container) throw new Error('The page has no #root element');
+  // The fonts and the drawn overlay and dialogs come first: start-up may already show an overlay.
+  installUi();
+  TestHooks.install();
+  await AppDelegate.start();
+  await CrashReporting.start();
+  createRoot(container).render(<App />);
 }
 
-CrashReporting.unawaited(main());
+// The page runs the app; the tests import this module to run `main` themselves.
+if (import.meta.env.MODE !== 'test') CrashReporting.unawaited(main());

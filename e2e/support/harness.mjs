@@ -1,11 +1,21 @@
-// Browser-test harness: serves the production build with `vite preview` on a free port and drives
-// Debian's Chromium through playwright-core with a phone-sized, fully pinned browser context.
+// Browser-test harness: starts the stand-in transit API and `vite preview` of the production build
+// (`dist/`) on free ports, the preview passing the API paths on to the stand-in, and drives Debian's
+// Chromium through playwright-core with a phone-sized, fully pinned browser context: viewport, clock,
+// time zone, locale, colour scheme and position.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { loadEnv, preview } from 'vite';
+import { loadStandIn } from '../../server/loadStandIn.mjs';
+import { standInControl } from './standInControl.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
+
+/** The moment every page's clock starts at, and the stand-in's with it: a weekday noon in New York. */
+export const testNow = new Date('2025-06-12T16:05:00Z');
+
+/** Times Square, where an en-US device's map starts: the stand-in's network lies around it. */
+export const testPosition = { latitude: 40.758643, longitude: -73.985303, accuracy: 10 };
 
 /** Chromium to drive: a `CHROMIUM_PATH` setting, else Debian's. */
 export function chromiumPath() {
@@ -30,43 +40,89 @@ export const launchOptions = () => ({
   ],
 });
 
-/** A phone-sized context with clock zone, locale, colour scheme and position pinned. */
+/** A phone-sized context with time zone, locale, colour scheme and position pinned. */
 export const phoneContextOptions = (overrides = {}) => ({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
-  timezoneId: 'UTC',
+  timezoneId: 'America/New_York',
   colorScheme: 'light',
-  geolocation: { latitude: 40.758643, longitude: -73.985303, accuracy: 10 },
+  geolocation: testPosition,
   permissions: ['geolocation'],
   ...overrides,
 });
 
-/** Starts the preview server of the built app (`dist/`) and a browser; `stop` ends both. */
+/**
+ * The address that opens one registered screen on its own (see src/testHooks/testHooks.tsx); `args`
+ * go as JSON, the form the screen's records read.
+ */
+export function screenLink(name, args = null) {
+  return `#/test/${encodeURIComponent(name)}?args=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+/**
+ * Starts the stand-in, the preview server of the built app and a browser; `stop` ends all three.
+ * The stand-in checks requests with the salt the build was made with (the same `VITE_…` settings).
+ */
 export async function startApp() {
-  const server = await preview({
-    root,
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address();
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch(launchOptions());
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
+  const settings = loadEnv('production', root, 'VITE_');
+  const StandInServer = await loadStandIn();
+  const standIn = await StandInServer.start({ port: 0, salt: settings.VITE_REQUEST_SIGNING_SALT });
+  const control = standInControl(standIn.url);
+  let server;
+  let browser;
+  try {
+    // vite.config.ts points the preview's proxy at this address.
+    process.env.FERRIX_STAND_IN_URL = standIn.url;
+    server = await preview({
+      root,
+      logLevel: 'silent',
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+    browser = await chromium.launch(launchOptions());
+  } catch (error) {
+    await server?.close();
+    await standIn.close();
+    throw error;
+  }
+  const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
+
+  /** A new phone-sized page at `path` of the app, its clock and the stand-in's both set to `now`. */
+  async function openPage(contextOverrides = {}, path = '', { now = testNow } = {}) {
+    const context = await browser.newContext(phoneContextOptions(contextOverrides));
+    await context.clock.install({ time: now });
+    await control.pinClock(now, { running: true });
+    const page = await context.newPage();
+    await page.goto(baseUrl + path);
+    return page;
+  }
+
   return {
     baseUrl,
     browser,
-    /** Opens a new phone-sized page at the app's address. */
-    async openPage(contextOverrides = {}, path = '') {
-      const context = await browser.newContext(phoneContextOptions(contextOverrides));
-      const page = await context.newPage();
-      await page.goto(baseUrl + path);
+    /** The stand-in's test switches (see standInControl.mjs). */
+    standIn: control,
+    openPage,
+    /** Loads `page` anew at the test link of a screen, and waits until the app's test hooks are in. */
+    async openScreen(page, name, args = null) {
+      await page.goto('about:blank');
+      await page.goto(baseUrl + screenLink(name, args));
+      await page.waitForFunction(() => window.__ferrix !== undefined);
+      return page;
+    },
+    /** A new page with the app's test hooks in: `page.evaluate(() => window.__ferrix.request(…))`. */
+    async openTestPage(contextOverrides = {}, options = {}) {
+      const page = await openPage(contextOverrides, '#/test', options);
+      await page.waitForFunction(() => window.__ferrix !== undefined);
       return page;
     },
     async stop() {
       await browser.close();
-      await new Promise((resolve) => server.httpServer.close(resolve));
+      await server.close();
+      await standIn.close();
     },
   };
 }

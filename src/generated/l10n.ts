@@ -331,14 +331,14 @@ function catalogMembers(): new () => PlainTexts & TextsWithArguments {
  */
 export class S extends catalogMembers() {
   /**
-   * Makes `locale` the locale of every text. The work is done when this returns; a locale without a
-   * table leaves every text at its English default.
+   * Makes `locale` the locale of every text once its table is loaded; a locale without a table leaves
+   * every text at its English default.
    */
-  static load(locale: Locale): Promise<S> {
+  static async load(locale: Locale): Promise<S> {
     const name = LocaleName.canonical(loadName(locale));
-    void initializeMessages(name);
+    await initializeMessages(name);
     MessageCatalog.setCurrentLocaleName(name);
-    return Promise.resolve(new S());
+    return new S();
   }
 
   /** The accessor that the nearest `LocalizationsScope` provides; an error when none does. */

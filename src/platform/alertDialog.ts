@@ -1,7 +1,8 @@
 // Modal alert dialogs over every screen, for the few services that must ask the rider something (the
 // background-location notice of get-off alarms) without reaching up into the views.
 //
-// The browser implementation is the page's own confirmation box for now; the UI kit draws the real one.
+// The UI kit draws them and installs its drawing at start-up; until then the page's own confirmation box
+// stands in.
 
 export interface AlertDialogButton {
   text: string;
@@ -29,6 +30,11 @@ export interface FakeAlertDialogs extends AlertDialogs {
 
 let current: AlertDialogs | undefined;
 export const alertDialogs = (): AlertDialogs => (current ??= confirmationBoxDialogs);
+
+/** Puts the drawn dialogs in place; the app's start-up calls it once. */
+export function installAlertDialogs(dialogs: AlertDialogs): void {
+  current = dialogs;
+}
 
 export function installAlertDialogsForTests(): FakeAlertDialogs {
   const open: ((index: number | undefined) => void)[] = [];

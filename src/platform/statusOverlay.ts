@@ -1,7 +1,8 @@
 // The progress and status overlay over every screen: a spinner, or a short success, error or information
 // notice. Services show it too (an alarm store's "Alarm set"), so it lives here rather than in the views.
 //
-// The browser implementation only writes to the console for now; the UI kit draws the real overlay.
+// The UI kit draws it and installs its drawing at start-up; until then, and where nothing draws, the
+// console stands in.
 
 import { writeConsoleLine } from './console';
 
@@ -24,6 +25,11 @@ export interface FakeStatusOverlay extends StatusOverlay {
 
 let current: StatusOverlay | undefined;
 export const statusOverlay = (): StatusOverlay => (current ??= consoleStatusOverlay);
+
+/** Puts the drawn overlay in place; the app's start-up calls it once. */
+export function installStatusOverlay(overlay: StatusOverlay): void {
+  current = overlay;
+}
 
 export function installStatusOverlayForTests(): FakeStatusOverlay {
   const calls: StatusOverlayCall[] = [];

@@ -1,23 +1,8 @@
 // The catalog registry: which catalog names exist, which have a table, and registering a locale's table
-// with the message lookup. A table joins with one import and one entry in `builtTables`.
+// with the message lookup. A table joins with one entry in `tableFiles`. Each table is its own chunk,
+// fetched by its loader when its locale is first loaded, so the app carries only the tables it speaks
+// and the decoding worker, which never loads a locale, carries none.
 import { LocaleName, MessageCatalog, type MessageLookup } from './messageLookup';
-import { messages as de } from './messages_de';
-import { messages as en } from './messages_en';
-import { messages as en_AU } from './messages_en_AU';
-import { messages as en_GB } from './messages_en_GB';
-import { messages as en_IE } from './messages_en_IE';
-import { messages as en_NZ } from './messages_en_NZ';
-import { messages as es } from './messages_es';
-import { messages as fr } from './messages_fr';
-import { messages as it } from './messages_it';
-import { messages as ja } from './messages_ja';
-import { messages as ko } from './messages_ko';
-import { messages as nl } from './messages_nl';
-import { messages as pl } from './messages_pl';
-import { messages as ru } from './messages_ru';
-import { messages as zh_Hans } from './messages_zh_Hans';
-import { messages as zh_Hant } from './messages_zh_Hant';
-
 /** The 16 catalog names, in the registry's order. */
 export const catalogNames = [
   'de',
@@ -43,47 +28,52 @@ export type CatalogName = (typeof catalogNames)[number];
 /** A catalog file's `messages`: its table, made on the first call and kept. */
 export type TableMaker = () => MessageLookup;
 
-/** The tables that are built so far; a catalog name without one answers like a locale without a table. */
-const builtTables: Partial<Record<CatalogName, TableMaker>> = {
-  de,
-  en,
-  en_AU,
-  en_GB,
-  en_IE,
-  en_NZ,
-  es,
-  fr,
-  it,
-  ja,
-  ko,
-  nl,
-  pl,
-  ru,
-  zh_Hans,
-  zh_Hant,
+/** The table files; a catalog name without one answers like a locale without a table. */
+const tableFiles: Record<CatalogName, () => Promise<{ messages: TableMaker }>> = {
+  de: () => import('./messages_de'),
+  en: () => import('./messages_en'),
+  en_AU: () => import('./messages_en_AU'),
+  en_GB: () => import('./messages_en_GB'),
+  en_IE: () => import('./messages_en_IE'),
+  en_NZ: () => import('./messages_en_NZ'),
+  es: () => import('./messages_es'),
+  fr: () => import('./messages_fr'),
+  it: () => import('./messages_it'),
+  ja: () => import('./messages_ja'),
+  ko: () => import('./messages_ko'),
+  nl: () => import('./messages_nl'),
+  pl: () => import('./messages_pl'),
+  ru: () => import('./messages_ru'),
+  zh_Hans: () => import('./messages_zh_Hans'),
+  zh_Hant: () => import('./messages_zh_Hant'),
 };
 
-let tables = builtTables;
+/** The tables whose files have been loaded; each is made on its first use and kept. */
+const loadedTables = new Map<CatalogName, TableMaker>();
+let testTables: Partial<Record<CatalogName, TableMaker>> | undefined;
 
-/**
- * Every table is part of the program, so each loader is already done; its keys are the names that
- * `initializeMessages` accepts.
- */
+/** Each loader fetches its table's file once; its keys are the names that `initializeMessages` accepts. */
 export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  catalogNames.map((name) => [name, () => Promise.resolve()]),
+  catalogNames.map((name) => [
+    name,
+    async () => {
+      if (testTables || loadedTables.has(name)) return;
+      loadedTables.set(name, (await tableFiles[name]()).messages);
+    },
+  ]),
 );
 
 /**
- * Registers the table for a locale name with the message lookup. Its work is done when it returns, so a
- * first frame can be drawn in the locale without waiting; the result says whether a table was registered.
+ * Loads and registers the table for a locale name with the message lookup; the result says whether a
+ * table was registered.
  */
-export function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const resolved = LocaleName.resolve(localeName, (name) => _deferredLibraries.has(name), undefined);
-  if (resolved === undefined) return Promise.resolve(false);
-  void _deferredLibraries.get(resolved)?.();
+  if (resolved === undefined) return false;
+  await _deferredLibraries.get(resolved)?.();
   MessageCatalog.initialize();
   MessageCatalog.register(resolved, _findGeneratedMessagesFor);
-  return Promise.resolve(MessageCatalog.isRegistered(resolved));
+  return MessageCatalog.isRegistered(resolved);
 }
 
 /** The table for a name, its canonical form or its short form, if any is built. */
@@ -95,7 +85,8 @@ export function _findGeneratedMessagesFor(name: string): MessageLookup | undefin
 /** The table whose catalog name is exactly `name`, made on its first use. */
 export function _findExact(name: string): MessageLookup | undefined {
   const catalogName = catalogNames.find((candidate) => candidate === name);
-  return catalogName === undefined ? undefined : tables[catalogName]?.();
+  if (catalogName === undefined) return undefined;
+  return (testTables ? testTables[catalogName] : loadedTables.get(catalogName))?.();
 }
 
 export function _messagesExistFor(name: string): boolean {
@@ -107,12 +98,12 @@ export function _messagesExistFor(name: string): boolean {
 }
 
 /** Test-only: answer from these tables instead of the built ones, until `resetTablesForTests`. */
-export function installTablesForTests(testTables: Partial<Record<CatalogName, TableMaker>>): void {
-  tables = testTables;
+export function installTablesForTests(tables: Partial<Record<CatalogName, TableMaker>>): void {
+  testTables = tables;
 }
 
-/** Test-only: back to the built tables, with the message lookup as at start (nothing registered). */
+/** Test-only: back to the table files, with the message lookup as at start (nothing registered). */
 export function resetTablesForTests(): void {
-  tables = builtTables;
+  testTables = undefined;
   MessageCatalog.resetForTests();
 }

@@ -1,0 +1,35 @@
+// A client of the stand-in transit API's test switches (server/controlApi.ts), over HTTP, so a browser
+// test can break a path, pin the clock and read back what the app sent, wherever the stand-in runs.
+
+/** The switches of the stand-in at `url` ("http://127.0.0.1:8787"). */
+export function standInControl(url) {
+  const call = async (method, path, body) => {
+    const response = await fetch(`${url}/__control/${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await response.json();
+    if (!response.ok) throw new Error(`stand-in control ${method} ${path}: ${json.error}`);
+    return json;
+  };
+  return {
+    url,
+    /** What it received, in order; only the requests to `path` when given ("/api/5.0/local"). */
+    async requests(path) {
+      return (await call('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests;
+    },
+    clearRequests: () => call('DELETE', 'requests'),
+    /**
+     * Requests to `path` get `fault`: { status, body, contentType, delayMs, hang, times }, each optional
+     * (an empty answer is `body: ''`, a malformed one `body: '{'`, one that never comes `hang: true`).
+     */
+    setFault: (path, fault) => call('POST', 'faults', { path, ...fault }),
+    clearFaults: () => call('DELETE', 'faults'),
+    /** Its clock reads `now` (a Date, milliseconds or ISO text), standing still or, `running`, going on. */
+    pinClock: (now, { running = false } = {}) =>
+      call('PUT', 'clock', { now: now instanceof Date ? now.toISOString() : now, running }),
+    releaseClock: () => call('DELETE', 'clock'),
+    /** No faults, no requests kept, the machine's clock. */
+    reset: () => call('POST', 'reset'),
+  };
+}

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const labels = ['Home', 'Favorites', 'Directions', 'Lines', 'More'];
+
+/** The title of the one tab page on show: the hidden pages are out of the accessibility tree. */
+const shownTitle = (page) => page.getByRole('heading', { level: 1 });
+
+test('the app opens on the Home tab under the five-tab bar', async () => {
+  const page = await app.openPage();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.deepEqual(await page.getByRole('tab').allTextContents(), labels);
+  assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Home');
+  assert.equal(await shownTitle(page).textContent(), 'Home');
+  await page.context().close();
+});
+
+test('the last tab chosen is shown again after a reload', async () => {
+  const page = await app.openPage();
+  await page.getByRole('tab', { name: 'Lines' }).tap();
+  assert.equal(await shownTitle(page).textContent(), 'Lines');
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Lines', selected: true }).waitFor();
+  assert.equal(await shownTitle(page).textContent(), 'Lines');
+  await page.context().close();
+});
+
+test('a dark device gets the dark colours', async () => {
+  const backgroundOf = async (colorScheme) => {
+    const page = await app.openPage({ colorScheme });
+    const tabBar = page.getByRole('tablist');
+    await tabBar.waitFor();
+    const background = await tabBar.evaluate((bar) => getComputedStyle(bar.parentElement).backgroundColor);
+    await page.context().close();
+    return background;
+  };
+  assert.equal(await backgroundOf('light'), 'rgb(255, 255, 255)');
+  assert.equal(await backgroundOf('dark'), 'rgb(36, 36, 36)');
+});
+
+test('a New Zealand device reads the English texts', async () => {
+  const page = await app.openPage({ locale: 'en-NZ' });
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.deepEqual(await page.getByRole('tab').allTextContents(), labels);
+  await page.context().close();
+});

@@ -1,0 +1,88 @@
+// The stand-in's own switches, for tests, under "/__control/": read back what it received, switch faults
+// on and off, and pin its clock.
+//
+//   GET    /__control/requests[?path=/api/5.0/sendFeedback]  → { "requests": [ReceivedRequest, …] }
+//   DELETE /__control/requests                               forgets them
+//   POST   /__control/faults   { "path": "/api/5.0/departures", "status"?, "body"?, "contentType"?,
+//                                "delayMs"?, "hang"?, "times"? }                  switches one on
+//   DELETE /__control/faults                                 switches all off
+//   PUT    /__control/clock    { "now": <ms or ISO-8601 text>, "running"?: false }  pins the clock
+//   DELETE /__control/clock                                  back to the machine's clock
+//   POST   /__control/reset                                  all three at once
+//
+// Every answer is JSON; a request it cannot read gets 400 with { "error" }.
+
+import type { Fault, FaultSwitches } from './faultSwitches';
+import type { RequestLog } from './requestLog';
+import type { StandInClock } from './standInClock';
+
+export interface ControlState {
+  clock: StandInClock;
+  faults: FaultSwitches;
+  requests: RequestLog;
+}
+
+export interface ControlReply {
+  status: number;
+  json: unknown;
+}
+
+export const ControlApi = {
+  prefix: '/__control/',
+
+  answer(state: ControlState, method: string, url: URL, body: string): ControlReply {
+    const route = `${method} ${url.pathname.slice(ControlApi.prefix.length)}`;
+    try {
+      switch (route) {
+        case 'GET requests':
+          return ok({ requests: state.requests.list(url.searchParams.get('path') ?? undefined) });
+        case 'DELETE requests':
+          state.requests.clear();
+          return ok({});
+        case 'POST faults': {
+          const { path, ...fault } = jsonObject(body) as Fault & { path?: unknown };
+          if (typeof path !== 'string' || !path.startsWith('/'))
+            return problem('"path" must be a path such as /api/5.0/local');
+          state.faults.set(path, fault);
+          return ok({});
+        }
+        case 'DELETE faults':
+          state.faults.clear();
+          return ok({});
+        case 'PUT clock': {
+          const { now, running } = jsonObject(body);
+          const at = typeof now === 'string' ? Date.parse(now) : Number(now);
+          if (!Number.isFinite(at)) return problem('"now" must be milliseconds or an ISO-8601 text');
+          state.clock.pin(at, running === true);
+          return ok({ now: state.clock.now() });
+        }
+        case 'DELETE clock':
+          state.clock.release();
+          return ok({ now: state.clock.now() });
+        case 'POST reset':
+          state.requests.clear();
+          state.faults.clear();
+          state.clock.release();
+          return ok({});
+        default:
+          return { status: 404, json: { error: `no control ${route}` } };
+      }
+    } catch (error) {
+      return problem(error instanceof Error ? error.message : String(error));
+    }
+  },
+};
+
+function jsonObject(body: string): Record<string, unknown> {
+  const json: unknown = JSON.parse(body || '{}');
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('expected a JSON object');
+  return json as Record<string, unknown>;
+}
+
+function ok(json: unknown): ControlReply {
+  return { status: 200, json };
+}
+
+function problem(error: string): ControlReply {
+  return { status: 400, json: { error } };
+}

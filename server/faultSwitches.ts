@@ -1,0 +1,46 @@
+// Faults a test can switch on per path, so that the app's handling of a slow, failing or broken server
+// can be seen: an answer that comes late, with another status, with another body, or never.
+
+export interface Fault {
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** The status to answer with instead. */
+  status?: number;
+  /** The body to answer with instead, as text: "" for an empty answer, "{" for a malformed one, "null". */
+  body?: string;
+  /** The content type of that body; JSON unless given. */
+  contentType?: string;
+  /** Never answer: the connection stays open until the client gives up or the server stops. */
+  hang?: boolean;
+  /** How many requests the fault applies to before it switches itself off; every request when left out. */
+  times?: number;
+}
+
+export interface FaultSwitches {
+  /** Switches `fault` on for requests to `path` (a path without its query, "/api/5.0/departures"). */
+  set(path: string, fault: Fault): void;
+  clear(): void;
+  /** The fault for one request to `path`, counting it against the fault's `times`. */
+  take(path: string): Fault | undefined;
+}
+
+export function faultSwitches(): FaultSwitches {
+  const faults = new Map<string, Fault>();
+  return {
+    set(path, fault) {
+      faults.set(path, { ...fault });
+    },
+    clear() {
+      faults.clear();
+    },
+    take(path) {
+      const fault = faults.get(path);
+      if (!fault) return undefined;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.delete(path);
+      }
+      return fault;
+    },
+  };
+}

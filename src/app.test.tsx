@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { App } from './app';
+import { _deferredLibraries } from './generated/intl/messagesAll';
+import { UserSettings } from './helpers/userSettings';
+import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
+import { installConsoleForTests } from './platform/console';
+import { installKeyValueStoreForTests, type KeyValueStore } from './platform/keyValueStore';
+import { installAppLifecycleForTests } from './platform/lifecycle';
+import { installDeviceLocaleForTests } from './platform/locale';
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+let store: KeyValueStore;
+let device: FakePlatformBrightness;
+let root: Root;
+let container: HTMLElement;
+
+beforeAll(async () => {
+  // The tables these tests speak are fetched once up front, so a render only waits for their registration.
+  await Promise.all(['en', 'de', 'fr'].map((name) => _deferredLibraries.get(name)?.()));
+});
+
+beforeEach(async () => {
+  store = installKeyValueStoreForTests();
+  await UserSettings.initialise();
+  installConsoleForTests();
+  installAppLifecycleForTests();
+  device = installPlatformBrightnessForTests('light');
+  installDeviceLocaleForTests({ languageTags: ['en-US'] });
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+});
+
+async function renderApp(): Promise<void> {
+  root = createRoot(container);
+  await act(async () => root.render(<App />));
+}
+
+const tabs = () => [...container.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+const panels = () => [...container.querySelectorAll<HTMLElement>('[role="tabpanel"]')];
+const shownTitles = () =>
+  panels()
+    .filter((panel) => panel.style.visibility !== 'hidden')
+    .map((p) => p.textContent);
+
+describe('App', () => {
+  it('opens Home under the five-tab bar, titled Ferrix', async () => {
+    await renderApp();
+    expect(document.title).toBe('Ferrix');
+    expect(tabs().map((tab) => tab.textContent)).toEqual(['Home', 'Favorites', 'Directions', 'Lines', 'More']);
+    expect(tabs().map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(shownTitles()).toEqual(['Home']);
+  });
+
+  it('keeps all five screens mounted while the tabs change, showing only the chosen one', async () => {
+    await renderApp();
+    const before = panels().map((panel) => panel.firstElementChild);
+
+    for (const index of [3, 4, 1]) {
+      await act(async () => tabs()[index]?.click());
+      expect(panels().map((panel) => panel.firstElementChild)).toEqual(before);
+      expect(before.every((screen) => screen?.isConnected)).toBe(true);
+    }
+    expect(shownTitles()).toEqual(['Favorites']);
+    expect(panels().filter((panel) => panel.inert)).toHaveLength(4);
+    expect(store.get('UserSettings_v6:device/last-used-tab')).toBe('1');
+  });
+
+  it.each([
+    ['de-CH', ['Home', 'Favoriten', 'Routen', 'Linien', 'Mehr']],
+    ['en-NZ', ['Home', 'Favorites', 'Directions', 'Lines', 'More']],
+    ['fr', ['Domicile', 'Favoris', 'Directions', 'Lignes', 'Plus']],
+  ])('labels the tabs for a %s device in its resolved locale', async (tag, labels) => {
+    installDeviceLocaleForTests({ languageTags: [tag] });
+    await renderApp();
+    expect(tabs().map((tab) => tab.textContent)).toEqual(labels);
+  });
+
+  it('redraws the shell in the dark colours when the device turns dark', async () => {
+    await renderApp();
+    const page = () => container.querySelector('[role="tablist"]')?.parentElement;
+    expect(page()?.style.background).toBe('#ffffffff');
+
+    await act(async () => device.change('dark'));
+    expect(page()?.style.background).toBe('#242424ff');
+  });
+});

@@ -1,0 +1,50 @@
+// The root view: the app's title, its light and dark themes, its texts in the device's locale, and the
+// tab shell under the pushed screens, sheets, dialogs and status overlay of the UI kit.
+import { type CSSProperties, Suspense, use, useState, useSyncExternalStore } from 'react';
+import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
+import { LocaleResolution } from './localeResolution';
+import { type Brightness, platformBrightness } from './platform/brightness';
+import { deviceLocales, platformLocaleName } from './platform/locale';
+import { TabController } from './tabController';
+import { TestHooks } from './testHooks/testHooks';
+import { AppColor } from './ui/appColor';
+import { SwatchColor } from './ui/swatchColor';
+import { UiRoot } from './ui/uiRoot';
+
+const title = 'Ferrix';
+const localizationDelegate = new AppLocalizationDelegate();
+
+export function App() {
+  const [localizations] = useState(() => {
+    document.title = title;
+    return localizationDelegate.load(LocaleResolution.resolve(deviceLocales()[0], platformLocaleName()));
+  });
+  // The theme follows the device by itself; the shell keeps the app's colours in step with it.
+  const brightness = useSyncExternalStore(
+    (changed) => platformBrightness().onChange(changed),
+    () => platformBrightness().brightness,
+  );
+  return (
+    <div style={theme(brightness)}>
+      {/* Nothing is drawn until the texts are loaded, so no view ever shows a text of the wrong locale. */}
+      <Suspense fallback={null}>
+        <Localized localizations={localizations} />
+      </Suspense>
+    </div>
+  );
+}
+
+function Localized({ localizations }: { localizations: Promise<S> }) {
+  return (
+    <LocalizationsScope value={use(localizations)}>
+      <UiRoot>{TestHooks.screen() ?? <TabController />}</UiRoot>
+    </LocalizationsScope>
+  );
+}
+
+function theme(brightness: Brightness): CSSProperties {
+  const common: CSSProperties = { position: 'fixed', inset: 0, colorScheme: brightness };
+  return brightness === 'dark'
+    ? { ...common, fontFamily: 'system-ui, sans-serif' }
+    : { ...common, fontFamily: '"Inter", system-ui, sans-serif', accentColor: SwatchColor.css(AppColor.departures) };
+}

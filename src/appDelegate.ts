@@ -1,0 +1,42 @@
+// The start-up sequence and the work the app does when it goes to the background and comes back.
+import { AppSettings } from './helpers/appSettings';
+import { CrashReporting } from './helpers/crashReporting';
+import { LocalInformationHelper } from './helpers/localInformationHelper';
+import { LocationHelper } from './helpers/locationHelper';
+import { PushNotifications } from './helpers/pushNotifications';
+import { RatingHelper } from './helpers/ratingHelper';
+import { UserSettings } from './helpers/userSettings';
+
+export const AppDelegate = {
+  /**
+   * Done once the settings store is loaded and the synchronous steps have run. Only the store is
+   * awaited: position, local information and push set-up go on while the first screens build, and no
+   * step after the store can stop start-up: a failure is reported and the next step runs.
+   */
+  async start(): Promise<void> {
+    await UserSettings.initialise();
+    reportingFailure(() => AppSettings.initialise());
+    CrashReporting.unawaited(LocationHelper.start());
+    reportingFailure(() => LocalInformationHelper.start());
+    reportingFailure(() => RatingHelper.initialise());
+    CrashReporting.unawaited(PushNotifications.initialise());
+  },
+
+  onBackgrounded(): void {
+    LocationHelper.stop();
+    LocalInformationHelper.stop();
+  },
+
+  onRestore(): void {
+    CrashReporting.unawaited(LocationHelper.start());
+    LocalInformationHelper.start();
+  },
+};
+
+function reportingFailure(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    CrashReporting.reportError(error);
+  }
+}

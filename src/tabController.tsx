@@ -1,0 +1,192 @@
+// The app's five-tab shell: the only place that knows the five tab screens. All five are drawn from the
+// start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state.
+import { type ComponentType, type CSSProperties, useContext } from 'react';
+import { AppDelegate } from './appDelegate';
+import { TabIcons } from './assets/ui-elements/tabIcons';
+import { LocalizationsScope, S } from './generated/l10n';
+import { Global } from './helpers/global';
+import { SettingsKeys } from './helpers/settingsKeys';
+import { UserSettings } from './helpers/userSettings';
+import { platformBrightness } from './platform/brightness';
+import { writeConsoleLine } from './platform/console';
+import { type AppLifecycleState, appLifecycle } from './platform/lifecycle';
+import { DirectionsScreen } from './screens/directions/directionsScreen';
+import { ExploreScreen } from './screens/explore/exploreScreen';
+import { FavouritesScreen } from './screens/favourites/favouritesScreen';
+import { LinesScreen } from './screens/lines/linesScreen';
+import { SettingsScreen } from './screens/settings/settingsScreen';
+import { AppColor } from './ui/appColor';
+import { ScreenState } from './ui/screenState';
+import { SwatchColor } from './ui/swatchColor';
+import { UITextStyle } from './ui/uiTextStyle';
+import { useScreenState } from './ui/useScreenState';
+
+interface Tab {
+  readonly label: 'home' | 'favorites' | 'directions' | 'lines' | 'more';
+  /** Shown alike when the tab is selected and when it is not. */
+  readonly icon: string;
+  readonly screen: ComponentType;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'home', icon: 'assets/ui-elements/tab-home.png', screen: ExploreScreen },
+  { label: 'favorites', icon: 'assets/ui-elements/tab-favourites.png', screen: FavouritesScreen },
+  { label: 'directions', icon: 'assets/ui-elements/tab-directions.png', screen: DirectionsScreen },
+  { label: 'lines', icon: 'assets/ui-elements/tab-lines.png', screen: LinesScreen },
+  { label: 'more', icon: 'assets/ui-elements/tab-settings.png', screen: SettingsScreen },
+];
+
+/** The More tab: never remembered, so the app reopens on the last of the other tabs chosen. */
+const moreTab = 4;
+const rememberedTabs = ['0', '1', '2', '3'];
+
+export class TabControllerState extends ScreenState {
+  selectedIndex = 0;
+  /** Filled once, in the order of `tabs`, and never changed. */
+  readonly screens: ComponentType[] = [];
+  private lastLifecycleState: AppLifecycleState | undefined;
+  private readonly stopObserving: (() => void)[] = [];
+
+  /**
+   * The screens, the remembered tab and a dark device are all settled here, as the state is made, so
+   * that the first drawing already shows them: the view starts its state only after drawing once.
+   */
+  constructor() {
+    super();
+    this.screens.push(...tabs.map((tab) => tab.screen));
+    const stored = UserSettings.getString(SettingsKeys.lastUsedTab);
+    // Only 0 to 3 are ever written; anything else stored opens Home.
+    if (stored !== undefined && rememberedTabs.includes(stored)) this.selectedIndex = Number(stored);
+    // Never cleared here: a light device keeps the flag's start value.
+    if (platformBrightness().brightness === 'dark') Global.isDarkMode = true;
+  }
+
+  override initState(): void {
+    this.stopObserving.push(
+      appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)),
+      platformBrightness().onChange(() => this.didChangePlatformBrightness()),
+    );
+  }
+
+  override dispose(): void {
+    for (const stop of this.stopObserving.splice(0)) stop();
+    super.dispose();
+  }
+
+  onTabTapped(index: number): void {
+    if (index < moreTab) UserSettings.setString(SettingsKeys.lastUsedTab, String(index));
+    this.setState(() => {
+      this.selectedIndex = index;
+    });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === this.lastLifecycleState) return;
+    this.lastLifecycleState = state;
+    if (state === 'paused') AppDelegate.onBackgrounded();
+    else AppDelegate.onRestore();
+  }
+
+  /** Redraws the shell and every tab screen below it, so that their colours follow the flag. */
+  didChangePlatformBrightness(): void {
+    const brightness = platformBrightness().brightness;
+    writeConsoleLine(brightness);
+    this.setState(() => {
+      Global.isDarkMode = brightness === 'dark';
+    });
+  }
+}
+
+export function TabController() {
+  const state = useScreenState(() => new TabControllerState());
+  Global.l10n = S.of(useContext(LocalizationsScope));
+  Global.mainContext = { devicePixelRatio: window.devicePixelRatio };
+  return (
+    <div
+      style={{
+        ...fill,
+        ...themeChange,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(AppColor.viewBackground),
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {state.screens.map((Screen, index) => {
+          const hidden = index !== state.selectedIndex;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is made once and never reordered
+              key={index}
+              role="tabpanel"
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+              // Hidden rather than taken out of the layout, so a hidden map keeps its size.
+              style={{ ...fill, position: 'absolute', overflow: 'auto', visibility: hidden ? 'hidden' : 'visible' }}
+            >
+              <Screen />
+            </div>
+          );
+        })}
+      </div>
+      <TabBar selectedIndex={state.selectedIndex} onTap={(index) => state.onTabTapped(index)} />
+    </div>
+  );
+}
+
+function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        ...themeChange,
+        display: 'flex',
+        background: css(AppColor.contentBackground),
+        borderTop: `1px solid ${css(AppColor.separator)}`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const colour = selected ? AppColor.departures : AppColor.secondaryLabel;
+        const mask = iconMasks[index];
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTap(index)}
+            style={{ ...tabButton, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}
+          >
+            <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
+            {Global.l10n[tab.label]}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const css = SwatchColor.css;
+
+/** Each icon is a mask, so that it takes the colour of the tab's state. */
+const iconMasks = tabs.map((tab) => `url("${TabIcons.image(tab.icon)?.url ?? ''}") center / contain no-repeat`);
+
+const fill: CSSProperties = { width: '100%', height: '100%' };
+
+const themeChange: CSSProperties = { transition: 'background-color 200ms' };
+
+const tabButton: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+  minHeight: 56,
+  padding: '6px 0',
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};

@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { installApiTestDevice } from '../helpers/fakeTransitApi';
+import { ScreenRegistry } from './screenRegistry';
+import { TestHooks } from './testHooks';
+
+afterEach(() => {
+  ScreenRegistry.resetForTests();
+  window.location.hash = '';
+  delete window.__ferrix;
+});
+
+describe('TestHooks', () => {
+  it.each([
+    ['', null],
+    ['#/tests', null],
+    ['#/test', { screen: null, args: null }],
+    ['#/test/departureBoard', { screen: 'departureBoard', args: null }],
+    [
+      `#/test/departureBoard?args=${encodeURIComponent('{"id":"S1"}')}`,
+      { screen: 'departureBoard', args: { id: 'S1' } },
+    ],
+  ])('reads %j as %j', (hash, link) => {
+    expect(TestHooks.parse(hash)).toEqual(link);
+  });
+
+  it('opens the registered screen a test link names, with its arguments', () => {
+    ScreenRegistry.register('greeting', (args) => <p>{(args as { text: string }).text}</p>);
+    window.location.hash = `#/test/greeting?args=${encodeURIComponent('{"text":"Hello"}')}`;
+    expect(TestHooks.screen()).toEqual(<p>Hello</p>);
+    window.location.hash = '#/test/missing';
+    expect(TestHooks.screen()).toEqual(<p data-test-error="">No screen is registered as "{'missing'}".</p>);
+    window.location.hash = '';
+    expect(TestHooks.screen()).toBeNull();
+  });
+
+  it('exposes the API client only to a page opened through a test link', async () => {
+    const { api } = await installApiTestDevice();
+    api.answer('{"coordinate":{"latitude":51.5,"longitude":-0.1}}');
+    TestHooks.install();
+    expect(window.__ferrix).toBeUndefined();
+    window.location.hash = '#/test';
+    TestHooks.install();
+    expect(await window.__ferrix?.request('ipLocation')).toEqual({
+      callback: 'success',
+      values: [{ latitude: 51.5, longitude: -0.1 }],
+    });
+    await expect(window.__ferrix?.request('apiKey')).rejects.toThrow('no operation "apiKey"');
+  });
+});

@@ -1,0 +1,78 @@
+// How the browser tests reach into the app, read from the page address alone:
+//   "#/test"                              exposes the API client to the test as `window.__ferrix`;
+//   "#/test/<screen>?args=<URI-encoded JSON>"  does that too, and shows the registered screen of that
+//                                          name, made with those arguments, in place of the app's root.
+// A page opened without "#/test" behaves exactly as ever; one opened with it exposes nothing that a
+// script of the page could not do by itself, so the hooks stay in every build.
+
+import type { ReactElement } from 'react';
+import { GlobalApi } from '../helpers/globalApi';
+import { RegionalApi } from '../helpers/regionalApi';
+import { ScreenRegistry } from './screenRegistry';
+
+export interface TestLink {
+  /** The screen to open; null for the app as it starts. */
+  screen: string | null;
+  args: unknown;
+}
+
+/** What the first callback of an operation was given. */
+export interface TestReply {
+  callback: 'success' | 'error';
+  values: unknown[];
+}
+
+export interface FerrixTestApi {
+  /**
+   * Calls an operation of the API client (`HttpRequest.departures` and its kin) with these arguments
+   * followed by a success and an error callback, and settles with what the first of them to run got.
+   * Arguments cross from the test as JSON, which is the records' own form.
+   */
+  request(operation: string, ...args: unknown[]): Promise<TestReply>;
+  /** The names of the registered screens. */
+  screens(): string[];
+}
+
+declare global {
+  interface Window {
+    __ferrix?: FerrixTestApi;
+  }
+}
+
+const operations: Record<string, unknown> = { ...RegionalApi, ...GlobalApi };
+
+export const TestHooks = {
+  /** The test link in a page address's hash; null when the hash is none. */
+  parse(hash: string): TestLink | null {
+    const match = /^#\/test(?:\/([^?]+))?(?:\?(.*))?$/.exec(hash);
+    if (!match) return null;
+    const args = new URLSearchParams(match[2] ?? '').get('args');
+    return { screen: match[1] ? decodeURIComponent(match[1]) : null, args: args === null ? null : JSON.parse(args) };
+  },
+
+  /** Exposes `window.__ferrix` when the page was opened through a test link. */
+  install(): void {
+    if (!TestHooks.parse(window.location.hash)) return;
+    window.__ferrix = { request, screens: ScreenRegistry.names };
+  },
+
+  /** The screen the page's test link names, or null when it names none. */
+  screen(): ReactElement | null {
+    const link = TestHooks.parse(window.location.hash);
+    if (!link?.screen) return null;
+    const open = ScreenRegistry.find(link.screen);
+    return open ? open(link.args) : <p data-test-error="">No screen is registered as "{link.screen}".</p>;
+  },
+};
+
+function request(operation: string, ...args: unknown[]): Promise<TestReply> {
+  const call = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
+  if (typeof call !== 'function') return Promise.reject(new Error(`HttpRequest has no operation "${operation}"`));
+  return new Promise((resolve) => {
+    const settle =
+      (callback: TestReply['callback']) =>
+      (...values: unknown[]) =>
+        resolve({ callback, values });
+    call(...args, settle('success'), settle('error'));
+  });
+}

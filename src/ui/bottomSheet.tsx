@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { AppColor } from './appColor';
+import { type ModalHandle, ModalLayer } from './modalLayer';
+import { type ColorValue, SwatchColor } from './swatchColor';
+
+export interface BottomSheetOptions {
+  /** Read on every draw; `AppColor.highlightedContentBackground` when not given. */
+  background?: () => ColorValue;
+  /** Called when the rider dismisses the sheet by a tap outside it, never on `close`. */
+  onDismiss?: () => void;
+}
+
+export const BottomSheet = {
+  /**
+   * A modal sheet rising from the bottom, as tall as its content and at most the full height. The content
+   * is drawn again on each `rebuild` of the handle.
+   */
+  show(content: (sheet: ModalHandle) => ReactNode, { background, onDismiss }: BottomSheetOptions = {}): ModalHandle {
+    return ModalLayer.open(
+      (sheet) => (
+        <div
+          style={{
+            background: SwatchColor.css(background?.() ?? AppColor.highlightedContentBackground),
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+          }}
+        >
+          {content(sheet)}
+        </div>
+      ),
+      { placement: 'sheet', onDismiss },
+    );
+  },
+};

@@ -1,0 +1,33 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ButtonNotification, ButtonNotifications, Tappable } from './buttonNotifications';
+import { type MountedView, mountView, tap } from './viewTestSupport';
+
+let view: MountedView | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+describe('ButtonNotifications', () => {
+  it('hands a tap to the innermost screen only, from the innermost tappable area only', async () => {
+    const outer = vi.fn<(n: ButtonNotification) => void>();
+    const inner = vi.fn<(n: ButtonNotification) => void>();
+    view = await mountView(
+      <ButtonNotifications onTap={outer}>
+        <Tappable notification={{ action: 'outer-row' }}>outer</Tappable>
+        <ButtonNotifications onTap={inner}>
+          <Tappable notification={{ action: 'row', payload: 7 }}>
+            <Tappable notification={{ action: 'star', payload: 'stop-1' }}>★</Tappable>
+          </Tappable>
+        </ButtonNotifications>
+      </ButtonNotifications>,
+    );
+    const [outerRow, row, star] = view.container.querySelectorAll('[role="button"]');
+    await tap(star);
+    await tap(row);
+    await tap(outerRow);
+    expect(inner.mock.calls).toEqual([[{ action: 'star', payload: 'stop-1' }], [{ action: 'row', payload: 7 }]]);
+    expect(outer.mock.calls).toEqual([[{ action: 'outer-row' }]]);
+  });
+});

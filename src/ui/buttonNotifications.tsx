@@ -1,0 +1,65 @@
+// Rows never act on a tap: they send their screen's button notification up the view tree, and the
+// innermost `ButtonNotifications` above them hands it to its screen's handler.
+
+import {
+  type CSSProperties,
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useContext,
+} from 'react';
+
+export interface ButtonNotification {
+  readonly action: string;
+  readonly payload?: unknown;
+}
+
+type Handler = (notification: ButtonNotification) => void;
+
+// Outside every screen a tap has nobody to go to.
+const HandlerContext = createContext<Handler>(() => {});
+
+export function ButtonNotifications<N extends ButtonNotification>({
+  onTap,
+  children,
+}: {
+  onTap: (notification: N) => void;
+  children?: ReactNode;
+}) {
+  return <HandlerContext value={onTap as Handler}>{children}</HandlerContext>;
+}
+
+/** The sender of the screen the calling row is drawn in. */
+export function useButtonNotification<N extends ButtonNotification>(): (notification: N) => void {
+  return useContext(HandlerContext);
+}
+
+/**
+ * An area of a row that sends `notification` when tapped. Within nested areas only the innermost one
+ * sends.
+ */
+export function Tappable({
+  notification,
+  style,
+  children,
+}: {
+  notification: ButtonNotification;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  const send = useButtonNotification();
+  const tap = (event: SyntheticEvent) => {
+    event.stopPropagation();
+    send(notification);
+  };
+  const key = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') tap(event);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: rows hold whole layouts and other tappable areas, which a <button> may not
+    <div role="button" tabIndex={0} onClick={tap} onKeyDown={key} style={{ cursor: 'pointer', ...style }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// One line of text in which chosen substrings show in styles of their own: the first key of the map
+// takes its first occurrence, each later key only text that no earlier key has taken.
+
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type TextStyle, UITextStyle } from './uiTextStyle';
+
+/** How a line too long for its box ends. */
+export type TextOverflow = 'clip' | 'ellipsis' | 'fade';
+
+export interface HighlightedTextProps {
+  text: string;
+  /** Substring → its style, in the order the keys claim text. */
+  highlights: ReadonlyMap<string, TextStyle>;
+  style: TextStyle;
+  overflow?: TextOverflow;
+}
+
+/** A piece of the cut text: a plain stretch, or the occurrence of the key at `keyIndex`. */
+export interface HighlightedPiece {
+  text: string;
+  keyIndex?: number;
+}
+
+export function HighlightedText({ text, highlights, style, overflow = 'clip' }: HighlightedTextProps) {
+  const line = useRef<HTMLDivElement>(null);
+  const [isCut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const box = line.current;
+    if (box) setCut(box.scrollWidth > box.clientWidth);
+  });
+  const pieces = HighlightedText._bind(text, [...highlights.keys()]);
+  return (
+    <div ref={line} style={{ ...UITextStyle.toCss(style), ...lineCss(overflow, isCut) }}>
+      {HighlightedText._buildSpan(pieces, [...highlights.values()], style)}
+    </div>
+  );
+}
+
+/**
+ * Keys are matched case-insensitively in the text itself, so the pieces always cut the text where it
+ * stands, also around characters whose lower case is longer or shorter ("İ").
+ */
+HighlightedText._bind = (text: string, keys: readonly string[]): HighlightedPiece[] => {
+  const taken: { start: number; end: number; keyIndex: number }[] = [];
+  keys.forEach((key, keyIndex) => {
+    const occurrence = firstFreeOccurrence(text, key, taken);
+    if (occurrence) taken.push({ ...occurrence, keyIndex });
+  });
+  taken.sort((a, b) => a.start - b.start);
+  const pieces: HighlightedPiece[] = [];
+  let position = 0;
+  for (const { start, end, keyIndex } of taken) {
+    if (start > position) pieces.push({ text: text.slice(position, start) });
+    pieces.push({ text: keys[keyIndex] ?? '', keyIndex });
+    position = end;
+  }
+  if (position < text.length) pieces.push({ text: text.slice(position) });
+  return pieces;
+};
+
+/**
+ * Each piece's span holds the spans of the pieces after it, so a piece keeps from those before it only
+ * what its own style leaves unset.
+ */
+HighlightedText._buildSpan = (
+  pieces: readonly HighlightedPiece[],
+  keyStyles: readonly TextStyle[],
+  style: TextStyle,
+): ReactNode =>
+  pieces.reduceRight<ReactNode>((inner, piece) => {
+    const pieceStyle = (piece.keyIndex === undefined ? undefined : keyStyles[piece.keyIndex]) ?? style;
+    return (
+      // biome-ignore lint/correctness/useJsxKeyInIterable: a chain, not a list: each span is the only child of the one before
+      <span style={UITextStyle.toCss(pieceStyle)}>
+        {piece.text}
+        {inner}
+      </span>
+    );
+  }, null);
+
+function firstFreeOccurrence(
+  text: string,
+  key: string,
+  taken: readonly { start: number; end: number }[],
+): { start: number; end: number } | undefined {
+  if (key === '') return undefined;
+  const pattern = new RegExp(key.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'iuy');
+  for (let start = 0; start < text.length; start++) {
+    pattern.lastIndex = start;
+    const match = pattern.exec(text);
+    if (!match || match.index !== start) continue;
+    const end = start + match[0].length;
+    if (taken.every((other) => end <= other.start || start >= other.end)) return { start, end };
+  }
+  return undefined;
+}
+
+function lineCss(overflow: TextOverflow, isCut: boolean): CSSProperties {
+  const css: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'start' };
+  if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';
+  // Only a line that is actually cut fades, or the end of a short one would be dimmed for nothing.
+  if (overflow === 'fade' && isCut) css.maskImage = 'linear-gradient(to right, black calc(100% - 24px), transparent)';
+  return css;
+}

@@ -1,0 +1,126 @@
+// The progress and status overlay, drawn: a spinner, or a short message with its mark, in a box at the
+// middle of the screen. Short messages go by themselves after 2 s, so a service that only shows one
+// ("Alarm set") never leaves it standing.
+
+import { KitIcon, type KitIconName } from '../assets/ui-elements/kitIcon';
+import { clock, type Timer } from '../platform/clock';
+import type { StatusOverlay } from '../platform/statusOverlay';
+import { AppColor } from './appColor';
+import { SwatchColor } from './swatchColor';
+import { UITextStyle } from './uiTextStyle';
+import { useViewStore, ViewStore } from './viewStore';
+
+type MessageKind = 'success' | 'error' | 'info';
+type Showing = { kind: 'progress' } | { kind: MessageKind; text: string };
+
+const messageDurationMs = 2000;
+const showing = new ViewStore<Showing | undefined>(undefined);
+let pendingDismiss: Timer | undefined;
+
+export const drawnStatusOverlay: StatusOverlay = {
+  show: () => put({ kind: 'progress' }),
+  showSuccess: (text) => putMessage('success', text),
+  showError: (text) => putMessage('error', text),
+  showInfo: (text) => putMessage('info', text),
+  dismiss(delayMs = 0) {
+    pendingDismiss?.cancel();
+    pendingDismiss = undefined;
+    if (delayMs <= 0) showing.set(undefined);
+    else pendingDismiss = clock().setTimeout(() => showing.set(undefined), delayMs);
+  },
+};
+
+export function StatusOverlayView() {
+  const current = useViewStore(showing);
+  if (!current) return null;
+  const isProgress = current.kind === 'progress';
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // A spinner stands for work under way: taps wait for it. A message lets them through.
+        pointerEvents: isProgress ? 'auto' : 'none',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          maxWidth: 240,
+          padding: 16,
+          borderRadius: 10,
+          textAlign: 'center',
+          background: SwatchColor.css(AppColor.highlightedContentBackground),
+          boxShadow: `0 4px 16px ${SwatchColor.css(AppColor.dashboardShadow)}`,
+        }}
+      >
+        {isProgress ? (
+          <Spinner />
+        ) : (
+          <>
+            <KitIcon name={marks[current.kind]} size={36} color={SwatchColor.css(markColor(current.kind))} />
+            <span style={UITextStyle.toCss(UITextStyle.small(AppColor.label))}>{current.text}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function resetStatusOverlayForTests(): void {
+  pendingDismiss?.cancel();
+  pendingDismiss = undefined;
+  showing.set(undefined);
+}
+
+function put(next: Showing): void {
+  pendingDismiss?.cancel();
+  pendingDismiss = undefined;
+  showing.set(next);
+}
+
+function putMessage(kind: MessageKind, text: string): void {
+  put({ kind, text });
+  drawnStatusOverlay.dismiss(messageDurationMs);
+}
+
+const marks: Record<MessageKind, KitIconName> = { success: 'tick', error: 'cross', info: 'info' };
+
+function markColor(kind: MessageKind): SwatchColor {
+  if (kind === 'success') return AppColor.green;
+  if (kind === 'error') return AppColor.red;
+  return AppColor.departures;
+}
+
+function Spinner() {
+  return (
+    <svg width={36} height={36} viewBox="0 0 36 36" aria-label="Loading">
+      <circle
+        cx={18}
+        cy={18}
+        r={14}
+        fill="none"
+        stroke={SwatchColor.css(AppColor.secondaryLabel)}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeDasharray="66 22"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 18 18"
+          to="360 18 18"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}

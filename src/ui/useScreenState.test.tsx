@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenState } from './screenState';
+import { useScreenState } from './useScreenState';
+import { type MountedView, mountView } from './viewTestSupport';
+
+class CounterState extends ScreenState {
+  count = 0;
+  override initState = vi.fn(() => this.setState(() => this.count++));
+  override dispose = vi.fn(() => super.dispose());
+}
+
+let made: CounterState[] = [];
+let view: MountedView | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+  made = [];
+});
+
+function Counter() {
+  const state = useScreenState(() => {
+    const state = new CounterState();
+    made.push(state);
+    return state;
+  });
+  return <p>{state.count}</p>;
+}
+
+const shown = () => view?.container.textContent;
+
+describe('useScreenState', () => {
+  it.each([
+    ['plain', <Counter key="plain" />],
+    [
+      'strict mode',
+      <StrictMode key="strict">
+        <Counter />
+      </StrictMode>,
+    ],
+  ])('starts the state once on mount and disposes it once on unmount (%s)', async (_, element) => {
+    view = await mountView(element);
+    const used = made.filter((state) => state.initState.mock.calls.length > 0);
+    expect(used).toHaveLength(1);
+    const [state] = used as [CounterState];
+    expect(state.initState).toHaveBeenCalledTimes(1);
+    expect(state.dispose).not.toHaveBeenCalled();
+    expect(shown()).toBe('1');
+
+    await view.unmount();
+    view = undefined;
+    expect(state.dispose).toHaveBeenCalledTimes(1);
+    expect(made.every((other) => other === state || other.dispose.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('redraws the view on each setState of its state', async () => {
+    view = await mountView(<Counter />);
+    const state = made[0] as CounterState;
+    await act(async () => state.setState(() => (state.count = 41)));
+    expect(shown()).toBe('41');
+    expect(made).toHaveLength(1);
+  });
+});

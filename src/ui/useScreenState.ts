@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ScreenState } from './screenState';
+
+/**
+ * The state object of a screen's view: made once, started when the view mounts, disposed when it
+ * unmounts, and redrawing the view on each `setState`.
+ *
+ * Development's strict mode unmounts and remounts every view at once to shake out missing clean-ups. The
+ * dispose therefore waits for the end of the current task, and a remount before then keeps the state as
+ * it is: every screen sees exactly one `initState` and one `dispose`.
+ */
+export function useScreenState<T extends ScreenState>(create: () => T): T {
+  const [state] = useState(create);
+  const lifecycle = useRef({ started: false, leaving: false });
+  useSyncExternalStore(state.listen, () => state.version);
+  useEffect(() => {
+    const phase = lifecycle.current;
+    phase.leaving = false;
+    if (!phase.started) {
+      phase.started = true;
+      state.initState();
+    }
+    return () => {
+      phase.leaving = true;
+      queueMicrotask(() => {
+        if (phase.leaving) state.dispose();
+      });
+    };
+  }, [state]);
+  return state;
+}
