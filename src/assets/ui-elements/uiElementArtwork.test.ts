@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { UIElementArtwork } from './uiElementArtwork';
+
+/** Every image the shared rows and the pickers name. */
+const namedByTheViews = [
+  'tripoptions-bus',
+  'tripoptions-train',
+  'tripoptions-metro',
+  'tripoptions-ferry',
+  'tripoptions-fastest',
+  'tripoptions-fewertransfers',
+  'tripoptions-lesswalking',
+  'departureboard-alert',
+  'departureboard-searchicon',
+  'occupancy-level-one-mini',
+  'occupancy-level-two-mini',
+  'occupancy-full-mini',
+  'occupancy-critical-mini',
+  'occupancy-empty-mini',
+  'realtime-waves-8dp',
+  'directions-walking-step',
+  'directions-step-alert',
+  'directions-step-disclosure-arrow',
+].map((name) => `assets/ui-elements/${name}.png`);
+
+describe('UIElementArtwork', () => {
+  it('draws exactly the images the views name', () => {
+    expect([...UIElementArtwork.assetPaths].sort()).toEqual([...namedByTheViews].sort());
+  });
+
+  it.each(namedByTheViews)('serves %s as an SVG data address', (assetPath) => {
+    const image = UIElementArtwork.image(assetPath);
+    expect(image?.assetPath).toBe(assetPath);
+    expect(decodeURIComponent(image?.url ?? '')).toMatch(/^data:image\/svg\+xml,<svg [^>]+>.+<\/svg>$/);
+  });
+
+  it.each([
+    'assets/ui-elements/tab-home.png',
+    'assets/ui-elements/toString.png',
+    'assets/ui-elements/tripoptions-bus.svg',
+    'tripoptions-bus',
+  ])('has no image named %s', (assetPath) => {
+    expect(UIElementArtwork.image(assetPath)).toBeNull();
+  });
+});

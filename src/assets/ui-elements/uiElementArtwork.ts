@@ -1,0 +1,95 @@
+// The small images of the shared rows and pickers under their asset names ("assets/ui-elements/…png"),
+// drawn here as SVG and served through data addresses, like the transit images. Most are drawn in black
+// only, because the views use them as masks and paint them in a colour of the app; the two alert marks
+// keep colours of their own and are shown as they are.
+import type { AssetImage } from '../transitArtwork';
+
+interface Drawing {
+  readonly width: number;
+  readonly height: number;
+  readonly body: string;
+}
+
+const black = '#000';
+
+const stroke = (d: string, width = 2) =>
+  `<path d="${d}" fill="none" stroke="${black}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const fill = (d: string) => `<path d="${d}" fill="${black}"/>`;
+const square = (body: string): Drawing => ({ width: 24, height: 24, body });
+
+/** A walking figure on a 12 × 24 grid. */
+const walker = `<circle cx="7" cy="4" r="2" fill="${black}"/>${stroke('M6.5 8 5 14l3 3 1 5M5.5 9.5 3 12.5M7 9l3 2.5M5 14l-2 8', 1.8)}`;
+
+/** A warning triangle in amber with a white exclamation mark. */
+const alertTriangle = `<path d="M12 2.5 22.5 21h-21z" fill="#FA9B03" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/><path d="M12 9v5.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="17.6" r="1.3" fill="#FFFFFF"/>`;
+
+/** One rider's head and shoulders, outlined or filled, centred on x. */
+const rider = (x: number, filled: boolean) =>
+  filled
+    ? `<circle cx="${x}" cy="8" r="2.6" fill="${black}"/>${fill(`M${x - 4} 19v-3.5a4 4 0 0 1 8 0V19z`)}`
+    : `<circle cx="${x}" cy="8" r="2.4" fill="none" stroke="${black}" stroke-width="1.4"/>${stroke(`M${x - 3.6} 18.5v-3a3.6 3.6 0 0 1 7.2 0v3`, 1.4)}`;
+
+/** Three riders, the first `filled` of them filled. */
+const riders = (filled: number) => [4.5, 12, 19.5].map((x, index) => rider(x, index < filled)).join('');
+
+const drawings: Readonly<Record<string, Drawing>> = {
+  'tripoptions-bus': square(
+    `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
+  ),
+  'tripoptions-train': square(
+    `${stroke('M7 2.5h10a3 3 0 0 1 3 3V15a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V5.5a3 3 0 0 1 3-3zM4 10h16M8 18l-2.5 3.5M16 18l2.5 3.5M10 6h4')}<circle cx="8" cy="14" r="1.2" fill="${black}"/><circle cx="16" cy="14" r="1.2" fill="${black}"/>`,
+  ),
+  'tripoptions-metro': square(
+    `${stroke('M8 1.5h8M12 1.5v3M6.5 4.5h11a2 2 0 0 1 2 2V16a2 2 0 0 1-2 2h-11a2 2 0 0 1-2-2V6.5a2 2 0 0 1 2-2zM4.5 11.5h15M12 4.5v7M8 18l-2 3.5M16 18l2 3.5')}<circle cx="8.5" cy="14.8" r="1.1" fill="${black}"/><circle cx="15.5" cy="14.8" r="1.1" fill="${black}"/>`,
+  ),
+  'tripoptions-ferry': square(
+    stroke(
+      'M3 14h18l-2.5 4.5h-13zM6 14V9.5h12V14M9 9.5V6h6v3.5M12 3.5V6M2.5 21.5c1.6 0 1.6-1 3.2-1s1.6 1 3.2 1 1.6-1 3.1-1 1.6 1 3.2 1 1.6-1 3.2-1 1.6 1 3.1 1',
+    ),
+  ),
+  'tripoptions-fastest': square(
+    `<circle cx="12" cy="13.5" r="8" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M10 2.5h4M12 2.5v3M12 13.5 15.5 10M19 5.5l1.5-1.5')}`,
+  ),
+  'tripoptions-fewertransfers': square(
+    `${stroke('M4 18V9a3 3 0 0 1 3-3h13M16.5 2.5 20 6l-3.5 3.5')}<circle cx="4" cy="18.5" r="2.5" fill="${black}"/>`,
+  ),
+  'tripoptions-lesswalking': { width: 24, height: 24, body: `<g transform="translate(6 0)">${walker}</g>` },
+  'departureboard-alert': square(alertTriangle),
+  'directions-step-alert': square(alertTriangle),
+  'departureboard-searchicon': square(stroke('M10.5 4.5a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM15 15l4.5 4.5')),
+  'occupancy-empty-mini': square(riders(0)),
+  'occupancy-level-one-mini': square(riders(1)),
+  'occupancy-level-two-mini': square(riders(2)),
+  'occupancy-full-mini': square(riders(3)),
+  'occupancy-critical-mini': square(`${riders(3)}${stroke('M12 1v1.2', 1.6)}`),
+  // The broadcast mark of live times: two arcs opening towards the top right.
+  'realtime-waves-8dp': square(
+    `<circle cx="4" cy="20" r="3" fill="${black}"/>${stroke('M4 11a9 9 0 0 1 9 9M4 3a17 17 0 0 1 17 17', 3)}`,
+  ),
+  'directions-walking-step': { width: 12, height: 24, body: walker },
+  'directions-step-disclosure-arrow': { width: 12, height: 24, body: stroke('M4 8l4 4-4 4', 1.6) },
+};
+
+const prefix = 'assets/ui-elements/';
+const images = new Map<string, AssetImage>();
+
+export const UIElementArtwork = {
+  /** Every asset name this module draws. */
+  get assetPaths(): readonly string[] {
+    return Object.keys(drawings).map((name) => `${prefix}${name}.png`);
+  },
+
+  /** The image of an asset name, or null when none of these drawings bears it. */
+  image(assetPath: string): AssetImage | null {
+    const cached = images.get(assetPath);
+    if (cached) return cached;
+    const name = assetPath.startsWith(prefix) && assetPath.endsWith('.png') ? assetPath.slice(prefix.length, -4) : '';
+    const drawing = Object.hasOwn(drawings, name) ? drawings[name] : undefined;
+    if (drawing === undefined) return null;
+    const { width, height, body } = drawing;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+    const image = { assetPath, url: `data:image/svg+xml,${encodeURIComponent(svg)}` };
+    images.set(assetPath, image);
+    return image;
+  },
+};

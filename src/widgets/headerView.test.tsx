@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { Global } from '../helpers/global';
+import { AppColor } from '../ui/appColor';
+import { SwatchColor } from '../ui/swatchColor';
+import { HeaderView } from './headerView';
+import { SeparatorView } from './separatorView';
+import { SmallHeaderView } from './smallHeaderView';
+import { brightnessModes, drawWidget } from './widgetTestSupport';
+
+afterEach(() => {
+  Global.resetForTests();
+  AppColor.resetForTests();
+});
+
+const css = SwatchColor.css;
+
+describe('the section headers and the hairline', () => {
+  it.each(brightnessModes)('draw a large header in the label colour (%s)', (_mode, dark) => {
+    const header = drawWidget(<HeaderView title="Nearby" />, dark).firstElementChild as HTMLElement;
+    expect([header.textContent, header.style.color, header.style.fontSize, header.style.fontWeight]).toEqual([
+      'Nearby',
+      css(AppColor.label),
+      '22px',
+      '700',
+    ]);
+    expect([header.style.height, header.style.alignItems]).toEqual(['60px', 'flex-end']);
+  });
+
+  it.each(brightnessModes)('draw a small header on the divider background (%s)', (_mode, dark) => {
+    const header = drawWidget(<SmallHeaderView title="Saved" />, dark).firstElementChild as HTMLElement;
+    expect([header.textContent, header.style.color, header.style.background, header.style.fontSize]).toEqual([
+      'Saved',
+      css(AppColor.secondaryLabel),
+      css(AppColor.dividerBackground),
+      '15px',
+    ]);
+  });
+
+  it.each(brightnessModes)('draw the hairline in the separator colour (%s)', (_mode, dark) => {
+    const line = drawWidget(<SeparatorView />, dark).firstElementChild as HTMLElement;
+    expect([line.style.height, line.style.background]).toEqual(['0.3px', css(AppColor.separator)]);
+  });
+});

@@ -1,0 +1,27 @@
+import { Departure } from '../dataTransferObjects/departure';
+import { SwatchColor } from '../ui/swatchColor';
+import { CompactText } from './compactText';
+
+/** The line badge that leads a compact departure row. */
+export function LineNameSquare({ departure }: { departure: Departure }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        height: 24,
+        minWidth: 32,
+        boxSizing: 'border-box',
+        borderRadius: 3,
+        padding: '1px 6px 0',
+        whiteSpace: 'nowrap',
+        background: SwatchColor.css(Departure.uiColor(departure)),
+        ...CompactText.css(17, 700, Departure.uiTextColor(departure)),
+      }}
+    >
+      {departure.shortRouteName ?? departure.routeName}
+    </span>
+  );
+}

@@ -1,0 +1,22 @@
+import { TransitRoute } from '../dataTransferObjects/transitRoute';
+import { SwatchColor } from '../ui/swatchColor';
+import { CompactText } from './compactText';
+
+/** A line's name on its colour, small enough to stand inside a line of text. */
+export function SmallLineSquare({ route }: { route: TransitRoute }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 2,
+        padding: '0 3px 1px',
+        whiteSpace: 'nowrap',
+        background: SwatchColor.css(TransitRoute.uiColor(route)),
+        ...CompactText.css(11, 700, TransitRoute.uiTextColor(route)),
+      }}
+    >
+      {route.shortName ?? route.name}
+    </span>
+  );
+}

@@ -1,0 +1,92 @@
+import { AssetImageView } from '../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
+import { Departure } from '../dataTransferObjects/departure';
+import { Global } from '../helpers/global';
+import { AppColor } from '../ui/appColor';
+import { Design } from '../ui/design';
+import { SwatchColor } from '../ui/swatchColor';
+import { UITextStyle } from '../ui/uiTextStyle';
+import { CompactText } from './compactText';
+
+/** How a panel lays out its countdown: its width and the size and lift of the minutes unit. */
+export interface CountdownLayout {
+  readonly width: number;
+  readonly unitSize: number;
+  readonly unitLift: number;
+}
+
+/** Beyond this many minutes a departure shows its clock time instead of a countdown. */
+const countdownLimit = 90;
+/** At most this many countdowns are written side by side. */
+const countdownsShown = 3;
+
+/**
+ * The right-hand time of a compact departure row. The first departure decides between its timetabled
+ * clock time and countdowns, and gives the colours; the countdowns are those of the first few departures
+ * near enough to count down to.
+ */
+export function TimePanelView({ departures, layout }: { departures: readonly Departure[]; layout: CountdownLayout }) {
+  const lead = departures[0];
+  if (lead === undefined) return null;
+  const leadMinutes = TimePanelView.countdown(lead);
+  // Without a countdown from the server the clock time is the one honest thing to show.
+  if (leadMinutes === null || leadMinutes > countdownLimit) {
+    return (
+      <div style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
+        {Design.formatTime(lead.scheduledFor, UITextStyle.regular(AppColor.secondaryLabel))}
+      </div>
+    );
+  }
+  const countdowns = departures
+    .map(TimePanelView.countdown)
+    .filter((minutes): minutes is number => minutes !== null && minutes <= countdownLimit)
+    .slice(0, countdownsShown)
+    .map((minutes) => Math.max(minutes, 0));
+  const color = TimePanelView.color(lead);
+  return (
+    <div
+      style={{ flex: 'none', width: layout.width, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}
+    >
+      {lead.isRealTime && (
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/realtime-waves-8dp.png')}
+          width={8}
+          height={8}
+          tint={SwatchColor.css(color)}
+          style={{ alignSelf: 'flex-start', marginRight: 2 }}
+        />
+      )}
+      <span style={{ ...CompactText.css(18, 600, color), whiteSpace: 'nowrap' }}>{countdowns.join(', ')}</span>
+      <span
+        style={{
+          ...CompactText.css(layout.unitSize, 300, color),
+          marginLeft: 2,
+          position: 'relative',
+          bottom: layout.unitLift,
+        }}
+      >
+        {Global.l10n.short_minute}
+      </span>
+    </div>
+  );
+}
+
+TimePanelView.single = { width: 68, unitSize: 9, unitLift: 3 } satisfies CountdownLayout;
+TimePanelView.group = { width: 120, unitSize: 13, unitLift: 0 } satisfies CountdownLayout;
+
+/** The server's minutes until the departure's shown moment; null when it sent none. */
+TimePanelView.countdown = (departure: Departure): number | null => Departure.effectiveTime(departure).minutes;
+
+/** A known running status wins over the live colour, which wins over the plain one. */
+TimePanelView.color = (departure: Departure): SwatchColor => {
+  switch (departure.status) {
+    case 'ON_TIME':
+      return AppColor.green;
+    case 'DELAYED':
+      return AppColor.orange;
+    case 'CANCELLED':
+      return AppColor.red;
+    default:
+      return departure.isRealTime ? AppColor.realTime : AppColor.secondaryLabel;
+  }
+};
