@@ -26,6 +26,13 @@ export const BuildSettings = {
   websiteUrl: setting('VITE_WEBSITE_URL', 'https://ferrix.example'),
   /** Reverse geocoder address. */
   geocoderUrl: setting('VITE_GEOCODER_URL', '/geocode/reverse'),
+  /**
+   * Address of the raster tiles (256 pixels, "{z}/{x}/{y}" in the address) that the maps draw under the
+   * app's own lines and markers; empty draws the plain land and water of the bundled map styles.
+   */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** Credit line those tiles must show, in the maps' attribution. */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
   /** Package id and version the app reports about itself. */
   packageId: setting('VITE_PACKAGE_ID', 'app.ferrix'),
   packageVersion: setting('VITE_PACKAGE_VERSION', '0.1.0'),

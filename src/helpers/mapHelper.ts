@@ -2,6 +2,7 @@
 import { type AssetImage, type MarkerDensity, markerDensities, TransitArtwork } from '../assets/transitArtwork';
 import type { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { LatLng } from '../platform/latLng';
+import type { LatLngBounds } from '../platform/latLngBounds';
 import { CrashReporting } from './crashReporting';
 import { Global } from './global';
 
@@ -10,12 +11,6 @@ export interface MapMarkerBitmap extends AssetImage {
   scale: number;
   width: number;
   height: number;
-}
-
-/** The rectangle that a camera fits: its south-west and north-east corners. */
-export interface MapBounds {
-  southwest: LatLng;
-  northeast: LatLng;
 }
 
 /** Reported, never thrown, by a screen that obtained no bitmap for a marker and left that marker out. */
@@ -62,7 +57,7 @@ export const MapHelper = {
    * The smallest rectangle holding every coordinate; a value that is not a number is passed over. Null when
    * no coordinate counts: such bounds would frame nothing, so callers leave the camera where it is.
    */
-  getBoundsFromCoordinates(coordinates: readonly GeoCoordinate[]): MapBounds | null {
+  getBoundsFromCoordinates(coordinates: readonly GeoCoordinate[]): LatLngBounds | null {
     let minLatitude = Number.POSITIVE_INFINITY;
     let maxLatitude = Number.NEGATIVE_INFINITY;
     let minLongitude = Number.POSITIVE_INFINITY;

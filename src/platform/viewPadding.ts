@@ -2,14 +2,14 @@
 // what is left, and fits to bounds stay inside it. Logical pixels.
 
 export interface ViewPadding {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
 }
 
 export const ViewPadding = {
-  zero: { top: 0, right: 0, bottom: 0, left: 0 } as ViewPadding,
+  zero: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }) as ViewPadding,
 
   same(a: ViewPadding, b: ViewPadding): boolean {
     return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { MapStyles } from './mapStyles';
+
+describe('MapStyles', () => {
+  it.each([
+    ['assets/googleMapStyles.json', 'Ferrix light'],
+    ['assets/googleMapStylesDark.json', 'Ferrix dark'],
+  ])('loads %s as the text of our style "%s"', async (assetName, name) => {
+    expect(JSON.parse(await MapStyles.load(assetName))).toMatchObject({ version: 8, name });
+  });
+
+  it('fails for an asset name it has no style for', async () => {
+    await expect(MapStyles.load('assets/mapStyles.json')).rejects.toThrow(
+      'Unable to load asset: assets/mapStyles.json',
+    );
+  });
+
+  it.each([
+    [false, 'light'],
+    [true, 'dark'],
+  ])('chooses, dark %s, the %s style, and none before it has loaded', (isDark, chosen) => {
+    expect(MapStyles.choose(isDark, 'light', 'dark')).toBe(chosen);
+    expect(MapStyles.choose(isDark, undefined, undefined)).toBeUndefined();
+  });
+
+  it('has land where the stand-in area is and water on the rivers beside it', () => {
+    const land = JSON.parse(readFileSync(new URL('./newYorkLand.geojson', import.meta.url), 'utf8'));
+    const polygons: number[][][][] = land.features[0].geometry.coordinates;
+    const onLand = (longitude: number, latitude: number) =>
+      polygons.some((rings) => rings.filter((ring) => inside(ring, longitude, latitude)).length % 2 === 1);
+    expect(onLand(-73.985303, 40.758643)).toBe(true); // Times Square
+    expect(onLand(-74.0119, 40.7603)).toBe(false); // the Hudson
+    expect(onLand(-73.9654, 40.7461)).toBe(false); // the East River
+  });
+});
+
+/** Whether the point lies inside the ring (ray casting). */
+function inside(ring: number[][], x: number, y: number): boolean {
+  let crossings = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi = 0, yi = 0] = ring[i] ?? [];
+    const [xj = 0, yj = 0] = ring[j] ?? [];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) crossings++;
+  }
+  return crossings % 2 === 1;
+}

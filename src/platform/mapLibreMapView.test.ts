@@ -1,0 +1,220 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { CameraPosition } from './cameraPosition';
+import { installConsoleForTests } from './console';
+import { LatLng } from './latLng';
+import { MapLibreMapView } from './mapLibreMapView';
+import { overlayIds } from './mapLibreOverlay';
+import { MapMarker } from './mapMarker';
+import type { MapViewController } from './mapViewController';
+
+/** Stands in for MapLibre's map: records what it is asked, and lets a test fire its events. */
+class StandInMap {
+  static made: StandInMap[] = [];
+  readonly calls: string[] = [];
+  readonly data = new Map<string, unknown[]>();
+  hit: { properties: { id: string } }[] = [];
+  private readonly listeners = new Map<string, ((event?: unknown) => void)[]>();
+  private center = { lng: 0, lat: 0 };
+  private zoom = 0;
+
+  constructor(readonly options: { style: { name?: string }; center: [number, number]; zoom: number }) {
+    StandInMap.made.push(this);
+    [this.center.lng, this.center.lat] = options.center;
+    this.zoom = options.zoom;
+  }
+
+  fire(type: string, event?: unknown) {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+
+  on(type: string, listener: (event?: unknown) => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  once = this.on;
+  setStyle(style: { name?: string }) {
+    this.calls.push(`setStyle ${style.name}`);
+  }
+  setPadding(padding: object) {
+    this.calls.push(`setPadding ${JSON.stringify(padding)}`);
+  }
+  jumpTo({ center, zoom }: { center: [number, number]; zoom: number }) {
+    this.calls.push(`jumpTo ${center} ${zoom}`);
+    [this.center.lng, this.center.lat] = center;
+    this.zoom = zoom;
+  }
+  fitBounds(bounds: unknown, options: { padding: number; animate: boolean }) {
+    this.calls.push(`fitBounds ${JSON.stringify(bounds)} ${options.padding} ${options.animate}`);
+  }
+  getSource(id: string) {
+    return { setData: (data: unknown) => this.data.set(id, [...(this.data.get(id) ?? []), data]) };
+  }
+  queryRenderedFeatures() {
+    return this.hit;
+  }
+  getCenter = () => this.center;
+  getZoom = () => this.zoom;
+  getBearing = () => 0;
+  getPitch = () => 0;
+  getLayer = () => ({});
+  loaded = () => true;
+  isMoving = () => false;
+  project = () => ({ x: 0, y: 0 });
+  getLayoutProperty = () => undefined;
+  getPaintProperty = () => undefined;
+  setLayoutProperty() {}
+  setPaintProperty() {}
+  setMissingStyleImageResolver() {}
+  addControl() {}
+  remove() {
+    this.calls.push('remove');
+  }
+}
+
+vi.mock('./mapLibreLoader', () => ({
+  loadMapLibre: async () => ({ Map: StandInMap, NavigationControl: class {}, Popup: class {} }),
+}));
+
+const timesSquare = LatLng.of(40.758643, -73.985303);
+const style = (name: string) => JSON.stringify({ version: 8, name, sources: {}, layers: [] });
+const icon = { assetPath: 'assets/map-markers/bus.png', url: 'data:bus', width: 32, height: 32 };
+const stop = (fields: Partial<MapMarker> = {}) =>
+  MapMarker.of({ id: 'stop-1', position: timesSquare, icon, ...fields });
+
+let events: {
+  onMapCreated: Mock<(controller: MapViewController) => void>;
+  onCameraMove: Mock<(position: CameraPosition) => void>;
+  onCameraIdle: Mock<() => void>;
+  onTap: Mock<(position: LatLng) => void>;
+};
+let views: MapLibreMapView[];
+
+function makeView(): MapLibreMapView {
+  const view = new MapLibreMapView(document.createElement('div'), {
+    name: 'test',
+    initialCamera: CameraPosition.of(timesSquare, 16),
+    events,
+  });
+  views.push(view);
+  return view;
+}
+
+/** Lets MapLibre "load" and the reports that wait for a task of their own go out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The view's map, loaded; what it was asked while it was made is in `startCalls`, and `calls` starts empty. */
+async function createdMap(): Promise<StandInMap & { startCalls: string[] }> {
+  await settle();
+  const map = StandInMap.made.at(-1);
+  if (!map) throw new Error('no map made');
+  map.fire('load');
+  await settle();
+  return Object.assign(map, { startCalls: map.calls.splice(0) });
+}
+
+beforeEach(() => {
+  StandInMap.made = [];
+  views = [];
+  events = { onMapCreated: vi.fn(), onCameraMove: vi.fn(), onCameraIdle: vi.fn(), onTap: vi.fn() };
+});
+
+afterEach(() => {
+  for (const view of views) view.dispose();
+});
+
+describe('MapLibreMapView', () => {
+  it('starts the map with what the screen asked for before MapLibre loaded, then reports it created', async () => {
+    const view = makeView();
+    view.setMapStyle(style('Ferrix light'));
+    view.setPadding({ top: 10, right: 0, bottom: 10, left: 0 });
+    view.setMarkers([stop()]);
+    view.moveTo(LatLng.of(40.75, -73.99), 14);
+    const map = await createdMap();
+
+    expect(map.options).toMatchObject({ style: { name: 'Ferrix light' }, center: [-73.99, 40.75], zoom: 13 });
+    expect(map.startCalls).toEqual(['setPadding {"top":10,"right":0,"bottom":10,"left":0}']);
+    expect(map.data.get(overlayIds.markers)).toHaveLength(1);
+    expect(events.onMapCreated).toHaveBeenCalledWith(view);
+    expect(events.onCameraIdle).toHaveBeenCalledTimes(1);
+    expect(view.cameraPosition()).toMatchObject({ target: LatLng.of(40.75, -73.99), zoom: 14 });
+  });
+
+  it('applies a style text once, however often it is handed in, and skips a style not yet loaded', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    for (const text of [style('Ferrix light'), style('Ferrix light'), undefined, null, style('Ferrix dark')]) {
+      view.setMapStyle(text);
+    }
+    view.setMapStyle(style('Ferrix dark'));
+    expect(map.calls).toEqual(['setStyle Ferrix light', 'setStyle Ferrix dark']);
+  });
+
+  it('keeps the map as it was for a text that is no style, says why once, and does not try it again', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    const captured = installConsoleForTests();
+    view.setMapStyle('{"broken"');
+    view.setMapStyle('{"broken"');
+    expect(map.calls).toEqual([]);
+    expect(globalThis.__ferrixMaps?.at(-1)?.snapshot().errors).toEqual([expect.stringMatching(/^map style: /)]);
+    expect(captured.lines).toEqual([expect.stringMatching(/^Map "test": map style: /)]);
+  });
+
+  it('redraws markers only when they draw differently, and taps reach the latest tap action', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    const first = vi.fn();
+    const latest = vi.fn();
+    view.setMarkers([stop({ onTap: first })]);
+    view.setMarkers([stop({ onTap: latest })]);
+    expect(map.data.get(overlayIds.markers)).toHaveLength(2); // the load's, then the first set
+
+    map.hit = [{ properties: { id: 'stop-1' } }];
+    map.fire('click', { point: { x: 1, y: 1 }, lngLat: { lat: 40.7586, lng: -73.9853 } });
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(events.onTap).not.toHaveBeenCalled();
+
+    view.setMarkers([stop({ zIndex: 5 })]);
+    expect(map.data.get(overlayIds.markers)).toHaveLength(3);
+  });
+
+  it('reports a tap beside the markers as a tap on the map, at its position', async () => {
+    makeView();
+    const map = await createdMap();
+    map.fire('click', { point: { x: 1, y: 1 }, lngLat: { lat: 40.75, lng: -73.99 } });
+    await settle();
+    expect(events.onTap).toHaveBeenCalledWith(LatLng.of(40.75, -73.99));
+  });
+
+  it('reports camera moves in app zoom levels, each after the call that caused it', async () => {
+    makeView();
+    const map = await createdMap();
+    map.jumpTo({ center: [-73.99, 40.75], zoom: 13 });
+    map.fire('move');
+    map.fire('moveend');
+    expect(events.onCameraMove).not.toHaveBeenCalled();
+    await settle();
+    expect(events.onCameraMove).toHaveBeenCalledWith(CameraPosition.of(LatLng.of(40.75, -73.99), 14));
+    expect(events.onCameraIdle).toHaveBeenCalledTimes(2);
+  });
+
+  it('fits bounds asked for before the map was made once it is made', async () => {
+    const view = makeView();
+    view.fitBounds({ southwest: LatLng.of(40.75, -73.99), northeast: LatLng.of(40.76, -73.98) }, 50, {
+      animated: true,
+    });
+    const map = await createdMap();
+    expect(map.startCalls.at(-1)).toBe('fitBounds [[-73.99,40.75],[-73.98,40.76]] 50 false');
+  });
+
+  it('takes its map down and leaves the test hook when disposed', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    const listed = globalThis.__ferrixMaps?.length ?? 0;
+    view.dispose();
+    expect(map.calls).toEqual(['remove']);
+    expect(globalThis.__ferrixMaps).toHaveLength(listed - 1);
+  });
+});

@@ -1,0 +1,409 @@
+// The browser's map view, drawn by MapLibre GL JS. The controller keeps what the screen asked for (style,
+// markers, lines, padding, position dot, camera) from its first call on, and hands it to the map once
+// MapLibre has loaded; every later change is passed on when it changes what the map shows.
+import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent, Popup } from 'maplibre-gl';
+import { BuildSettings } from '../buildSettings';
+import { CameraPosition } from './cameraPosition';
+import { writeConsoleLine } from './console';
+import { LatLng } from './latLng';
+import type { LatLngBounds } from './latLngBounds';
+import { MapIconImages } from './mapIconImages';
+import { loadMapLibre, type MapLibreModule } from './mapLibreLoader';
+import { MapLibreOverlay, type OverlayData, overlayIds } from './mapLibreOverlay';
+import { MapLibreStyle, type MapLibreStyleSpecification } from './mapLibreStyle';
+import { MapMarker, type MapMarkerIcon } from './mapMarker';
+import { MapObjects } from './mapObjects';
+import { MapPolyline } from './mapPolyline';
+import type { MapViewController, MapViewOptions } from './mapViewController';
+import { type MapViewSnapshot, MapViewTestHook } from './mapViewTestHook';
+import { MapZoom } from './mapZoom';
+import { ViewPadding } from './viewPadding';
+
+const keptErrors = 20;
+const tileSettings = { tileUrl: BuildSettings.mapTileUrl, tileAttribution: BuildSettings.mapTileAttribution };
+
+export class MapLibreMapView implements MapViewController {
+  private map: MapLibreMap | undefined;
+  private maplibre: MapLibreModule | undefined;
+  private created = false;
+  private disposed = false;
+  private styleText: string | undefined;
+  private style: MapLibreStyleSpecification = MapLibreStyle.blank();
+  private markers = new Map<string, MapMarker>();
+  private lines = new Map<string, MapPolyline>();
+  private padding: ViewPadding = ViewPadding.zero;
+  private myLocation: LatLng | null = null;
+  /** The camera the map starts with, and a fit asked for before it could be made. */
+  private camera: CameraPosition;
+  private pendingFit: (() => void) | undefined;
+  private infoWindow: { id: string; popup: Popup } | undefined;
+  private readonly icons = new Map<string, MapMarkerIcon>();
+  private readonly errors: string[] = [];
+  private readonly unlist: () => void;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly options: MapViewOptions,
+  ) {
+    this.camera = options.initialCamera;
+    this.unlist = MapViewTestHook.register({ name: options.name, snapshot: () => this.snapshot() });
+    loadMapLibre().then(
+      (maplibre) => this.start(maplibre),
+      (error: unknown) => this.fail(`MapLibre did not load: ${describe(error)}`),
+    );
+  }
+
+  setMapStyle(styleText: string | null | undefined): void {
+    if (styleText === null || styleText === undefined || styleText === this.styleText) return;
+    // A text that is no style is not tried again at every redraw; the map keeps the style it has.
+    this.styleText = styleText;
+    try {
+      this.style = MapLibreStyle.fromText(styleText, tileSettings, document.baseURI);
+    } catch (error) {
+      this.fail(`map style: ${describe(error)}`);
+      return;
+    }
+    this.map?.setStyle(this.style);
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    const next = MapObjects.byId(markers);
+    const changes = MapObjects.diff(this.markers, next, MapMarker.sameDrawing);
+    // The new objects are kept even when they draw alike: their tap actions are the screen's latest.
+    this.markers = next;
+    if (MapObjects.isEmpty(changes)) return;
+    this.drawMarkers();
+  }
+
+  setPolylines(polylines: readonly MapPolyline[]): void {
+    const next = MapObjects.byId(polylines);
+    const changes = MapObjects.diff(this.lines, next, MapPolyline.sameDrawing);
+    this.lines = next;
+    if (MapObjects.isEmpty(changes)) return;
+    this.drawLines();
+  }
+
+  setPadding(padding: ViewPadding): void {
+    if (ViewPadding.same(padding, this.padding)) return;
+    this.padding = padding;
+    this.map?.setPadding(padding);
+  }
+
+  setMyLocation(position: LatLng | null): void {
+    const same =
+      position === this.myLocation ||
+      (position !== null &&
+        this.myLocation !== null &&
+        position.latitude === this.myLocation.latitude &&
+        position.longitude === this.myLocation.longitude);
+    this.myLocation = position;
+    if (same || !this.created) return;
+    this.source(overlayIds.myLocation)?.setData(MapLibreOverlay.locationData(position));
+  }
+
+  moveTo(target: LatLng, zoom: number): void {
+    this.pendingFit = undefined;
+    this.camera = CameraPosition.of(target, zoom);
+    this.map?.jumpTo(cameraOptions(this.camera));
+  }
+
+  animateTo(target: LatLng, zoom: number): void {
+    this.pendingFit = undefined;
+    this.camera = CameraPosition.of(target, zoom);
+    if (this.created) this.map?.easeTo(cameraOptions(this.camera));
+    else this.map?.jumpTo(cameraOptions(this.camera));
+  }
+
+  fitBounds(bounds: LatLngBounds, padding: number, options: { animated?: boolean } = {}): void {
+    // A map that is not shown yet has nothing to animate from.
+    const animate = options.animated === true && this.created;
+    const fitCamera = () =>
+      this.map?.fitBounds(
+        [
+          [bounds.southwest.longitude, bounds.southwest.latitude],
+          [bounds.northeast.longitude, bounds.northeast.latitude],
+        ],
+        { padding, bearing: 0, pitch: 0, animate },
+      );
+    if (this.created) fitCamera();
+    else this.pendingFit = fitCamera;
+  }
+
+  cameraPosition(): CameraPosition {
+    const map = this.map;
+    if (!map) return this.camera;
+    const center = map.getCenter();
+    return {
+      target: LatLng.of(center.lat, center.lng),
+      zoom: MapZoom.fromMapLibre(map.getZoom()),
+      bearing: ((map.getBearing() % 360) + 360) % 360,
+      tilt: map.getPitch(),
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.unlist();
+    this.infoWindow?.popup.remove();
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private start(maplibre: MapLibreModule): void {
+    if (this.disposed) return;
+    this.maplibre = maplibre;
+    const map = new maplibre.Map({
+      container: this.container,
+      style: this.style,
+      ...cameraOptions(this.camera),
+      attributionControl: { compact: true },
+      // Markers come back at every data change; fading them in each time would make them blink.
+      fadeDuration: 0,
+      transformStyle: (_previous, next) => MapLibreOverlay.withOverlay(next, this.overlayData()),
+    });
+    this.map = map;
+    map.setPadding(this.padding);
+    map.setMissingStyleImageResolver((id) => this.addIcon(id));
+    map.addControl(new maplibre.NavigationControl({ showZoom: false, visualizePitch: true }), 'top-left');
+    this.showCompass();
+    map.on('rotate', () => this.showCompass());
+    map.on('pitch', () => this.showCompass());
+    map.on('error', (event) => this.fail(describe(event.error)));
+    map.on('click', (event) => this.tap(event));
+    map.on('move', () => {
+      const onCameraMove = this.options.events.onCameraMove;
+      if (!this.created || !onCameraMove) return;
+      const position = this.cameraPosition();
+      report(() => onCameraMove(position));
+    });
+    map.on('moveend', () => {
+      if (this.created) report(() => this.options.events.onCameraIdle?.());
+    });
+    map.once('load', () => this.finishCreation());
+  }
+
+  private finishCreation(): void {
+    if (this.disposed) return;
+    this.created = true;
+    // What changed while the map was loading goes on now.
+    this.drawMarkers();
+    this.drawLines();
+    this.source(overlayIds.myLocation)?.setData(MapLibreOverlay.locationData(this.myLocation));
+    this.pendingFit?.();
+    this.pendingFit = undefined;
+    report(() => {
+      this.options.events.onMapCreated?.(this);
+      this.options.events.onCameraIdle?.();
+    });
+  }
+
+  private overlayData() {
+    return { markers: [...this.markers.values()], lines: [...this.lines.values()], myLocation: this.myLocation };
+  }
+
+  private drawMarkers(): void {
+    for (const marker of this.markers.values()) this.icons.set(MapLibreOverlay.iconId(marker.icon), marker.icon);
+    const map = this.map;
+    if (!map || !this.created) return;
+    const markers = [...this.markers.values()];
+    // A layer's property costs a new layout of its tiles: it is set only when its value changes.
+    const offset = MapLibreOverlay.iconOffset(markers);
+    if (
+      map.getLayer(overlayIds.markers) &&
+      !sameValue(map.getLayoutProperty(overlayIds.markers, 'icon-offset'), offset)
+    ) {
+      map.setLayoutProperty(overlayIds.markers, 'icon-offset', offset);
+    }
+    this.source(overlayIds.markers)?.setData(MapLibreOverlay.markerData(markers));
+    this.refreshInfoWindow();
+  }
+
+  private drawLines(): void {
+    const map = this.map;
+    if (!map || !this.created) return;
+    const lines = [...this.lines.values()];
+    const dashArray = MapLibreOverlay.lineDashArray(lines);
+    if (
+      map.getLayer(overlayIds.lines) &&
+      !sameValue(map.getPaintProperty(overlayIds.lines, 'line-dasharray'), dashArray)
+    ) {
+      map.setPaintProperty(overlayIds.lines, 'line-dasharray', dashArray);
+    }
+    this.source(overlayIds.lines)?.setData(MapLibreOverlay.lineData(lines));
+  }
+
+  private source(id: string): { setData(data: OverlayData): void } | undefined {
+    const source = this.map?.getSource<GeoJSONSource>(id);
+    return source && { setData: (data) => source.setData(data as Parameters<GeoJSONSource['setData']>[0]) };
+  }
+
+  private async addIcon(id: string): Promise<void> {
+    const icon = this.icons.get(id);
+    const map = this.map;
+    if (!icon || !map) return;
+    const pixelRatio = map.getPixelRatio();
+    try {
+      const image = await MapIconImages.draw(icon, pixelRatio);
+      if (this.map === map && !map.hasImage(id)) map.addImage(id, image, { pixelRatio });
+    } catch (error) {
+      this.fail(`marker icon ${icon.assetPath}: ${describe(error)}`);
+    }
+  }
+
+  private tap(event: MapMouseEvent): void {
+    const map = this.map;
+    if (!map) return;
+    const hit = map.queryRenderedFeatures(event.point, { layers: [overlayIds.markers] })[0];
+    const marker = hit ? this.markers.get(String(hit.properties.id)) : undefined;
+    if (marker) {
+      if (marker.infoWindow.title !== null) this.openInfoWindow(marker.id);
+      if (marker.onTap) report(marker.onTap);
+      return;
+    }
+    this.closeInfoWindow();
+    const onTap = this.options.events.onTap;
+    if (onTap) report(() => onTap(LatLng.of(event.lngLat.lat, event.lngLat.lng)));
+  }
+
+  private openInfoWindow(id: string): void {
+    const map = this.map;
+    const maplibre = this.maplibre;
+    if (!map || !maplibre) return;
+    if (this.infoWindow?.id !== id) {
+      this.closeInfoWindow();
+      const popup = new maplibre.Popup({
+        closeButton: false,
+        closeOnClick: false,
+        anchor: 'bottom',
+        maxWidth: '260px',
+      });
+      this.infoWindow = { id, popup };
+    }
+    this.refreshInfoWindow();
+    if (this.infoWindow && !this.infoWindow.popup.isOpen()) this.infoWindow.popup.addTo(map);
+  }
+
+  /** The open window follows its marker, and closes with it or when its marker loses its title. */
+  private refreshInfoWindow(): void {
+    const open = this.infoWindow;
+    if (!open) return;
+    const marker = this.markers.get(open.id);
+    if (!marker || marker.infoWindow.title === null) {
+      this.closeInfoWindow();
+      return;
+    }
+    open.popup
+      .setLngLat([marker.position.longitude, marker.position.latitude])
+      .setOffset(MapLibreOverlay.infoWindowOffset(marker))
+      .setDOMContent(this.infoWindowContent(marker));
+  }
+
+  private closeInfoWindow(): void {
+    this.infoWindow?.popup.remove();
+    this.infoWindow = undefined;
+  }
+
+  private infoWindowContent(marker: MapMarker): HTMLElement {
+    const content = document.createElement('div');
+    content.className = 'ferrix-info-window';
+    const title = document.createElement('div');
+    title.className = 'ferrix-info-window-title';
+    title.textContent = marker.infoWindow.title;
+    content.append(title);
+    if (marker.infoWindow.snippet !== null) {
+      const snippet = document.createElement('div');
+      snippet.className = 'ferrix-info-window-snippet';
+      snippet.textContent = marker.infoWindow.snippet;
+      content.append(snippet);
+    }
+    // A touch on the window is the window's: it neither pans the map nor counts as a tap on the map.
+    for (const type of ['mousedown', 'touchstart', 'pointerdown', 'dblclick']) {
+      content.addEventListener(type, (event) => event.stopPropagation());
+    }
+    content.addEventListener('click', (event) => {
+      event.stopPropagation();
+      const onTap = this.markers.get(marker.id)?.infoWindow.onTap;
+      if (onTap) report(onTap);
+    });
+    return content;
+  }
+
+  /** Goes to the console, and the newest few to the test hook. */
+  private fail(message: string): void {
+    writeConsoleLine(`Map "${this.options.name}": ${message}`);
+    this.errors.push(message);
+    if (this.errors.length > keptErrors) this.errors.shift();
+  }
+
+  private showCompass(): void {
+    const map = this.map;
+    const northUp = !map || (map.getBearing() === 0 && map.getPitch() === 0);
+    this.container.classList.toggle('ferrix-map-north-up', northUp);
+  }
+
+  private snapshot(): MapViewSnapshot {
+    const map = this.map;
+    const rect = this.container.getBoundingClientRect();
+    const pagePoint = (position: LatLng) => {
+      if (!map) return null;
+      const point = map.project([position.longitude, position.latitude]);
+      return { x: rect.left + point.x, y: rect.top + point.y };
+    };
+    return {
+      name: this.options.name,
+      created: this.created,
+      idle: this.created && map?.loaded() === true && !map.isMoving(),
+      styleName: this.styleText === undefined ? null : (this.style.name ?? null),
+      camera: this.cameraPosition(),
+      padding: this.padding,
+      markers: [...this.markers.values()].map((marker) => ({
+        id: marker.id,
+        position: marker.position,
+        icon: marker.icon.assetPath,
+        anchor: marker.anchor,
+        zIndex: marker.zIndex,
+        opacity: marker.opacity,
+        rotation: marker.rotation,
+        title: marker.infoWindow.title,
+        snippet: marker.infoWindow.snippet,
+        point: pagePoint(marker.position),
+      })),
+      polylines: [...this.lines.values()].map((line) => ({
+        id: line.id,
+        color: line.color,
+        width: line.width,
+        zIndex: line.zIndex,
+        cap: line.cap,
+        joint: line.joint,
+        pattern: [...line.pattern],
+        pointCount: line.points.length,
+      })),
+      myLocation: this.myLocation,
+      infoWindow: this.infoWindow?.id ?? null,
+      errors: [...this.errors],
+    };
+  }
+}
+
+function cameraOptions(camera: CameraPosition) {
+  return {
+    center: [camera.target.longitude, camera.target.latitude] as [number, number],
+    zoom: MapZoom.toMapLibre(camera.zoom),
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+  };
+}
+
+/** Reports go out as tasks of their own, never inside the call of the screen that caused them. */
+function report(callback: () => void): void {
+  queueMicrotask(callback);
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,77 @@
+// The map view as a React view: the screen hands it what to show at every redraw, and it passes on to
+// its map only what changed (markers and lines by id, the style when its text changes).
+import { type CSSProperties, useEffect, useRef } from 'react';
+import type { CameraPosition } from './cameraPosition';
+import type { LatLng } from './latLng';
+import type { MapMarker } from './mapMarker';
+import type { MapPolyline } from './mapPolyline';
+import { type MapViewController, type MapViewEvents, mapViewFactory } from './mapViewController';
+import { ViewPadding } from './viewPadding';
+
+export interface MapViewProps extends MapViewEvents {
+  /** The name under which the test hook lists the map. */
+  readonly name?: string;
+  /** Where the camera starts; read once, when the map is made. */
+  readonly initialCamera: CameraPosition;
+  /** The style's JSON text; none while it loads. */
+  readonly mapStyle?: string | null;
+  readonly markers?: readonly MapMarker[];
+  readonly polylines?: readonly MapPolyline[];
+  readonly padding?: ViewPadding;
+  /** Where the rider's position dot stands; none hides it. */
+  readonly myLocation?: LatLng | null;
+  /** The view's size and place. */
+  readonly style?: CSSProperties;
+}
+
+const none: readonly never[] = [];
+
+export function MapView(props: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const controller = useRef<MapViewController | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const { name = 'map', initialCamera } = latest.current;
+    const made = mapViewFactory().create(element, { name, initialCamera, events: latestEvents(latest) });
+    controller.current = made;
+    return () => {
+      controller.current = null;
+      made.dispose();
+    };
+  }, []);
+
+  // Runs after every drawing, the first one included (the map is made above, just before).
+  useEffect(() => {
+    const map = controller.current;
+    if (!map) return;
+    map.setMapStyle(props.mapStyle);
+    map.setMarkers(props.markers ?? none);
+    map.setPolylines(props.polylines ?? none);
+    map.setPadding(props.padding ?? ViewPadding.zero);
+    map.setMyLocation(props.myLocation ?? null);
+  });
+
+  return <div ref={container} style={{ position: 'relative', overflow: 'hidden', ...props.style }} />;
+}
+
+/** Events that call the callbacks of the view's latest drawing. */
+function latestEvents(latest: { readonly current: MapViewEvents }): MapViewEvents {
+  return {
+    get onMapCreated() {
+      return latest.current.onMapCreated;
+    },
+    get onCameraMove() {
+      return latest.current.onCameraMove;
+    },
+    get onCameraIdle() {
+      return latest.current.onCameraIdle;
+    },
+    get onTap() {
+      return latest.current.onTap;
+    },
+  };
+}
