@@ -1,29 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from '../../platform/locale';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
 import { type Message, MessageLookup } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as en_AU } from './messages_en_AU';
 import { messages as en_GB } from './messages_en_GB';
 import { messages as en_IE } from './messages_en_IE';
 import { type CatalogName, installTablesForTests, resetTablesForTests, type TableMaker } from './messagesAll';
-import { argumentsFor, textOf } from './tableTestSupport';
+import {
+  absentFromRegionalEnglish,
+  argumentsFor,
+  describeAccessorTexts,
+  englishAccessorTexts,
+  expectEnglishArgumentCounts,
+  expectEnglishKeys,
+  textOf,
+} from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
-
-const absentKeys = [
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'save_your_first_place',
-  'set_home_address',
-  'set_work_address',
-  'trip_options',
-  'you_are_near_x',
-];
 
 /** Every text of Irish English that is not the English one, arguments shown as <0>. */
 const irishTexts: Record<string, string> = {
@@ -76,12 +70,8 @@ describe.each(regionalTables)('the %s table', (name, table, _locale, ownTexts) =
   const english = en();
 
   it('holds the English keys but ten, in their order, each with the English number of arguments', () => {
-    const keys = [...table().messages.keys()];
-    expect(table().localeName).toBe(name);
-    expect(keys).toHaveLength(1043);
-    expect(keys).toEqual([...english.messages.keys()].filter((key) => !absentKeys.includes(key)));
-    const arities = [...table().messages].map(([key, message]) => [key, message.length]);
-    expect(arities).toEqual(arities.map(([key]) => [key, english.messages.get(key as string)?.length]));
+    expectEnglishKeys(table(), name, absentFromRegionalEnglish, 1043);
+    expectEnglishArgumentCounts(table());
   });
 
   it('reads as English but for its own texts', () => {
@@ -127,14 +117,7 @@ describe.each(regionalTables)('the accessor in %s', (name, table, locale) => {
     ]);
   });
 
-  it.each([
-    ['and_in_x_min', (s: S) => s.and_in_x_min(), ['and in ', '{1}', ' min']],
-    ['and_in_x_y_minutes', (s: S) => s.and_in_x_y_minutes(), ['and in ', '{1}', ', ', '{2}', ' min']],
-    ['x_min', (s: S) => s.x_min(MarkedText.firstMarker), ['', '{1}', ' min']],
-    ['x_stops', (s: S) => s.x_stops(3), ['3 stops']],
-  ])('splits %s into its pieces', async (_key, read, pieces) => {
-    expect(MarkedText.split(read(await S.load(locale)))).toEqual(pieces);
-  });
+  describeAccessorTexts(locale, englishAccessorTexts);
 
   it("answers the English default for a key it lacks, never another table's text", async () => {
     const standIn = (other: string) =>

@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
 import { type Message, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as en_NZ } from './messages_en_NZ';
 import { resetTablesForTests } from './messagesAll';
-import { argumentsFor, countByArity, textOf } from './tableTestSupport';
+import {
+  absentFromRegionalEnglish,
+  argumentsFor,
+  argumentsOutOfOrder,
+  countByArity,
+  describeAccessorTexts,
+  englishAccessorTexts,
+  expectEnglishArgumentCounts,
+  expectEnglishKeys,
+  textOf,
+} from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
 
@@ -24,19 +33,6 @@ function accessorMembers(): { key: string; read: (s: S) => string }[] {
   );
 }
 
-const absentFromNewZealand = [
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'save_your_first_place',
-  'set_home_address',
-  'set_work_address',
-  'trip_options',
-  'you_are_near_x',
-];
-
 describe('the English table', () => {
   const table = en();
 
@@ -54,16 +50,7 @@ describe('the English table', () => {
   });
 
   it('puts every argument in exactly once, in argument order', () => {
-    const misplaced = [...table.messages].filter(([, message]) => {
-      const text = textOf(message);
-      const values = argumentsFor(message.length);
-      const positions = values.map((value) => text.indexOf(value));
-      const once = values.every(
-        (value, index) => positions[index] !== -1 && text.lastIndexOf(value) === positions[index],
-      );
-      return !once || positions.some((position, index) => index > 0 && position < (positions[index - 1] ?? 0));
-    });
-    expect(misplaced.map(([key]) => key)).toEqual([]);
+    expect(argumentsOutOfOrder(table), 'argument order of each text not in argument order').toEqual({});
   });
 
   it.each([
@@ -138,11 +125,9 @@ describe('the New Zealand English table', () => {
   const english = en();
 
   it('holds 1,043 English keys, each with the English number of arguments', () => {
-    const keys = [...table.messages.keys()];
-    expect(table.localeName).toBe('en_NZ');
-    expect(keys).toEqual([...english.messages.keys()].filter((key) => !absentFromNewZealand.includes(key)));
+    expectEnglishKeys(table, 'en_NZ', absentFromRegionalEnglish, 1043);
     expect(countByArity(table)).toEqual({ 0: 857, 1: 109, 2: 48, 3: 24, 4: 3, 5: 1, 7: 1 });
-    for (const [key, message] of table.messages) expect(message.length, key).toBe(english.messages.get(key)?.length);
+    expectEnglishArgumentCounts(table);
   });
 
   it('reads differently from English in exactly 37 texts', () => {
@@ -186,16 +171,4 @@ describe('the New Zealand English table', () => {
 describe.each([
   ['en', { languageCode: 'en' }],
   ['en_NZ', { languageCode: 'en', countryCode: 'NZ' }],
-])('marked texts in %s', (_, locale) => {
-  it.each([
-    ['and_in_x_min', (s: S) => s.and_in_x_min(), ['and in ', '{1}', ' min']],
-    ['and_in_x_y_minutes', (s: S) => s.and_in_x_y_minutes(), ['and in ', '{1}', ', ', '{2}', ' min']],
-    ['x_min', (s: S) => s.x_min(MarkedText.firstMarker), ['', '{1}', ' min']],
-  ])('%s splits into its pieces', async (_key, read, pieces) => {
-    expect(MarkedText.split(read(await S.load(locale)))).toEqual(pieces);
-  });
-
-  it('writes x_stops of an integer in digits', async () => {
-    expect((await S.load(locale)).x_stops(3)).toBe('3 stops');
-  });
-});
+])('marked texts in %s', (_, locale) => describeAccessorTexts(locale, englishAccessorTexts));

@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
-import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
 import { messages as de } from './messages_de';
-import { messages as en } from './messages_en';
 import { messages as es } from './messages_es';
 import { messages as fr } from './messages_fr';
 import { resetTablesForTests } from './messagesAll';
-import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
+import {
+  describeAccessorTexts,
+  describeTableStructure,
+  expectEnglishDefault,
+  expectUntranslatedDefaults,
+  keysOnlyJapaneseAndChineseTranslate,
+  type TableExpectations,
+  type TextCase,
+  untranslatedKeys,
+} from './tableTestSupport';
 
 afterEach(() => {
   resetTablesForTests();
@@ -16,51 +22,26 @@ afterEach(() => {
 
 const byName = { de, es, fr };
 
-/** A table's name, a key, the arguments it is given and the text it gives. */
-type TextCase = [keyof typeof byName, string, MessageArgument[], string];
-
 /** Catalog keys that none of the three tables holds. */
-const absentFromAll = [
-  'accessible_departure',
-  'accessible_metro_departure',
-  'accessible_stop_name',
-  'accessible_train_departure',
-  'accessible_train_departure_with_platform',
-  'accessible_transit_alert',
-  'accessible_transit_step',
-  'accessible_trip_summary',
-  'accessible_walking_step',
-  'forget',
-  'free',
-  'get_off_alert',
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'goto_my_location',
-  'hide_compass',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'previous',
-  'restore',
-  'save_your_first_place',
-  'set_alarm',
-  'set_home_address',
-  'set_work_address',
-  'show_compass',
-  'swap',
-  'tap_ahead',
-  'toggle_intermediate_stops',
-  'trip_options',
-  'you_are_near_x',
-];
+const absentFromAll = [...untranslatedKeys, ...keysOnlyJapaneseAndChineseTranslate];
 
-const tables = [
+const shared = {
+  keptInEnglish: ['what3words', 'trip_details', 'distance_km_x'],
+  without: {
+    characters: 'brace, line break or ellipsis character',
+    pattern: /[{}\n\u2026]/,
+    in: 'plain texts',
+  },
+} as const;
+
+describe.each<Omit<TableExpectations, keyof typeof shared>>([
   {
     name: 'de',
     table: de,
     load: () => import('./messages_de'),
-    absent: [] as string[],
-    arity: { 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
+    absentKeys: absentFromAll,
+    keyCount: 1022,
+    counts: { 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
     asInEnglish: 120,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
@@ -73,7 +54,8 @@ const tables = [
     name: 'es',
     table: es,
     load: () => import('./messages_es'),
-    absent: [
+    absentKeys: [
+      ...absentFromAll,
       'arrive_at',
       'finding_address_ellipsis',
       'nearest_stops',
@@ -81,7 +63,8 @@ const tables = [
       'showing_old_trip_ellipsis',
       'waiting_for_notification',
     ],
-    arity: { 0: 838, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
+    keyCount: 1016,
+    counts: { 0: 838, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
     asInEnglish: 108,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 3, 2, 5, 4, 6] },
   },
@@ -89,7 +72,8 @@ const tables = [
     name: 'fr',
     table: fr,
     load: () => import('./messages_fr'),
-    absent: [
+    absentKeys: [
+      ...absentFromAll,
       'appearance',
       'enter_an_address_optional',
       'erase',
@@ -98,65 +82,12 @@ const tables = [
       'phone_x',
       'youre_now_receiving_alerts_for_this_line',
     ],
-    arity: { 0: 838, 1: 108, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
+    keyCount: 1015,
+    counts: { 0: 838, 1: 108, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
     asInEnglish: 133,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 2, 3, 5, 4, 6] },
   },
-];
-
-describe.each(tables)('the $name table', ({ name, table: messages, load, absent, arity, asInEnglish, reordered }) => {
-  const table = messages();
-  const english = en();
-
-  it('holds the English keys but for the absent ones, in ascending order of character codes', () => {
-    const keys = [...table.messages.keys()];
-    expect(table.localeName).toBe(name);
-    expect(keys).toEqual(
-      [...english.messages.keys()].filter((key) => !absentFromAll.includes(key) && !absent.includes(key)),
-    );
-    expect(keys).toHaveLength(1022 - absent.length);
-  });
-
-  it('takes the English number of arguments for every key', () => {
-    expect(countByArity(table)).toEqual(arity);
-    const differing = [...table.messages].filter(
-      ([key, message]) => message.length !== english.messages.get(key)?.length,
-    );
-    expect(differing.map(([key]) => key)).toEqual([]);
-  });
-
-  it('names every argument once, in argument order, but in its reordered texts', () => {
-    const outOfOrder = [...table.messages]
-      .map(([key, message]) => [key, argumentOrder(message)] as const)
-      .filter(([key, indices]) => indices.join() !== inOrder(table.messages.get(key)?.length ?? 0).join());
-    expect(Object.fromEntries(outOfOrder)).toEqual(reordered);
-  });
-
-  it('reads as English in exactly the texts its language keeps', () => {
-    const same = [...table.messages].filter(
-      ([key, message]) => textOf(message) === textOf(english.messages.get(key) as Message),
-    );
-    expect(same).toHaveLength(asInEnglish);
-    expect(same.map(([key]) => key)).toEqual(expect.arrayContaining(['what3words', 'trip_details', 'distance_km_x']));
-  });
-
-  it('holds no brace, line break or ellipsis character in its plain texts', () => {
-    const plain = [...table.messages].filter(([, message]) => message.length === 0);
-    expect(plain.filter(([, message]) => /[{}\n\u2026]/.test(message())).map(([key]) => key)).toEqual([]);
-  });
-
-  it('is built when it is first asked for, and only once', async () => {
-    vi.resetModules();
-    const { MessageLookup } = await import('./messageLookup');
-    const build = vi.spyOn(MessageLookup, 'of');
-    const { messages: fresh } = await load();
-    expect(build).not.toHaveBeenCalled();
-    const built = fresh();
-    expect(fresh()).toBe(built);
-    expect(build).toHaveBeenCalledTimes(1);
-    expect(built.localeName).toBe(name);
-  });
-});
+])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));
 
 describe.each([
   {
@@ -180,27 +111,11 @@ describe.each([
     minutes: ['', '{1}', ' min'],
     stops: '3 arrêts',
   },
-])('the accessor in $name', ({ name, andIn, andInTwo, minutes, stops }) => {
-  const load = () => S.load({ languageCode: name });
-
-  it('splits the marked texts into their pieces', async () => {
-    const s = await load();
-    expect(MarkedText.split(s.and_in_x_min())).toEqual(andIn);
-    expect(MarkedText.split(s.and_in_x_y_minutes())).toEqual(andInTwo);
-    expect(MarkedText.split(s.x_min(MarkedText.firstMarker))).toEqual(minutes);
-  });
-
-  it('writes x_stops of an integer in digits', async () => {
-    expect((await load()).x_stops(3)).toBe(stops);
-  });
+])('the accessor in $name', ({ name, ...texts }) => {
+  describeAccessorTexts({ languageCode: name }, texts);
 
   it('answers the English default for the keys no table holds', async () => {
-    const s = await load();
-    expect([s.set_alarm, s.set_home_address, s.set_work_address]).toEqual([
-      'Set alarm',
-      'Set home address',
-      'Set work address',
-    ]);
+    expectUntranslatedDefaults(await S.load({ languageCode: name }));
   });
 });
 
@@ -212,15 +127,14 @@ describe('absent keys', () => {
   ])('under %s, %s answers the English default, never another table', async (name, key, args) => {
     await S.load({ languageCode: 'de' });
     await S.load({ languageCode: name });
-    expect(de().messages.has(key)).toBe(true);
-    expect(MessageCatalog.message('English default', key, args)).toBe('English default');
+    expectEnglishDefault(key, args, de);
   });
 });
 
 describe('texts with arguments out of English order', () => {
   const eta = ['Home', '18:40', '42', 'bus', 'Central', '18:35', 'https://t/1'];
 
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     [
       'de',
       'leave_by_x_to_get_to_y_for_z',
@@ -255,7 +169,7 @@ describe('texts with arguments out of English order', () => {
 });
 
 describe('texts whose characters matter', () => {
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     [
       'de',
       'press_any_time_and_drag_to_change_order',

@@ -1,13 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
-import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
+import { type Message, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as itTable } from './messages_it';
 import { messages as nl } from './messages_nl';
 import { messages as pl } from './messages_pl';
 import { resetTablesForTests } from './messagesAll';
-import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
+import {
+  describeAccessorTexts,
+  describeTableStructure,
+  expectEnglishDefault,
+  expectUntranslatedDefaults,
+  keysOnlyJapaneseAndChineseTranslate,
+  type TableExpectations,
+  type TextCase,
+  textOf,
+  untranslatedKeys,
+} from './tableTestSupport';
 
 afterEach(() => {
   resetTablesForTests();
@@ -16,53 +25,29 @@ afterEach(() => {
 
 const byName = { it: itTable, nl, pl };
 
-/** A table's name, a key, the arguments it is given and the text it gives. */
-type TextCase = [keyof typeof byName, string, MessageArgument[], string];
-
 /** Catalog keys that none of the three tables holds. */
-const absentFromAll = [
-  'accessible_departure',
-  'accessible_metro_departure',
-  'accessible_stop_name',
-  'accessible_train_departure',
-  'accessible_train_departure_with_platform',
-  'accessible_transit_alert',
-  'accessible_transit_step',
-  'accessible_trip_summary',
-  'accessible_walking_step',
-  'forget',
-  'free',
-  'get_off_alert',
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'goto_my_location',
-  'hide_compass',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'previous',
-  'restore',
-  'save_your_first_place',
-  'set_alarm',
-  'set_home_address',
-  'set_work_address',
-  'show_compass',
-  'swap',
-  'tap_ahead',
-  'toggle_intermediate_stops',
-  'trip_options',
-  'you_are_near_x',
-];
+const absentFromAll = [...untranslatedKeys, ...keysOnlyJapaneseAndChineseTranslate];
 
+/** The messages with arguments, per number of arguments, alike in the three tables. */
 const arity = { 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 };
 
-const tables = [
+const shared = {
+  keptInEnglish: ['OK', 'trip_details', 'what3words', 'x_train', 'accessible_trip_description'],
+  without: {
+    characters: 'brace, line break or double quotation mark',
+    pattern: /[{}\n"]/,
+    in: 'plain texts',
+  },
+} as const;
+
+describe.each<Omit<TableExpectations, keyof typeof shared>>([
   {
     name: 'it',
     table: itTable,
     load: () => import('./messages_it'),
-    absent: ['add_stop_to_favorites', 'remove_stop_from_favorites'],
-    plainTexts: 842,
+    absentKeys: [...absentFromAll, 'add_stop_to_favorites', 'remove_stop_from_favorites'],
+    keyCount: 1020,
+    counts: { 0: 842, ...arity },
     asInEnglish: 117,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6] },
   },
@@ -70,8 +55,9 @@ const tables = [
     name: 'nl',
     table: nl,
     load: () => import('./messages_nl'),
-    absent: [] as string[],
-    plainTexts: 844,
+    absentKeys: absentFromAll,
+    keyCount: 1022,
+    counts: { 0: 844, ...arity },
     asInEnglish: 136,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
@@ -84,71 +70,13 @@ const tables = [
     name: 'pl',
     table: pl,
     load: () => import('./messages_pl'),
-    absent: [] as string[],
-    plainTexts: 844,
+    absentKeys: absentFromAll,
+    keyCount: 1022,
+    counts: { 0: 844, ...arity },
     asInEnglish: 100,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6], stay_on_vehicle: [] },
   },
-];
-
-describe.each(tables)(
-  'the $name table',
-  ({ name, table: messages, load, absent, plainTexts, asInEnglish, reordered }) => {
-    const table = messages();
-    const english = en();
-
-    it('holds the English keys but for the absent ones, in ascending order of character codes', () => {
-      const keys = [...table.messages.keys()];
-      expect(table.localeName).toBe(name);
-      expect(keys).toEqual(
-        [...english.messages.keys()].filter((key) => !absentFromAll.includes(key) && !absent.includes(key)),
-      );
-      expect(keys).toHaveLength(1022 - absent.length);
-    });
-
-    it('takes the English number of arguments for every key', () => {
-      expect(countByArity(table)).toEqual({ 0: plainTexts, ...arity });
-      const differing = [...table.messages].filter(
-        ([key, message]) => message.length !== english.messages.get(key)?.length,
-      );
-      expect(differing.map(([key]) => key)).toEqual([]);
-    });
-
-    it('names every argument once, in argument order, but in its reordered texts', () => {
-      const outOfOrder = [...table.messages]
-        .map(([key, message]) => [key, argumentOrder(message)] as const)
-        .filter(([key, indices]) => indices.join() !== inOrder(table.messages.get(key)?.length ?? 0).join());
-      expect(Object.fromEntries(outOfOrder)).toEqual(reordered);
-    });
-
-    it('reads as English in exactly the texts its language keeps', () => {
-      const same = [...table.messages].filter(
-        ([key, message]) => textOf(message) === textOf(english.messages.get(key) as Message),
-      );
-      expect(same).toHaveLength(asInEnglish);
-      expect(same.map(([key]) => key)).toEqual(
-        expect.arrayContaining(['OK', 'trip_details', 'what3words', 'x_train', 'accessible_trip_description']),
-      );
-    });
-
-    it('holds no brace, line break or double quotation mark in its plain texts', () => {
-      const plain = [...table.messages].filter(([, message]) => message.length === 0);
-      expect(plain.filter(([, message]) => /[{}\n"]/.test(message())).map(([key]) => key)).toEqual([]);
-    });
-
-    it('is built when it is first asked for, and only once', async () => {
-      vi.resetModules();
-      const { MessageLookup } = await import('./messageLookup');
-      const build = vi.spyOn(MessageLookup, 'of');
-      const { messages: fresh } = await load();
-      expect(build).not.toHaveBeenCalled();
-      const built = fresh();
-      expect(fresh()).toBe(built);
-      expect(build).toHaveBeenCalledTimes(1);
-      expect(built.localeName).toBe(name);
-    });
-  },
-);
+])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));
 
 describe.each([
   {
@@ -175,32 +103,17 @@ describe.each([
     minutes: ['', '{1}', ' min.'],
     stops: 'Liczba przystanków: 3',
   },
-])('the accessor in $name', ({ name, tabs, andIn, andInTwo, minutes, stops }) => {
+])('the accessor in $name', ({ name, tabs, ...texts }) => {
   const load = () => S.load({ languageCode: name });
+  describeAccessorTexts({ languageCode: name }, texts);
 
   it('labels the five tabs', async () => {
     const s = await load();
     expect([s.home, s.favorites, s.directions, s.lines, s.more]).toEqual(tabs);
   });
 
-  it('splits the marked texts into their pieces', async () => {
-    const s = await load();
-    expect(MarkedText.split(s.and_in_x_min())).toEqual(andIn);
-    expect(MarkedText.split(s.and_in_x_y_minutes())).toEqual(andInTwo);
-    expect(MarkedText.split(s.x_min(MarkedText.firstMarker))).toEqual(minutes);
-  });
-
-  it('writes x_stops of an integer in digits', async () => {
-    expect((await load()).x_stops(3)).toBe(stops);
-  });
-
   it('answers the English default for the keys no table holds', async () => {
-    const s = await load();
-    expect([s.set_alarm, s.set_home_address, s.set_work_address]).toEqual([
-      'Set alarm',
-      'Set home address',
-      'Set work address',
-    ]);
+    expectUntranslatedDefaults(await load());
   });
 });
 
@@ -214,8 +127,7 @@ describe('absent keys', () => {
     await S.load({ languageCode: 'en' });
     await S.load({ languageCode: name === 'it' ? 'nl' : 'it' });
     await S.load({ languageCode: name });
-    expect(en().messages.has(key)).toBe(true);
-    expect(MessageCatalog.message('English default', key, args)).toBe('English default');
+    expectEnglishDefault(key, args, en);
   });
 
   it('shows the English default of an absent formatted key with its argument in place', async () => {
@@ -227,7 +139,7 @@ describe('absent keys', () => {
 describe('texts with arguments out of English order', () => {
   const eta = ['Home', '18:40', '42', 'bus', 'Central', '18:35', 'https://t/1'];
 
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     [
       'it',
       'share_trip_eta_message',
@@ -263,7 +175,7 @@ describe('texts with arguments out of English order', () => {
 });
 
 describe('texts whose characters matter', () => {
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     ['it', 'loading', [], 'Carico...'],
     ['it', 'no_stops_yet_subtitle', [], 'Scegli una fermata da Esplora o Rotte, quindi tocca \u2605 per salvarla qui.'],
     ['it', 'to_station_entrance_x', ['Termini'], "all'entrata della stazione \\nTermini"],

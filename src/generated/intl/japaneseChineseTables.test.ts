@@ -1,13 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
-import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
+import { MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as ja } from './messages_ja';
 import { messages as zh_Hans } from './messages_zh_Hans';
 import { messages as zh_Hant } from './messages_zh_Hant';
 import { resetTablesForTests } from './messagesAll';
-import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
+import {
+  boardingDestinationFirst,
+  describeAccessorTexts,
+  describeTableStructure,
+  expectEnglishDefault,
+  expectUntranslatedDefaults,
+  keysOnlyJapaneseAndChineseTranslate,
+  type TableExpectations,
+  type TextCase,
+  untranslatedKeys,
+} from './tableTestSupport';
 
 afterEach(() => {
   resetTablesForTests();
@@ -16,55 +25,22 @@ afterEach(() => {
 
 const byName = { ja, zh_Hans, zh_Hant };
 
-/** A table's name, a key, the arguments it is given and the text it gives. */
-type TextCase = [keyof typeof byName, string, MessageArgument[], string];
+const shared = {
+  absentKeys: untranslatedKeys,
+  keyCount: 1024,
+  counts: { 0: 846, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
+  keptInEnglish: ['trip_details', 'what3words', 'x_bus'],
+  without: { characters: 'brace or line break', pattern: /[{}\n]/, in: 'plain texts' },
+} as const;
 
-/** Catalog keys that none of the three tables holds; their members always answer the English default. */
-const absent = [
-  'accessible_departure',
-  'accessible_metro_departure',
-  'accessible_stop_name',
-  'accessible_train_departure',
-  'accessible_train_departure_with_platform',
-  'accessible_transit_alert',
-  'accessible_transit_step',
-  'accessible_trip_summary',
-  'accessible_walking_step',
-  'forget',
-  'get_off_alert',
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'goto_my_location',
-  'hide_compass',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'previous',
-  'save_your_first_place',
-  'set_alarm',
-  'set_home_address',
-  'set_work_address',
-  'show_compass',
-  'swap',
-  'tap_ahead',
-  'toggle_intermediate_stops',
-  'trip_options',
-  'you_are_near_x',
-];
-
-const boardingKeys = ['bus', 'coach', 'ferry', 'funicular', 'gondola', 'streetcar', 'subway', 'train', 'tram'].map(
-  (mode) => `board_${mode}_x_to_y`,
-);
-const destinationFirst = Object.fromEntries(boardingKeys.map((key) => [key, [1, 0]]));
-
-const tables = [
+describe.each<Omit<TableExpectations, keyof typeof shared>>([
   {
     name: 'ja',
     table: ja,
     load: () => import('./messages_ja'),
     asInEnglish: 94,
     reordered: {
-      ...destinationFirst,
+      ...boardingDestinationFirst,
       leave_by_x_to_get_to_y_for_z: [2, 1, 0],
       share_trip_eta_message: [1, 0, 5, 4, 2, 3, 6],
       take_x_to_y_z_stops: [2, 1, 0, 3, 4],
@@ -84,63 +60,18 @@ const tables = [
     load: () => import('./messages_zh_Hant'),
     asInEnglish: 91,
     reordered: {
-      ...destinationFirst,
+      ...boardingDestinationFirst,
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
       share_trip_eta_message: [1, 0, 2, 3, 5, 4, 6],
     },
   },
-];
+])('the $name table', (expected) => {
+  describeTableStructure({ ...shared, ...expected });
 
-describe.each(tables)('the $name table', ({ name, table: messages, load, asInEnglish, reordered }) => {
-  const table = messages();
-  const english = en();
-
-  it('holds every English key but the absent ones, in ascending order of character codes', () => {
-    const keys = [...table.messages.keys()];
-    expect(table.localeName).toBe(name);
-    expect(keys).toEqual([...english.messages.keys()].filter((key) => !absent.includes(key)));
-    expect(keys).toHaveLength(1024);
-    expect(keys).toEqual(expect.arrayContaining(['free', 'restore']));
-  });
-
-  it('takes the English number of arguments for every key', () => {
-    expect(countByArity(table)).toEqual({ 0: 846, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 });
-    const differing = [...table.messages].filter(
-      ([key, message]) => message.length !== english.messages.get(key)?.length,
+  it('holds the keys the other translations lack', () => {
+    expect([...expected.table().messages.keys()]).toEqual(
+      expect.arrayContaining([...keysOnlyJapaneseAndChineseTranslate]),
     );
-    expect(differing.map(([key]) => key)).toEqual([]);
-  });
-
-  it('names every argument once, in argument order, but in its reordered texts', () => {
-    const outOfOrder = [...table.messages]
-      .map(([key, message]) => [key, argumentOrder(message)] as const)
-      .filter(([key, indices]) => indices.join() !== inOrder(table.messages.get(key)?.length ?? 0).join());
-    expect(Object.fromEntries(outOfOrder)).toEqual(reordered);
-  });
-
-  it('reads as English in exactly the texts it keeps in English', () => {
-    const same = [...table.messages].filter(
-      ([key, message]) => textOf(message) === textOf(english.messages.get(key) as Message),
-    );
-    expect(same).toHaveLength(asInEnglish);
-    expect(same.map(([key]) => key)).toEqual(expect.arrayContaining(['trip_details', 'what3words', 'x_bus']));
-  });
-
-  it('holds no brace or line break in its plain texts', () => {
-    const plain = [...table.messages].filter(([, message]) => message.length === 0);
-    expect(plain.filter(([, message]) => /[{}\n]/.test(message())).map(([key]) => key)).toEqual([]);
-  });
-
-  it('is built when it is first asked for, and only once', async () => {
-    vi.resetModules();
-    const { MessageLookup } = await import('./messageLookup');
-    const build = vi.spyOn(MessageLookup, 'of');
-    const { messages: fresh } = await load();
-    expect(build).not.toHaveBeenCalled();
-    const built = fresh();
-    expect(fresh()).toBe(built);
-    expect(build).toHaveBeenCalledTimes(1);
-    expect(built.localeName).toBe(name);
   });
 });
 
@@ -172,8 +103,9 @@ describe.each([
     stops: '3 站',
     tabs: ['主页', '收藏夹', '方向指引', '线路', '更多'],
   },
-])('the accessor in $name', ({ name, locale, andIn, andInTwo, minutes, stops, tabs }) => {
+])('the accessor in $name', ({ name, locale, tabs, ...texts }) => {
   const load = () => S.load(locale);
+  describeAccessorTexts(locale, texts);
 
   it('loads the table under its catalog name', async () => {
     const s = await load();
@@ -181,34 +113,18 @@ describe.each([
     expect([s.home, s.favorites, s.directions, s.lines, s.more]).toEqual(tabs);
   });
 
-  it('splits the marked texts into their pieces', async () => {
-    const s = await load();
-    expect(MarkedText.split(s.and_in_x_min())).toEqual(andIn);
-    expect(MarkedText.split(s.and_in_x_y_minutes())).toEqual(andInTwo);
-    expect(MarkedText.split(s.x_min(MarkedText.firstMarker))).toEqual(minutes);
-  });
-
-  it('writes x_stops of an integer in digits', async () => {
-    expect((await load()).x_stops(3)).toBe(stops);
-  });
-
   it('answers the English default for the keys the table lacks, never another table', async () => {
     await S.load({ languageCode: 'en' });
     const s = await load();
-    expect([s.set_alarm, s.set_home_address, s.set_work_address]).toEqual([
-      'Set alarm',
-      'Set home address',
-      'Set work address',
-    ]);
-    expect(en().messages.has('trip_options')).toBe(true);
-    expect(MessageCatalog.message('English default', 'trip_options', [])).toBe('English default');
+    expectUntranslatedDefaults(s);
+    expectEnglishDefault('trip_options', [], en);
   });
 });
 
 describe('texts with arguments out of English order', () => {
   const eta = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
 
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     [
       'ja',
       'share_trip_eta_message',
@@ -239,7 +155,7 @@ describe('texts with arguments out of English order', () => {
 });
 
 describe('texts whose characters matter', () => {
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     ['ja', 'to_station_entrance_x', ['A'], '駅の入口まで\\nA'],
     ['ja', 'hm_time_format', ['1', '5'], '1時間 5分'],
     ['ja', 'distance_km_x', ['1.5'], '1.5km'],

@@ -1,12 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { MarkedText } from '../markedText';
-import { type Message, type MessageArgument, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as ko } from './messages_ko';
 import { messages as ru } from './messages_ru';
 import { resetTablesForTests } from './messagesAll';
-import { argumentOrder, countByArity, inOrder, textOf } from './tableTestSupport';
+import {
+  boardingDestinationFirst,
+  describeAccessorTexts,
+  describeTableStructure,
+  expectEnglishDefault,
+  expectUntranslatedDefaults,
+  keysOnlyJapaneseAndChineseTranslate,
+  type TableExpectations,
+  type TextCase,
+  textOf,
+  transitModes,
+  untranslatedKeys,
+} from './tableTestSupport';
 
 afterEach(() => {
   resetTablesForTests();
@@ -15,49 +25,18 @@ afterEach(() => {
 
 const byName = { ru, ko };
 
-/** A table's name, a key, the arguments it is given and the text it gives. */
-type TextCase = [keyof typeof byName, string, MessageArgument[], string];
-
 /** Catalog keys that neither table holds; their members always answer the English default. */
-const absent = [
-  'accessible_departure',
-  'accessible_metro_departure',
-  'accessible_stop_name',
-  'accessible_train_departure',
-  'accessible_train_departure_with_platform',
-  'accessible_transit_alert',
-  'accessible_transit_step',
-  'accessible_trip_summary',
-  'accessible_walking_step',
-  'forget',
-  'free',
-  'get_off_alert',
-  'go_home_to_x',
-  'go_to_work_at_x',
-  'goto_my_location',
-  'hide_compass',
-  'minimize_walking_subtitle',
-  'prefer_trains',
-  'prefer_trains_subtitle',
-  'previous',
-  'restore',
-  'save_your_first_place',
-  'set_alarm',
-  'set_home_address',
-  'set_work_address',
-  'show_compass',
-  'swap',
-  'tap_ahead',
-  'toggle_intermediate_stops',
-  'trip_options',
-  'you_are_near_x',
-];
+const absent = [...untranslatedKeys, ...keysOnlyJapaneseAndChineseTranslate];
 
-const boardingKeys = ['bus', 'coach', 'ferry', 'funicular', 'gondola', 'streetcar', 'subway', 'train', 'tram'].map(
-  (mode) => `board_${mode}_x_to_y`,
-);
+const shared = {
+  absentKeys: absent,
+  keyCount: 1022,
+  counts: { 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
+  keptInEnglish: ['trip_details', 'what3words', 'x_train', 'x_y_from_you_straight_ahead_for_lines_z'],
+  without: { characters: 'double quotation mark, tab or line break', pattern: /["\t\n\r]/, in: 'texts' },
+} as const;
 
-const tables = [
+describe.each<Omit<TableExpectations, keyof typeof shared>>([
   {
     name: 'ru',
     table: ru,
@@ -71,66 +50,12 @@ const tables = [
     load: () => import('./messages_ko'),
     asInEnglish: 91,
     reordered: {
-      ...Object.fromEntries(boardingKeys.map((key) => [key, [1, 0]])),
+      ...boardingDestinationFirst,
       leave_by_x_to_get_to_y_for_z: [1, 2, 0],
       share_trip_eta_message: [1, 0, 5, 2, 3, 4, 6],
     },
   },
-];
-
-describe.each(tables)('the $name table', ({ name, table: messages, load, asInEnglish, reordered }) => {
-  const table = messages();
-  const english = en();
-
-  it('holds the English keys but the absent ones, in ascending order of character codes', () => {
-    const keys = [...table.messages.keys()];
-    expect(table.localeName).toBe(name);
-    expect(keys).toEqual([...english.messages.keys()].filter((key) => !absent.includes(key)));
-    expect(keys).toHaveLength(1022);
-  });
-
-  it('takes the English number of arguments for every key', () => {
-    expect(countByArity(table)).toEqual({ 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 });
-    const differing = [...table.messages].filter(
-      ([key, message]) => message.length !== english.messages.get(key)?.length,
-    );
-    expect(differing.map(([key]) => key)).toEqual([]);
-  });
-
-  it('names every argument once, in argument order, but in its reordered texts', () => {
-    const outOfOrder = [...table.messages]
-      .map(([key, message]) => [key, argumentOrder(message)] as const)
-      .filter(([key, indices]) => indices.join() !== inOrder(table.messages.get(key)?.length ?? 0).join());
-    expect(Object.fromEntries(outOfOrder)).toEqual(reordered);
-  });
-
-  it('reads as English in exactly the texts its language keeps', () => {
-    const same = [...table.messages].filter(
-      ([key, message]) => textOf(message) === textOf(english.messages.get(key) as Message),
-    );
-    expect(same).toHaveLength(asInEnglish);
-    expect(same.map(([key]) => key)).toEqual(
-      expect.arrayContaining(['trip_details', 'what3words', 'x_train', 'x_y_from_you_straight_ahead_for_lines_z']),
-    );
-  });
-
-  it('holds no double quotation mark, tab or line break', () => {
-    const texts = [...table.messages].map(([key, message]) => [key, textOf(message)]);
-    expect(texts.filter(([, text]) => /["\t\n\r]/.test(text ?? '')).map(([key]) => key)).toEqual([]);
-  });
-
-  it('is built when it is first asked for, and only once', async () => {
-    vi.resetModules();
-    const { MessageLookup } = await import('./messageLookup');
-    const build = vi.spyOn(MessageLookup, 'of');
-    const { messages: fresh } = await load();
-    expect(build).not.toHaveBeenCalled();
-    const built = fresh();
-    expect(fresh()).toBe(built);
-    expect(build).toHaveBeenCalledTimes(1);
-    expect(built.localeName).toBe(name);
-  });
-});
+])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));
 
 describe('the characters of the texts', () => {
   const textsOf = (table: typeof ru) => [...table().messages].map(([key, message]) => ({ key, text: textOf(message) }));
@@ -184,8 +109,9 @@ describe.each([
     stops: '정류장 3개',
     ok: '확인',
   },
-])('the accessor in $name', ({ name, tabs, andIn, andInTwo, minutes, stops, ok }) => {
+])('the accessor in $name', ({ name, tabs, ok, ...texts }) => {
   const load = () => S.load({ languageCode: name });
+  describeAccessorTexts({ languageCode: name }, texts);
 
   it('labels the five tabs and OK', async () => {
     const s = await load();
@@ -194,26 +120,11 @@ describe.each([
     expect(s.OK).not.toBe('OK');
   });
 
-  it('splits the marked texts into their pieces', async () => {
-    const s = await load();
-    expect(MarkedText.split(s.and_in_x_min())).toEqual(andIn);
-    expect(MarkedText.split(s.and_in_x_y_minutes())).toEqual(andInTwo);
-    expect(MarkedText.split(s.x_min(MarkedText.firstMarker))).toEqual(minutes);
-  });
-
-  it('writes x_stops of an integer in digits', async () => {
-    expect((await load()).x_stops(3)).toBe(stops);
-  });
-
   it('answers its own English entries, and the English default for the keys it lacks', async () => {
     const s = await load();
     expect([s.trip_details, s.what3words]).toEqual(['Trip details', 'what3words']);
     expect(byName[name as keyof typeof byName]().messages.has('trip_details')).toBe(true);
-    expect([s.set_alarm, s.set_home_address, s.set_work_address]).toEqual([
-      'Set alarm',
-      'Set home address',
-      'Set work address',
-    ]);
+    expectUntranslatedDefaults(s);
   });
 
   it.each([
@@ -223,13 +134,12 @@ describe.each([
   ])('answers %s with the English default, never the English table', async (key, args) => {
     await S.load({ languageCode: 'en' });
     await load();
-    expect(en().messages.has(key)).toBe(true);
-    expect(MessageCatalog.message('English default', key, args)).toBe('English default');
+    expectEnglishDefault(key, args, en);
   });
 });
 
 describe('texts with arguments out of English order', () => {
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     ['ru', 'contact_name_and_label', ['Анна', 'дом'], 'дом Анна'],
     ['ko', 'board_bus_x_to_y', ['N1', 'Central'], 'Central(으)로 가는 N1 버스에 탑승'],
     [
@@ -250,7 +160,7 @@ describe('texts with arguments out of English order', () => {
 });
 
 describe('texts whose characters matter', () => {
-  it.each<TextCase>([
+  it.each<TextCase<keyof typeof byName>>([
     ['ru', 'compare', [], 'Сравнивайте '],
     ['ru', 'enter_a_name_for_this_trip', [], 'Ввести имя для этого путешествия '],
     [
@@ -299,12 +209,9 @@ describe('texts whose characters matter', () => {
     expect(byName[name]().messages.get(key)?.(...args)).toBe(text);
   });
 
-  it.each(['bus', 'coach', 'ferry', 'funicular', 'gondola', 'streetcar', 'subway', 'train', 'tram'])(
-    'ko: the %s word reads alike under its three keys',
-    (mode) => {
-      const messages = ko().messages;
-      const texts = [mode, `${mode}_titlecase`, `vehicle_${mode}`].map((key) => messages.get(key)?.());
-      expect(new Set(texts).size).toBe(1);
-    },
-  );
+  it.each(transitModes)('ko: the %s word reads alike under its three keys', (mode) => {
+    const messages = ko().messages;
+    const texts = [mode, `${mode}_titlecase`, `vehicle_${mode}`].map((key) => messages.get(key)?.());
+    expect(new Set(texts).size).toBe(1);
+  });
 });
