@@ -1,0 +1,548 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObjects/testFixtures';
+import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
+import { AppSettings } from '../../helpers/appSettings';
+import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
+import { Geocoding } from '../../helpers/geocoding';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { LocalInformationHelper } from '../../helpers/localInformationHelper';
+import { MapHelper } from '../../helpers/mapHelper';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
+import { SettingsKeys } from '../../helpers/settingsKeys';
+import { TransitIcon } from '../../helpers/transitIcon';
+import { UserSettings } from '../../helpers/userSettings';
+import { PlaceCategory } from '../../internalModels/placeCategory';
+import { Placemark } from '../../internalModels/placemark';
+import { type FakeClock, installClockForTests } from '../../platform/clock';
+import { installConsoleForTests } from '../../platform/console';
+import { installCrashReportingForTests } from '../../platform/crashReporting';
+import { FakeMapViewController } from '../../platform/fakeMapViewController';
+import { installGeocoderForTests } from '../../platform/geocoder';
+import { installKeyValueStoreForTests } from '../../platform/keyValueStore';
+import { type FakeAppLifecycle, installAppLifecycleForTests } from '../../platform/lifecycle';
+import { type FakeStatusOverlay, installStatusOverlayForTests } from '../../platform/statusOverlay';
+import { NamingDialog } from '../../ui/namingDialog';
+import { ExploreScreenState } from './exploreScreenState';
+
+const screenHeight = 800;
+/** One degree of latitude in the distance scale of the app. */
+const metresPerDegree = 60 * 1.515 * 1609.344;
+const rider: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
+const north = (metres: number, from = rider): GeoCoordinate => ({
+  latitude: from.latitude + metres / metresPerDegree,
+  longitude: from.longitude,
+});
+
+interface StopsRequest {
+  readonly at: GeoCoordinate;
+  answer(stops: StopPoint[]): void;
+}
+interface BoardRequest {
+  readonly stopId: string;
+  answer(board: DepartureBoard): void;
+  fail(message: string): void;
+}
+
+let clock: FakeClock;
+let lifecycle: FakeAppLifecycle;
+let overlay: FakeStatusOverlay;
+let stopsRequests: StopsRequest[];
+let boardRequests: BoardRequest[];
+let ipRequests: { answer(c: GeoCoordinate): void }[];
+let state: ExploreScreenState;
+let map: FakeMapViewController;
+
+beforeEach(async () => {
+  clock = installClockForTests(1_700_000_000_000);
+  installKeyValueStoreForTests();
+  await UserSettings.initialise();
+  lifecycle = installAppLifecycleForTests();
+  overlay = installStatusOverlayForTests();
+  installConsoleForTests();
+  installCrashReportingForTests();
+  for (const service of [Global, NotificationCenter, DepartureBoardControlCenter, TransitIcon, MapHelper, Geocoding]) {
+    service.resetForTests();
+  }
+  stopsRequests = [];
+  boardRequests = [];
+  ipRequests = [];
+  vi.spyOn(HttpRequest, 'nearbyStops').mockImplementation((at, onStops) => {
+    stopsRequests.push({ at, answer: onStops });
+  });
+  vi.spyOn(HttpRequest, 'truncatedDepartures').mockImplementation((stop, onBoard, onError) => {
+    boardRequests.push({ stopId: stop.id, answer: onBoard, fail: onError });
+  });
+  vi.spyOn(HttpRequest, 'ipLocation').mockImplementation((onCoordinate) => {
+    ipRequests.push({ answer: onCoordinate });
+  });
+});
+
+afterEach(() => state?.dispose());
+
+function start(): ExploreScreenState {
+  state = new ExploreScreenState(screenHeight);
+  state.initState();
+  map = new FakeMapViewController({
+    name: 'explore',
+    initialCamera: state.initialCamera,
+    events: { onMapCreated: (controller) => state.onMapCreated(controller) },
+  });
+  return state;
+}
+
+function startWithMap(): ExploreScreenState {
+  start();
+  map.finishCreation();
+  return state;
+}
+
+function placeRider(coordinate: GeoCoordinate): void {
+  Global.currentLocation = { id: 'userLocation', name: 'Current location', address: null, locality: null, coordinate };
+}
+
+/** A new position, as the location service reports one. */
+function moveRider(coordinate: GeoCoordinate): void {
+  placeRider(coordinate);
+  NotificationCenter.post('location-updated');
+  clock.advance(0);
+}
+
+/** Lets icon loads and other awaited work finish. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const stop = (id: string, changes = {}) => sampleStop({ id, ...changes });
+const stopsAt = (at: GeoCoordinate) => stopsRequests.filter((r) => r.at.latitude === at.latitude);
+const cameraTargets = () => map.cameraMoves.map((move) => ('target' in move ? [move.kind, move.target.latitude] : []));
+
+describe('timers and the app lifecycle', () => {
+  it('asks the chosen group for its boards every 16 s and the selected stop for its board every 30 s', () => {
+    startWithMap();
+    placeRider(rider);
+    const boards = vi.spyOn(DepartureBoardControlCenter, 'request');
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a'), stop('b')]);
+    expect(boards.mock.calls.map(([s]) => s.id)).toEqual(['a', 'b']);
+
+    boards.mockClear();
+    clock.advance(16_000);
+    expect(boards.mock.calls.map(([s]) => s.id)).toEqual(['a', 'b']);
+
+    state.selectStop(stop('picked'));
+    const selectedRequests = () => boardRequests.filter((r) => r.stopId === 'picked').length;
+    expect(selectedRequests()).toBe(1);
+    clock.advance(30_000);
+    expect(selectedRequests()).toBe(2);
+    clock.advance(30_000);
+    expect(selectedRequests()).toBe(3);
+  });
+
+  it('drops its channels and the 16 s, 30 s and 400 ms timers while paused, and takes up all but the poll on resume', () => {
+    startWithMap();
+    clock.advance(6_000);
+    state.selectStop(stop('a'));
+    lifecycle.change('paused');
+    const boards = vi.spyOn(DepartureBoardControlCenter, 'request');
+    const selected = boardRequests.length;
+
+    placeRider(rider);
+    NotificationCenter.post('location-updated');
+    clock.advance(60_000);
+    expect([boards.mock.calls.length, boardRequests.length - selected, stopsAt(rider).length]).toEqual([0, 0, 0]);
+    expect(map.cameraMoves).toEqual([]);
+
+    Global.currentLocation = undefined;
+    lifecycle.change('resumed');
+    placeRider(rider);
+    clock.advance(2_000);
+    // No poll any more: the position waits for the next notice.
+    expect(stopsAt(rider)).toEqual([]);
+    clock.advance(28_000);
+    expect(boardRequests.length - selected).toBe(1);
+
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    expect(stopsAt(rider)).toHaveLength(2);
+  });
+
+  it('handles the position at once on resume, and ignores a repeated lifecycle state', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(6_000);
+    const moves = map.cameraMoves.length;
+    lifecycle.change('paused');
+    lifecycle.change('resumed');
+    expect(map.cameraMoves.length).toBe(moves + 1);
+    lifecycle.change('resumed');
+    expect(map.cameraMoves.length).toBe(moves + 1);
+  });
+
+  it('rebuilds the cards on the 500 ms tick once something new arrived, not before', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(500);
+    expect(state.dashboardCards).toEqual([{ kind: 'loading' }]);
+    stopsAt(rider)[0]?.answer([stop('a')]);
+    expect(state.dashboardCards).toEqual([{ kind: 'loading' }]);
+    clock.advance(500);
+    expect(state.dashboardCards).toEqual([{ kind: 'stop', stop: stop('a'), body: { kind: 'loading' } }]);
+  });
+
+  it('releases every timer, channel and the lifecycle observer when disposed', () => {
+    startWithMap();
+    state.dispose();
+    expect(clock.pendingTimers()).toBe(0);
+    lifecycle.change('paused');
+    lifecycle.change('resumed');
+    moveRider(rider);
+    expect(map.cameraMoves).toEqual([]);
+  });
+});
+
+describe('nearby stops', () => {
+  it('asks for the map at the best known location at once, then for the dashboard and the map at the rider', () => {
+    startWithMap();
+    expect(stopsRequests.map((r) => r.at)).toEqual([AppSettings.defaultLocation]);
+    placeRider(rider);
+    clock.advance(1_000);
+    expect(stopsRequests.map((r) => r.at)).toEqual([AppSettings.defaultLocation, rider, rider]);
+    // Centred on the rider, then kept on the rider while the dashboard is up.
+    expect(cameraTargets()).toEqual([
+      ['moveTo', rider.latitude],
+      ['moveTo', rider.latitude],
+    ]);
+  });
+
+  it('asks the dashboard again only after a move of 15 m from the last position sent', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a')]);
+    clock.advance(121_000);
+    moveRider(north(10));
+    expect(stopsAt(north(10))).toEqual([]);
+    moveRider(north(16));
+    expect(stopsAt(north(16))).toHaveLength(1);
+  });
+
+  it('asks again at the same place once a first answer has not come and the dashboard is due', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    expect(stopsAt(rider)).toHaveLength(1);
+    // The map centres on the rider, and asks no more for the map's stops.
+    clock.advance(600);
+    // Still on its way: no second request.
+    moveRider(north(5));
+    expect(stopsAt(north(5))).toEqual([]);
+    clock.advance(15_000);
+    moveRider(north(5));
+    expect(stopsAt(north(5))).toHaveLength(1);
+
+    stopsAt(north(5))[0]?.answer([stop('a')]);
+    clock.advance(121_000);
+    moveRider(north(6));
+    expect(stopsAt(north(6))).toEqual([]);
+  });
+
+  it('leaves the groups as they were on an answer without stops', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a')]);
+    moveRider(north(30));
+    stopsAt(north(30))[0]?.answer([]);
+    expect(state.stopGroups.nearby.map((s) => s.id)).toEqual(['a']);
+  });
+
+  it('makes a pole marker per stop, a bus stop pointing its way, and a stop seen again keeps one marker', async () => {
+    startWithMap();
+    stopsRequests[0]?.answer([
+      stop('bus', { transitMode: 'bus', bearing: 'NE', icon: null }),
+      stop('tram', { transitMode: 'tram', bearing: null, icon: null }),
+    ]);
+    await settle();
+    expect([...state.stopMarkers.values()].map((m) => [m.id, m.icon.assetPath])).toEqual([
+      ['bus', expect.stringContaining('bus-direction-ne')],
+      ['tram', expect.stringContaining('tram')],
+    ]);
+
+    const moved = stop('bus', { coordinate: { latitude: 1, longitude: 2 }, bearing: null });
+    state.onCameraMove({ target: north(100), zoom: 16, bearing: 0, tilt: 0 });
+    state.mapMoved();
+    stopsAt(north(100))[0]?.answer([moved]);
+    await settle();
+    expect([...state.stopMarkers.keys()]).toEqual(['bus', 'tram']);
+    expect(state.stopMarkers.get('bus')?.position).toEqual({ latitude: 1, longitude: 2 });
+  });
+});
+
+describe('the stop group', () => {
+  it('is stored on a change and chosen again by the next start', () => {
+    startWithMap();
+    state.selectDepartureBoardMode('stations');
+    expect(UserSettings.getString(SettingsKeys.selectedStopGroup)).toBe('stations');
+    state.dispose();
+    expect(new ExploreScreenState(screenHeight).selectedStopGroup).toBe('stations');
+  });
+
+  it('shows the saved stops at once, and the chosen group with its rows by line and destination', () => {
+    SavedStopsHelper.add(stop('saved'));
+    startWithMap();
+    state.selectDepartureBoardMode('saved');
+    expect(state.dashboardCards.map((c) => c.kind)).toEqual(['stop']);
+
+    state.selectDepartureBoardMode('nearby');
+    placeRider(rider);
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a')]);
+    const departure = (tripID: string, routeName: string) => departureJson({ tripID, routeName });
+    boardRequests
+      .find((r) => r.stopId === 'a')
+      ?.answer(
+        sampleBoard({
+          sections: [{ title: null, departures: [departure('1', '7'), departure('2', '9'), departure('3', '7')] }],
+        }),
+      );
+    clock.advance(500);
+    const [card] = state.dashboardCards;
+    const groups = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
+    expect(groups?.map((g) => g.map((d) => d.tripID))).toEqual([['1', '3'], ['2']]);
+  });
+});
+
+describe('the ip location', () => {
+  it('is asked once when none is stored, kept, and moves a map not yet centred on the rider', () => {
+    startWithMap();
+    expect(ipRequests).toHaveLength(1);
+    const network = { latitude: 40.7, longitude: -74 };
+    ipRequests[0]?.answer(network);
+    expect(UserSettings.getObject(SettingsKeys.ipLocation)).toEqual(network);
+    expect(cameraTargets()).toEqual([['moveTo', 40.7]]);
+
+    state.dispose();
+    startWithMap();
+    expect(ipRequests).toHaveLength(1);
+  });
+});
+
+describe('the selected stop', () => {
+  it('shows a board only under the stop it was asked for, and a new selection starts without the old error', () => {
+    startWithMap();
+    state.selectStop(stop('a'));
+    state.selectStop(stop('b'));
+    const [forA, forB] = boardRequests;
+    forA?.answer(sampleBoard());
+    expect([state.selectedStop?.id, state.selectedStopBoard]).toEqual(['b', null]);
+    forB?.fail('Network error');
+    expect(state.selectedStopError).toBe('Network error');
+
+    state.selectStop(stop('c'));
+    expect([state.selectedStopBoard, state.selectedStopError]).toEqual([null, null]);
+    const board = sampleBoard();
+    boardRequests.at(-1)?.answer(board);
+    expect(state.selectedStopBoard).toBe(board);
+  });
+
+  it('is picked by a marker tap and put away by the close action', async () => {
+    startWithMap();
+    stopsRequests[0]?.answer([stop('a')]);
+    await settle();
+    map.setMarkers([...state.stopMarkers.values()]);
+    map.tapMarker('a');
+    expect(state.selectedStop?.id).toBe('a');
+    state.handleButtonTaps({ action: 'close-departure-board' });
+    expect(state.selectedStop).toBeNull();
+  });
+});
+
+describe('the map', () => {
+  it('keeps one pending retry while the map is not there, however many positions arrive', () => {
+    start();
+    const handled = vi.spyOn(state, 'onLocationUpdated');
+    placeRider(rider);
+    clock.advance(100);
+    for (let i = 0; i < 5; i++) NotificationCenter.post('location-updated');
+    clock.advance(0);
+    expect(handled).toHaveBeenCalledTimes(5);
+    clock.advance(500);
+    expect(handled).toHaveBeenCalledTimes(6);
+    // The 1 s run finds a retry pending and starts no second chain.
+    clock.advance(500);
+    expect(handled).toHaveBeenCalledTimes(8);
+
+    map.finishCreation();
+    clock.advance(500);
+    expect(handled).toHaveBeenCalledTimes(9);
+    expect(cameraTargets()).toContainEqual(['moveTo', rider.latitude]);
+  });
+
+  it('draws each route overlay once, a casing under its coloured line', () => {
+    const overlays: TransitRouteOverlay[] = [
+      { id: 'ov', name: '7', color: 'ff0000', polylines: ['_p~iF~ps|U_ulLnnqC'] },
+      { id: 'empty', name: '9', color: null, polylines: [] },
+    ];
+    vi.spyOn(LocalInformationHelper, 'getRouteOverlays').mockReturnValue(overlays);
+    startWithMap();
+    NotificationCenter.post('local-information-updated');
+    NotificationCenter.post('local-information-updated');
+    clock.advance(0);
+    expect(state.routeLines.map((l) => [l.id, l.width, l.zIndex])).toEqual([
+      ['ov-0-bg', 10, 1],
+      ['ov-0-main', 4, 2],
+    ]);
+    expect([...state.drawnOverlayIds]).toEqual(['ov']);
+  });
+
+  it('applies the style of the brightness, the loaded text itself', async () => {
+    startWithMap();
+    expect(map.styles).toEqual([]);
+    await settle();
+    const light = await MapStyles.load(MapStyles.lightAssetName);
+    expect(state.mapStyle).toBe(light);
+    Global.isDarkMode = true;
+    expect(state.mapStyle).toBe(await MapStyles.load(MapStyles.darkAssetName));
+
+    state.dispose();
+    start();
+    await settle();
+    map.finishCreation();
+    expect(map.styles).toEqual([state.mapStyle]);
+  });
+
+  it('names the map centre in the search bar after a rest 20 m away, the latest answer winning', async () => {
+    const geocoder = installGeocoderForTests();
+    geocoder.answer = async (latitude) => [
+      {
+        name: `Place ${latitude}, City`,
+        street: null,
+        locality: null,
+        administrativeArea: null,
+        postalCode: null,
+        country: null,
+      },
+    ];
+    startWithMap();
+    state.onCameraMove({ target: north(100), zoom: 16, bearing: 0, tilt: 0 });
+    state.mapMoved();
+    await settle();
+    expect(state.searchBarTitle).toBe(`Place ${north(100).latitude}`);
+
+    clock.advance(2_000);
+    state.onCameraMove({ target: north(110), zoom: 16, bearing: 0, tilt: 0 });
+    state.mapMoved();
+    await settle();
+    expect(geocoder.requests).toHaveLength(1);
+  });
+});
+
+describe('the sheet', () => {
+  it('moves the map at half speed, expands it below half the screen, and collapses it back', () => {
+    startWithMap();
+    const scroller = { animateTo: vi.fn() };
+    state.scrollController = scroller;
+    expect(state.mapTop).toBe(28 - 0.35 * screenHeight);
+
+    state.onSheetScroll(screenHeight - 50);
+    expect(state.mapTop).toBe(28 - 0.35 * screenHeight);
+    state.onSheetScroll(500);
+    expect([state.mapTop, state.dashboardShown]).toEqual([28 - 250, true]);
+    state.onSheetScroll(399);
+    expect(state.dashboardShown).toBe(false);
+    expect(scroller.animateTo).toHaveBeenLastCalledWith(0, 200);
+
+    placeRider(rider);
+    state.collapseMap();
+    expect(scroller.animateTo).toHaveBeenLastCalledWith(0.7 * screenHeight, 200);
+    expect(cameraTargets().at(-1)).toEqual(['moveTo', rider.latitude]);
+    clock.advance(299);
+    expect(state.dashboardShown).toBe(false);
+    clock.advance(1);
+    expect(state.dashboardShown).toBe(true);
+  });
+});
+
+describe('dashboard taps', () => {
+  it('removes a saved stop with a notice, and saves another under the typed name or its own', async () => {
+    SavedStopsHelper.add(stop('a'));
+    startWithMap();
+    state.handleButtonTaps({ action: 'toggle-save', payload: stop('a') });
+    await settle();
+    expect(SavedStopsHelper.exists('a')).toBe(false);
+    expect(overlay.calls).toEqual([['showInfo', 'This stop has been removed from your favorites']]);
+
+    const naming = vi.spyOn(NamingDialog, 'show');
+    naming.mockResolvedValueOnce('Mine').mockResolvedValueOnce('').mockResolvedValueOnce(undefined);
+    for (const id of ['b', 'c', 'd']) {
+      state.handleButtonTaps({ action: 'toggle-save', payload: stop(id, { name: `Stop ${id}` }) });
+      await settle();
+    }
+    expect(naming).toHaveBeenCalledWith({ title: 'Save stop', hint: 'Stop b' });
+    expect(SavedStopsHelper.get().map((s) => [s.id, s.name])).toEqual([
+      ['b', 'Mine'],
+      ['c', 'Stop c'],
+    ]);
+    expect(overlay.calls.slice(1)).toEqual([
+      ['showSuccess', 'This stop has been saved'],
+      ['showSuccess', 'This stop has been saved'],
+    ]);
+    expect(state.stopGroups.saved.map((s) => s.id)).toEqual(['b', 'c']);
+  });
+
+  it.each(['search', 'alerts', 'primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
+    'does nothing yet for "%s"',
+    (action) => {
+      startWithMap();
+      state.selectStop(stop('a'));
+      const version = state.version;
+      state.handleButtonTaps({ action, payload: [stop('a'), undefined] });
+      state.handleButtonTaps({ action: 'stop-departure-boards', payload: stop('a') });
+      expect([state.version, state.selectedStop?.id]).toEqual([version, 'a']);
+    },
+  );
+});
+
+describe('home and work', () => {
+  it('names work first while the rider is within 500 m of home', () => {
+    const place = (id: string, coordinate: GeoCoordinate) =>
+      Placemark.toJson({ id, name: id, address: null, locality: null, coordinate });
+    UserSettings.setObject(SettingsKeys.favHome, place('HOME', north(300)));
+    UserSettings.setObject(SettingsKeys.favWork, place('WORK', north(5_000)));
+    startWithMap();
+    expect(state.placeButtons.primaryTitle).toBe('Take me home');
+    moveRider(rider);
+    expect(state.placeButtons.primaryTitle).toBe('Take me to work');
+  });
+
+  it('stores a chosen home as "Home" with the place title as its address, and tells the favourites', () => {
+    startWithMap();
+    const posted = vi.fn();
+    NotificationCenter.subscribe('favourites-updated', 'test', posted);
+    const result = {
+      id: 'r1',
+      category: PlaceCategory.searchResult,
+      title: '1 Main St',
+      subtitle: null,
+      coordinate: rider,
+      stopPoint: null,
+      placemark: null,
+    };
+    state.storeHomeOrWork('HOME', result);
+    clock.advance(0);
+    expect(UserSettings.getObject(SettingsKeys.favHome)).toEqual({
+      id: 'HOME',
+      name: 'Home',
+      address: '1 Main St',
+      locality: null,
+      coordinate: rider,
+    });
+    expect(posted).toHaveBeenCalledOnce();
+    expect(state.storeHomeOrWork('WORK', { ...result, coordinate: null })).toBeUndefined();
+    expect(UserSettings.exists(SettingsKeys.favWork)).toBe(false);
+  });
+});

@@ -1,0 +1,596 @@
+// The Home tab's state: the map of the area under the dashboard sheet, the stop cards of the dashboard,
+// the floating card of the stop picked on the map, and every timer and subscription that keeps them live.
+//
+// What the view reads and calls:
+//   new ExploreScreenState(screenHeight)          H: the screen's height, kept for the sheet geometry
+//   sheet:     screenHeight, collapsedScroll (the sheet's start offset), mapTop (the map view's top),
+//              dashboardShown (false while the map is expanded), scrollController (the view attaches the
+//              sheet's `SheetScrollController`), onSheetScroll(offset), expandMap() (the map strip's tap),
+//              collapseMap() (the arrow's tap)
+//   map view:  initialCamera, mapStyle (hand it to the map view at every drawing), stopMarkers (by id),
+//              routeLines, onMapCreated(controller), onCameraMove(position), mapMoved() (camera idle),
+//              closeSelectedStopDepartureBoard() (a tap on the map), searchBarTitle,
+//              openSearchScreen('map') (the map's search bar), centerMapOnUserLocation(true) (my-location)
+//   floating:  selectedStop, selectedStopBoard, selectedStopError
+//   dashboard: selectedStopGroup, selectDepartureBoardMode(key) (the stop group control),
+//              dashboardCards (spinner, stop cards with their rows by line and destination, or the
+//              no-saved-stops notice), placeButtons (icons and titles of the home and work buttons)
+//   taps:      handleButtonTaps(notification) for every `DashboardButtonNotification`
+
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
+import { Geocoding } from '../../helpers/geocoding';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { LocalInformationHelper } from '../../helpers/localInformationHelper';
+import { MapBitmapMissingException } from '../../helpers/mapHelper';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
+import { type SettingsKey, SettingsKeys } from '../../helpers/settingsKeys';
+import { TransitIcon } from '../../helpers/transitIcon';
+import { UserSettings } from '../../helpers/userSettings';
+import { Utils } from '../../helpers/utils';
+import { Placemark } from '../../internalModels/placemark';
+import { CameraPosition } from '../../platform/cameraPosition';
+import { clock, type Timer } from '../../platform/clock';
+import { responseDeadlineMs } from '../../platform/http';
+import { type AppLifecycleState, appLifecycle } from '../../platform/lifecycle';
+import type { MapMarker } from '../../platform/mapMarker';
+import type { MapPolyline } from '../../platform/mapPolyline';
+import type { MapViewController } from '../../platform/mapViewController';
+import { statusOverlay } from '../../platform/statusOverlay';
+import { NamingDialog } from '../../ui/namingDialog';
+import { ScreenState } from '../../ui/screenState';
+import type { DashboardButtonNotification } from './dashboardButtonNotification';
+import { DashboardCard } from './dashboardCard';
+import { ExploreMapObjects } from './exploreMapObjects';
+import { PlaceButtons } from './placeButtons';
+import type { SheetScrollController } from './sheetScrollController';
+import { type StopGroupKey, StopGroups } from './stopGroups';
+
+/** Every camera move of the app's own. */
+const zoom = 16;
+const mapRetryMs = 500;
+const sheetAnimationMs = 200;
+/** The sheet counts as shown again only once its collapse has settled. */
+const collapseSettleMs = 300;
+/** How far the dashboard panel's top stays below the map's bottom edge when the sheet is pulled up. */
+const panelOverlap = 56;
+
+/** Requests of the stops around a place go out again only after a move of this many metres. */
+const stopsRequestMetres = 15;
+/** A camera rest nearer than this to the last one handled is not handled again. */
+const cameraRestMetres = 20;
+/** The dashboard follows a rider who moves this far, or whose stops are older than `dashboardMaxAgeMs`. */
+const dashboardMoveMetres = 20;
+const dashboardMaxAgeMs = 120_000;
+
+const origin: GeoCoordinate = { latitude: 0, longitude: 0 };
+
+type MapStep = 'position' | 'first-centring';
+
+interface DashboardStopsRequest {
+  readonly sentAt: number;
+  answered: boolean;
+}
+
+export class ExploreScreenState extends ScreenState {
+  normalMapStyle: string | undefined;
+  darkMapStyle: string | undefined;
+  mapController: MapViewController | undefined;
+  mapReady = false;
+  centeredOnFirstLocation = false;
+  mapCenter: GeoCoordinate | undefined;
+  geocodedCenter: GeoCoordinate | undefined;
+  mapStopsRequestLocation: GeoCoordinate = origin;
+  /** Replaced whole on every change, never changed in place. */
+  stopMarkers: ReadonlyMap<string, MapMarker> = new Map();
+  /** Replaced whole on every change, never changed in place. */
+  routeLines: readonly MapPolyline[] = [];
+  readonly drawnOverlayIds = new Set<string>();
+  selectedStop: StopPoint | null = null;
+  selectedStopBoard: DepartureBoard | null = null;
+  selectedStopError: string | null = null;
+  searchBarTitle: string = Global.l10n.search;
+  geocodeToken = '';
+  stopGroups: StopGroups = StopGroups.initial([]);
+  selectedStopGroup: StopGroupKey;
+  dashboardLocation: GeoCoordinate | undefined;
+  /** Milliseconds since the epoch; two hours back at the start, so the first position is always due. */
+  dashboardUpdatedAt: number = clock().now() - 2 * 60 * 60 * 1000;
+  dashboardRequestLocation: GeoCoordinate = origin;
+  needsRefresh = true;
+  dashboardCards: readonly DashboardCard[] = [];
+  primaryPlace: Placemark | null = null;
+  readonly screenHeight: number;
+  readonly collapsedScroll: number;
+  mapTop: number;
+  scrollController: SheetScrollController | undefined;
+  dashboardShown = true;
+  lifecycleState: AppLifecycleState | null = null;
+
+  private dashboardBoardsTimer: Timer | undefined;
+  private firstLocationTimer: Timer | undefined;
+  private selectedStopBoardTimer: Timer | undefined;
+  private lastDashboardRequest: DashboardStopsRequest | undefined;
+  private readonly pendingMapSteps = new Set<MapStep>();
+  private stopObservingLifecycle: (() => void) | undefined;
+
+  /**
+   * The stored stop group is read here rather than at the start, so that the view's first drawing
+   * already shows the rider's choice.
+   */
+  constructor(screenHeight: number) {
+    super();
+    this.screenHeight = screenHeight;
+    this.collapsedScroll = 0.7 * screenHeight;
+    this.mapTop = this.mapTopAt(this.collapsedScroll);
+    this.selectedStopGroup = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
+  }
+
+  override initState(): void {
+    this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
+    this.stopGroups = StopGroups.initial(SavedStopsHelper.get());
+    this.subscribeChannels();
+    this.loadMapStyles();
+
+    this.mapCenter = Global.defaultOrCurrentLocation();
+    this.requestStopsForMap(this.mapCenter);
+    this.setTimeout(() => this.onLocationUpdated(), 1000);
+    this.setTimeout(() => {
+      this.onLocationUpdated();
+      if (this.mapCenter) this.requestStopsForMap(this.mapCenter);
+    }, 3000);
+    this.setTimeout(() => this.onLocationUpdated(), 5000);
+    this.setTimeout(() => this.requestDashboardStopGroups(), 3000);
+
+    this.startDashboardBoardsTimer();
+    this.firstLocationTimer = this.setInterval(() => this.pollFirstLocation(), 400);
+    this.setInterval(() => this.refreshDashboardWidgets(), 500);
+    this.startSelectedStopBoardTimer();
+
+    if (!UserSettings.exists(SettingsKeys.ipLocation)) this.requestIpLocation();
+  }
+
+  override dispose(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+    super.dispose();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === this.lifecycleState) return;
+    this.lifecycleState = state;
+    if (state === 'resumed') {
+      this.onLocationUpdated();
+      this.subscribeChannels();
+      this.startSelectedStopBoardTimer();
+      this.startDashboardBoardsTimer();
+    } else {
+      this.unsubscribe('location-updated');
+      this.unsubscribe('local-information-updated');
+      this.selectedStopBoardTimer?.cancel();
+      this.firstLocationTimer?.cancel();
+      this.dashboardBoardsTimer?.cancel();
+    }
+  }
+
+  // The sheet.
+
+  onSheetScroll(offset: number): void {
+    if (offset > this.screenHeight - panelOverlap) return;
+    this.setState(() => {
+      this.mapTop = this.mapTopAt(offset);
+    });
+    if (offset < this.screenHeight / 2 && this.dashboardShown) this.expandMap();
+  }
+
+  expandMap(): void {
+    this.setState(() => {
+      this.dashboardShown = false;
+    });
+    this.scrollController?.animateTo(0, sheetAnimationMs);
+  }
+
+  collapseMap(): void {
+    if (this.dashboardShown) return;
+    this.setTimeout(() => this.setState(() => (this.dashboardShown = true)), collapseSettleMs);
+    this.scrollController?.animateTo(this.collapsedScroll, sheetAnimationMs);
+    this.centerMapOnUserLocation();
+  }
+
+  // The map.
+
+  /** Where the map view's camera starts: the best known location. */
+  get initialCamera(): CameraPosition {
+    return CameraPosition.of(GeoCoordinate.toLatLng(Global.defaultOrCurrentLocation()), zoom);
+  }
+
+  /**
+   * The style of the current brightness, exactly the text loaded, so that a map view handed it at every
+   * drawing sees the same text and leaves the map alone; none while it loads.
+   */
+  get mapStyle(): string | undefined {
+    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    controller.setMapStyle(this.mapStyle);
+    this.setState(() => {
+      this.mapReady = true;
+    });
+  }
+
+  onCameraMove(position: CameraPosition): void {
+    this.mapCenter = GeoCoordinate.fromLatLng(position.target);
+  }
+
+  /** The camera came to rest: new stops and a new name for the search bar, once it has moved far enough. */
+  mapMoved(): void {
+    const center = this.mapCenter;
+    if (!center) return;
+    const moved = this.geocodedCenter ? Utils.distance(center, this.geocodedCenter) : Number.POSITIVE_INFINITY;
+    if (moved < cameraRestMetres) return;
+    this.geocodedCenter = center;
+    this.requestStopsForMap(center);
+    const token = Utils.uuid();
+    this.geocodeToken = token;
+    CrashReporting.unawaited(
+      Geocoding.reverseGeocode(center, token, (answered, place) => {
+        if (answered !== this.geocodeToken) return;
+        const title = place.name || place.address;
+        if (title) this.setState(() => (this.searchBarTitle = title));
+      }),
+    );
+  }
+
+  onLocationUpdated(): void {
+    if (!this.mapReady) {
+      this.retryWhenMapReady('position', () => this.onLocationUpdated());
+      return;
+    }
+    const position = currentPosition();
+    if (!position) return;
+    if (!this.centeredOnFirstLocation) {
+      this.requestStopsForMap(position);
+      this.centerMapOnLocationIfFirstUpdate();
+    }
+    if (this.dashboardShown) this.centerMapOnUserLocation();
+    if (!this.isDashboardDue(position)) return;
+    this.dashboardLocation = position;
+    this.requestDashboardStopGroups();
+    this.updatePrimaryPlace(position);
+  }
+
+  centerMapOnLocationIfFirstUpdate(): void {
+    if (this.centeredOnFirstLocation) return;
+    if (!this.mapReady) {
+      this.retryWhenMapReady('first-centring', () => this.centerMapOnLocationIfFirstUpdate());
+      return;
+    }
+    const position = currentPosition();
+    if (!position) return;
+    this.centeredOnFirstLocation = true;
+    this.mapController?.moveTo(GeoCoordinate.toLatLng(position), zoom);
+  }
+
+  /** At once, or animated for the my-location button; nothing while the rider's position is unknown. */
+  centerMapOnUserLocation(animated = false): void {
+    const position = currentPosition();
+    if (!position) return;
+    const target = GeoCoordinate.toLatLng(position);
+    if (animated) this.mapController?.animateTo(target, zoom);
+    else this.mapController?.moveTo(target, zoom);
+  }
+
+  requestStopsForMap(position: GeoCoordinate): void {
+    // A distance that is not a number is never below the threshold, so it counts as far.
+    if (Utils.distance(position, this.mapStopsRequestLocation) < stopsRequestMetres) return;
+    this.mapStopsRequestLocation = position;
+    HttpRequest.nearbyStops(position, (stops) => CrashReporting.unawaited(this.addStopMarkers(stops)));
+  }
+
+  /** Draws the overlays not drawn yet; they show with the next redraw. */
+  updateMapRouteLines(): void {
+    const added = LocalInformationHelper.getRouteOverlays().flatMap((overlay) => {
+      if (this.drawnOverlayIds.has(overlay.id) || overlay.polylines.length === 0) return [];
+      this.drawnOverlayIds.add(overlay.id);
+      return ExploreMapObjects.overlayLines(overlay);
+    });
+    if (added.length > 0) this.routeLines = [...this.routeLines, ...added];
+  }
+
+  /** A marker's tap. A new selection waits for its own board, whatever the card showed before. */
+  selectStop(stop: StopPoint): void {
+    this.setState(() => {
+      this.selectedStop = stop;
+      this.selectedStopBoard = null;
+      this.selectedStopError = null;
+    });
+    this.requestSelectedStopDepartureBoard();
+  }
+
+  requestSelectedStopDepartureBoard(): void {
+    this.selectedStopBoard = null;
+    const stop = this.selectedStop;
+    if (!stop) return;
+    // An answer counts only while its stop is still the one selected.
+    const stillSelected = () => this.selectedStop?.id === stop.id;
+    HttpRequest.truncatedDepartures(
+      stop,
+      (board) => {
+        if (!stillSelected()) return;
+        this.setState(() => {
+          this.selectedStopBoard = board;
+          this.selectedStopError = null;
+        });
+      },
+      (message) => {
+        if (!stillSelected()) return;
+        this.setState(() => {
+          this.selectedStopBoard = null;
+          this.selectedStopError = message;
+        });
+      },
+    );
+  }
+
+  closeSelectedStopDepartureBoard(): void {
+    if (!this.selectedStop) return;
+    this.setState(() => {
+      this.selectedStop = null;
+      this.selectedStopBoard = null;
+      this.selectedStopError = null;
+    });
+  }
+
+  // The dashboard.
+
+  get placeButtons(): PlaceButtons {
+    return PlaceButtons.of(this.primaryPlace);
+  }
+
+  requestDashboardStopGroups(): void {
+    const position = currentPosition();
+    if (!position) return;
+    const near = Utils.distance(position, this.dashboardRequestLocation) < stopsRequestMetres;
+    if (near && !this.lastDashboardRequestLost()) return;
+    this.dashboardRequestLocation = position;
+    const request: DashboardStopsRequest = { sentAt: clock().now(), answered: false };
+    this.lastDashboardRequest = request;
+    HttpRequest.nearbyStops(position, (stops) => {
+      request.answered = true;
+      this.dashboardUpdatedAt = clock().now();
+      // An answer without stops leaves the groups as they were.
+      if (stops.length === 0) return;
+      this.stopGroups = StopGroups.fromNearbyStops(stops, SavedStopsHelper.get());
+      this.needsRefresh = true;
+      this.requestDashboardDepartureBoards();
+    });
+  }
+
+  /** The boards stay in the shared cache, where the cards read them at their next rebuild. */
+  requestDashboardDepartureBoards(): void {
+    for (const stop of this.stopGroups[this.selectedStopGroup]) {
+      DepartureBoardControlCenter.request(stop, () => {
+        this.needsRefresh = true;
+      });
+    }
+  }
+
+  refreshDashboardWidgets(): void {
+    if (!this.needsRefresh) return;
+    this.needsRefresh = false;
+    this.stopGroups = { ...this.stopGroups, saved: SavedStopsHelper.get() };
+    this.setState(() => {
+      this.dashboardCards = DashboardCard.list(this.selectedStopGroup, this.stopGroups, (stop) =>
+        DepartureBoardControlCenter.get(stop.id),
+      );
+    });
+  }
+
+  forceRefreshDashboardWidgets(): void {
+    this.needsRefresh = true;
+    this.refreshDashboardWidgets();
+  }
+
+  selectDepartureBoardMode(key: StopGroupKey): void {
+    this.selectedStopGroup = key;
+    this.requestDashboardDepartureBoards();
+    this.forceRefreshDashboardWidgets();
+    UserSettings.setString(SettingsKeys.selectedStopGroup, key);
+  }
+
+  /**
+   * Keeps the place chosen for home or work, named "Home" or "Work" with the chosen place's title as its
+   * address. A place without a coordinate cannot be planned to, so it is not kept.
+   */
+  storeHomeOrWork(id: 'HOME' | 'WORK', result: SearchResult): Placemark | undefined {
+    if (!result.coordinate) return undefined;
+    const place: Placemark = {
+      id,
+      name: id === 'HOME' ? Global.l10n.home : Global.l10n.work,
+      address: result.title,
+      locality: null,
+      coordinate: result.coordinate,
+    };
+    UserSettings.setObject(id === 'HOME' ? SettingsKeys.favHome : SettingsKeys.favWork, Placemark.toJson(place));
+    NotificationCenter.post('favourites-updated');
+    return place;
+  }
+
+  // Taps.
+
+  handleButtonTaps(notification: DashboardButtonNotification): void {
+    switch (notification.action) {
+      case 'search': // the search screen is not part of the app yet
+      case 'alerts': // the service alerts screen is not part of the app yet
+      case 'primary-place': // the trip planner is not part of the app yet
+      case 'secondary-place': // the trip planner is not part of the app yet
+      case 'saved-places': // the saved places list is not part of the app yet
+      case 'stop-departure-boards': // the departure board screen is not part of the app yet
+      case 'departure-group': // the live tracking screen is not part of the app yet
+        return;
+      case 'close-departure-board':
+        this.closeSelectedStopDepartureBoard();
+        return;
+      case 'toggle-save':
+        if (isStop(notification.payload)) CrashReporting.unawaited(this.toggleSave(notification.payload));
+        return;
+    }
+  }
+
+  /** The map's search bar; the search screen is not part of the app yet. */
+  openSearchScreen(_from: 'dashboard' | 'map'): void {}
+
+  // Helpers.
+
+  private mapTopAt(offset: number): number {
+    return this.screenHeight / 2 - (this.screenHeight - panelOverlap) / 2 - offset / 2;
+  }
+
+  private subscribeChannels(): void {
+    this.subscribe('location-updated', () => this.onLocationUpdated());
+    this.subscribe('local-information-updated', () => this.updateMapRouteLines());
+  }
+
+  private startDashboardBoardsTimer(): void {
+    this.dashboardBoardsTimer?.cancel();
+    this.dashboardBoardsTimer = this.setInterval(() => this.requestDashboardDepartureBoards(), 16_000);
+  }
+
+  private startSelectedStopBoardTimer(): void {
+    this.selectedStopBoardTimer?.cancel();
+    this.selectedStopBoardTimer = this.setInterval(() => this.requestSelectedStopDepartureBoard(), 30_000);
+  }
+
+  private loadMapStyles(): void {
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text))),
+    );
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text))),
+    );
+  }
+
+  private requestIpLocation(): void {
+    HttpRequest.ipLocation(
+      (coordinate) => {
+        UserSettings.setObject(SettingsKeys.ipLocation, GeoCoordinate.toJson(coordinate));
+        if (this.mapReady && !this.centeredOnFirstLocation) {
+          this.mapController?.moveTo(GeoCoordinate.toLatLng(coordinate), zoom);
+        }
+      },
+      () => {},
+    );
+  }
+
+  /** A step that needs the map waits for it with one retry at a time, however often it is asked for. */
+  private retryWhenMapReady(step: MapStep, run: () => void): void {
+    if (this.pendingMapSteps.has(step)) return;
+    this.pendingMapSteps.add(step);
+    this.setTimeout(() => {
+      this.pendingMapSteps.delete(step);
+      run();
+    }, mapRetryMs);
+  }
+
+  private pollFirstLocation(): void {
+    if (this.dashboardLocation) {
+      this.firstLocationTimer?.cancel();
+      this.firstLocationTimer = undefined;
+      return;
+    }
+    const position = currentPosition();
+    if (!position) return;
+    this.dashboardLocation = position;
+    this.requestDashboardStopGroups();
+  }
+
+  private isDashboardDue(position: GeoCoordinate): boolean {
+    if (!this.dashboardLocation) return true;
+    const moved = Utils.distance(position, this.dashboardLocation);
+    if (!(moved < dashboardMoveMetres)) return true;
+    return clock().now() - this.dashboardUpdatedAt > dashboardMaxAgeMs;
+  }
+
+  /**
+   * A request that has had no answer within the time an answer may take to begin is taken as lost (the
+   * stops request reports no failures), so the next due handling asks again at the same place.
+   */
+  private lastDashboardRequestLost(): boolean {
+    const request = this.lastDashboardRequest;
+    return request !== undefined && !request.answered && clock().now() - request.sentAt >= responseDeadlineMs;
+  }
+
+  private updatePrimaryPlace(position: GeoCoordinate): void {
+    const next = PlaceButtons.primaryPlace(
+      storedPlace(SettingsKeys.favHome),
+      storedPlace(SettingsKeys.favWork),
+      position,
+      this.primaryPlace,
+    );
+    if (next !== this.primaryPlace) this.setState(() => (this.primaryPlace = next));
+  }
+
+  /** One marker per stop of the answer, each icon awaited in turn, all of them added in one redraw. */
+  private async addStopMarkers(stops: readonly StopPoint[]): Promise<void> {
+    const markers: MapMarker[] = [];
+    for (const stop of stops) {
+      const key = ExploreMapObjects.poleIconKey(stop);
+      try {
+        const icon = await TransitIcon.pole(stop.transitMode, key);
+        markers.push(ExploreMapObjects.stopMarker(stop, icon, () => this.selectStop(stop)));
+      } catch {
+        // One stop without a bitmap leaves only its own marker out.
+        CrashReporting.reportError(new MapBitmapMissingException(key ?? stop.transitMode));
+      }
+    }
+    if (markers.length === 0) return;
+    this.setState(() => {
+      const next = new Map(this.stopMarkers);
+      for (const marker of markers) next.set(marker.id, marker);
+      this.stopMarkers = next;
+    });
+  }
+
+  private async toggleSave(stop: StopPoint): Promise<void> {
+    const l10n = Global.l10n;
+    if (SavedStopsHelper.exists(stop.id)) {
+      SavedStopsHelper.remove(stop.id);
+      statusOverlay().showInfo(l10n.this_stop_has_been_removed);
+      this.forceRefreshDashboardWidgets();
+      return;
+    }
+    const typed = await NamingDialog.show({ title: l10n.dialog_save_stop_header, hint: stop.name });
+    if (typed === undefined) return;
+    SavedStopsHelper.add({ ...stop, name: typed === '' ? stop.name : typed });
+    statusOverlay().showSuccess(l10n.this_stop_has_been_saved);
+    this.forceRefreshDashboardWidgets();
+  }
+}
+
+function currentPosition(): GeoCoordinate | undefined {
+  return Global.currentLocation?.coordinate ?? undefined;
+}
+
+function storedPlace(key: SettingsKey): Placemark | null {
+  const json = UserSettings.getObject(key);
+  if (json === undefined) return null;
+  try {
+    return Placemark.fromJson(json);
+  } catch {
+    // A damaged stored place counts as none: the buttons keep what they show.
+    return null;
+  }
+}
+
+function isStop(payload: unknown): payload is StopPoint {
+  return typeof payload === 'object' && payload !== null && 'id' in payload && 'coordinate' in payload;
+}
