@@ -20,7 +20,7 @@ test('the app opens on the Home tab under the five-tab bar', async () => {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   assert.deepEqual(await page.getByRole('tab').allTextContents(), labels);
   assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Home');
-  assert.equal(await shownTitle(page).textContent(), 'Home');
+  await page.locator('[data-explore-screen]').waitFor();
   await page.context().close();
 });
 

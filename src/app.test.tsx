@@ -7,9 +7,11 @@ import { _deferredLibraries } from './generated/intl/messagesAll';
 import { UserSettings } from './helpers/userSettings';
 import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
 import { installConsoleForTests } from './platform/console';
+import { installHttpForTests } from './platform/http';
 import { installKeyValueStoreForTests, type KeyValueStore } from './platform/keyValueStore';
 import { installAppLifecycleForTests } from './platform/lifecycle';
 import { installDeviceLocaleForTests } from './platform/locale';
+import { installMapViewForTests } from './platform/mapViewController';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -30,6 +32,9 @@ beforeEach(async () => {
   installAppLifecycleForTests();
   device = installPlatformBrightnessForTests('light');
   installDeviceLocaleForTests({ languageTags: ['en-US'] });
+  // The Home tab draws a map and asks the API; neither has anything to show here.
+  installMapViewForTests();
+  installHttpForTests({ get: () => new Promise(() => {}), postForm: () => new Promise(() => {}) });
   container = document.createElement('div');
   document.body.append(container);
 });
@@ -46,10 +51,11 @@ async function renderApp(): Promise<void> {
 
 const tabs = () => [...container.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
 const panels = () => [...container.querySelectorAll<HTMLElement>('[role="tabpanel"]')];
+/** The labels of the tabs whose pages are on show. */
 const shownTitles = () =>
   panels()
-    .filter((panel) => panel.style.visibility !== 'hidden')
-    .map((p) => p.textContent);
+    .map((panel, index) => (panel.style.visibility === 'hidden' ? undefined : tabs()[index]?.textContent))
+    .filter((label) => label !== undefined);
 
 describe('App', () => {
   it('opens Home under the five-tab bar, titled Ferrix', async () => {

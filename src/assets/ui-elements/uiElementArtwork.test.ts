@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UIElementArtwork } from './uiElementArtwork';
 
-/** Every image the shared rows and the pickers name. */
+/** Every image the shared rows, the pickers and the Explore screen name. */
 const namedByTheViews = [
   'tripoptions-bus',
   'tripoptions-train',
@@ -21,6 +21,21 @@ const namedByTheViews = [
   'directions-walking-step',
   'directions-step-alert',
   'directions-step-disclosure-arrow',
+  'exploremap-mapcentertarget',
+  'exploremap-searchicon',
+  'exploremap-userlocationicon',
+  'exploredashboard-pullindicator',
+  'exploredashboard-searchicon',
+  'exploredashboard-alerticonsmall',
+  'exploredashboard-homeicon',
+  'exploredashboard-homeiconsmall',
+  'exploredashboard-workicon',
+  'exploredashboard-workiconsmall',
+  'exploredashboard-savediconsmall',
+  'dashboard-modepicker-nearby',
+  'dashboard-modepicker-stations',
+  'dashboard-modepicker-saved',
+  'dashboard-button-star',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -1,7 +1,8 @@
-// The small images of the shared rows and pickers under their asset names ("assets/ui-elements/…png"),
-// drawn here as SVG and served through data addresses, like the transit images. Most are drawn in black
-// only, because the views use them as masks and paint them in a colour of the app; the two alert marks
-// keep colours of their own and are shown as they are.
+// The small images of the shared rows, the pickers and the Home tab under their asset names
+// ("assets/ui-elements/…png"), drawn here as SVG and served through data addresses, like the transit
+// images. Most are drawn in black only, because the views use them as masks and paint them in a colour
+// of the app; the alert marks, the sheet's pull indicator and the map's centre target keep colours of
+// their own (light and dark alike) and are shown as they are.
 import type { AssetImage } from '../transitArtwork';
 
 interface Drawing {
@@ -32,6 +33,17 @@ const rider = (x: number, filled: boolean) =>
 /** Three riders, the first `filled` of them filled. */
 const riders = (filled: number) => [4.5, 12, 19.5].map((x, index) => rider(x, index < filled)).join('');
 
+const magnifier = (width: number) => stroke('M10.5 4.5a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM15 15l4.5 4.5', width);
+const house = fill('M12 3 2.5 11.2l1.3 1.5L5 11.7V20.5h5.5V15h3v5.5H19v-8.8l1.2 1 1.3-1.5z');
+const briefcase = `${fill('M4 7.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 19V9A1.5 1.5 0 0 1 4 7.5z')}${stroke('M9 7.5V5.5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2')}`;
+const starPath = 'M12 2.8 14.8 8.7l6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
+/** `shape` with `holes` (drawn in black) cut out of it, so that the background shows through a mask. */
+const cutOut = (shape: string, holes: string) =>
+  `<mask id="cut"><rect width="24" height="24" fill="#fff"/>${holes}</mask><g mask="url(#cut)">${shape}</g>`;
+/** A map pin with `holes` cut out of its head. */
+const pin = (holes: string) =>
+  cutOut(fill('M12 1.5a7.5 7.5 0 0 1 7.5 7.5c0 5.5-7.5 13.5-7.5 13.5S4.5 14.5 4.5 9A7.5 7.5 0 0 1 12 1.5z'), holes);
+
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
     `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
@@ -56,7 +68,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-lesswalking': { width: 24, height: 24, body: `<g transform="translate(6 0)">${walker}</g>` },
   'departureboard-alert': square(alertTriangle),
   'directions-step-alert': square(alertTriangle),
-  'departureboard-searchicon': square(stroke('M10.5 4.5a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM15 15l4.5 4.5')),
+  'departureboard-searchicon': square(magnifier(2)),
   'occupancy-empty-mini': square(riders(0)),
   'occupancy-level-one-mini': square(riders(1)),
   'occupancy-level-two-mini': square(riders(2)),
@@ -67,6 +79,37 @@ const drawings: Readonly<Record<string, Drawing>> = {
     `<circle cx="4" cy="20" r="3" fill="${black}"/>${stroke('M4 11a9 9 0 0 1 9 9M4 3a17 17 0 0 1 17 17', 3)}`,
   ),
   'directions-walking-step': { width: 12, height: 24, body: walker },
+  // The Home tab's map and dashboard.
+  'exploremap-mapcentertarget': square(
+    `<circle cx="12" cy="12" r="7" fill="none" stroke="#FFFFFF" stroke-width="4"/><circle cx="12" cy="12" r="7" fill="none" stroke="#45AAF2" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="#45AAF2" stroke="#FFFFFF" stroke-width="1"/>`,
+  ),
+  'exploredashboard-pullindicator': {
+    width: 36,
+    height: 6,
+    body: '<rect width="36" height="6" rx="3" fill="#8E8E93" fill-opacity="0.55"/>',
+  },
+  'exploremap-searchicon': square(magnifier(2)),
+  'exploremap-userlocationicon': square(fill('M20.5 3.5 3.5 10.8l7.2 2.5 2.5 7.2z')),
+  'exploredashboard-searchicon': square(magnifier(2.6)),
+  'exploredashboard-alerticonsmall': square(
+    `${stroke('M12 3.5 21.5 20h-19z')}${stroke('M12 9.5v5')}<circle cx="12" cy="17.2" r="1.2" fill="${black}"/>`,
+  ),
+  'exploredashboard-homeicon': square(house),
+  'exploredashboard-homeiconsmall': square(house),
+  'exploredashboard-workicon': square(briefcase),
+  'exploredashboard-workiconsmall': square(briefcase),
+  'exploredashboard-savediconsmall': square(
+    pin(`<path d="m12 5.2 1.3 2.7 3 .4-2.2 2 .6 3L12 11.8l-2.7 1.5.6-3-2.2-2 3-.4z" fill="${black}"/>`),
+  ),
+  'dashboard-modepicker-nearby': square(pin(`<circle cx="12" cy="9" r="2.8" fill="${black}"/>`)),
+  'dashboard-modepicker-stations': square(
+    `${cutOut(
+      fill('M7 2.5h10a3 3 0 0 1 3 3V15a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V5.5a3 3 0 0 1 3-3z'),
+      `${fill('M6.5 5.5h11v5h-11z')}<circle cx="8" cy="14" r="1.3" fill="${black}"/><circle cx="16" cy="14" r="1.3" fill="${black}"/>`,
+    )}${stroke('M8 18l-2.5 3.5M16 18l2.5 3.5')}`,
+  ),
+  'dashboard-modepicker-saved': square(fill(starPath)),
+  'dashboard-button-star': square(stroke(starPath, 1.8)),
   'directions-step-disclosure-arrow': { width: 12, height: 24, body: stroke('M4 8l4 4-4 4', 1.6) },
 };
 

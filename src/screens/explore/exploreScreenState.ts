@@ -257,6 +257,8 @@ export class ExploreScreenState extends ScreenState {
     }
     const position = currentPosition();
     if (!position) return;
+    // The map's position dot is drawn from the current place, so every new fix redraws it.
+    this.setState();
     if (!this.centeredOnFirstLocation) {
       this.requestStopsForMap(position);
       this.centerMapOnLocationIfFirstUpdate();

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sampleStop } from '../../../dataTransferObjects/testFixtures';
+import { Global } from '../../../helpers/global';
+import { UserSettings } from '../../../helpers/userSettings';
+import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
+import { AppColor } from '../../../ui/appColor';
+import type { DashboardCard } from '../dashboardCard';
+import { PlaceButtons } from '../placeButtons';
+import { StopCardBody } from '../stopCardBody';
+import { DashboardPanel } from './dashboardPanel';
+import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
+
+let view: MountedDashboardView | undefined;
+beforeEach(async () => {
+  installKeyValueStoreForTests();
+  await UserSettings.initialise();
+});
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+  Global.resetForTests();
+  AppColor.resetForTests();
+});
+
+const drawPanel = async (cards: readonly DashboardCard[]) => {
+  view = await mountDashboardView(
+    <DashboardPanel
+      width={390}
+      minHeight={788}
+      placeButtons={PlaceButtons.of(null)}
+      selectedStopGroup="nearby"
+      onSelectStopGroup={() => {}}
+      cards={cards}
+    />,
+  );
+  return view.container.firstElementChild as HTMLElement;
+};
+
+describe('DashboardPanel', () => {
+  it('lays the buttons out in two rows that fill the width inside the padding and border', async () => {
+    const panel = await drawPanel([]);
+    const buttons = tappables(panel).map((button) => [button.textContent, button.style.width]);
+    expect(buttons).toEqual([
+      ['I want to go to...', '302px'],
+      ['Alerts', '44px'],
+      ['Take me home', '250px'],
+      ['Work', '44px'],
+      ['Places', '44px'],
+    ]);
+    expect([panel.style.width, panel.style.minHeight, panel.style.padding]).toEqual(['390px', '788px', '2px 16px 0px']);
+  });
+
+  it.each([
+    ['a 60 spinner', [{ kind: 'loading' }], '[role="progressbar"][width="60"]'],
+    ['the no-saved-stops notice', [{ kind: 'noSavedStops' }], null],
+  ] as const)('lists %s', async (_case, cards, selector) => {
+    const panel = await drawPanel(cards);
+    if (selector) expect(panel.querySelector(selector)).not.toBeNull();
+    else expect(panel.textContent).toContain('No stops yet');
+  });
+
+  it('lists one card per stop, 12 apart', async () => {
+    const stops = [sampleStop(), sampleStop({ id: 'stop-2', name: 'Low Street' })];
+    const panel = await drawPanel(stops.map((stop) => ({ kind: 'stop', stop, body: StopCardBody.of(null) })));
+    const cards = tappables(panel).filter(
+      (area) => area.querySelector('[data-subtitle]') && area.style.borderRadius === '12px',
+    );
+    expect(cards.map((card) => card.querySelector('[data-subtitle]')?.previousElementSibling?.textContent)).toEqual([
+      'High Street',
+      'Low Street',
+    ]);
+    expect(cards.map((card) => (card.parentElement as HTMLElement).style.marginBottom)).toEqual(['12px', '12px']);
+  });
+});

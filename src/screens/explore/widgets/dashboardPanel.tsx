@@ -1,0 +1,118 @@
+import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
+import { Global } from '../../../helpers/global';
+import { AppColor } from '../../../ui/appColor';
+import { SwatchColor } from '../../../ui/swatchColor';
+import { UITextStyle } from '../../../ui/uiTextStyle';
+import type { DashboardCard } from '../dashboardCard';
+import type { PlaceButtons } from '../placeButtons';
+import type { StopGroupKey } from '../stopGroups';
+import { CircularProgressView } from './circularProgressView';
+import { DashboardAlertsButton } from './dashboardAlertsButton';
+import { DashboardPrimaryPlaceButton } from './dashboardPrimaryPlaceButton';
+import { DashboardSavedPlacesButton } from './dashboardSavedPlacesButton';
+import { DashboardSearchButton } from './dashboardSearchButton';
+import { DashboardSecondaryPlaceButton } from './dashboardSecondaryPlaceButton';
+import { DashboardStopDepartureBoard } from './dashboardStopDepartureBoard';
+import { StopGroupControl } from './stopGroupControl';
+
+/** The square buttons' width and the gap before each, which the long buttons leave room for. */
+const squareButtonRoom = 44 + 8;
+const sidePadding = 16;
+const border = 2;
+
+/**
+ * The dashboard sheet's panel: the search and alerts buttons, the home, work and places buttons, the
+ * stop group control and the cards of the chosen group.
+ */
+export function DashboardPanel({
+  width,
+  minHeight,
+  placeButtons,
+  selectedStopGroup,
+  onSelectStopGroup,
+  cards,
+}: {
+  width: number;
+  minHeight: number;
+  placeButtons: PlaceButtons;
+  selectedStopGroup: StopGroupKey;
+  onSelectStopGroup: (key: StopGroupKey) => void;
+  cards: readonly DashboardCard[];
+}) {
+  const rowWidth = width - 2 * (sidePadding + border);
+  return (
+    <div
+      data-dashboard-panel=""
+      style={{
+        boxSizing: 'border-box',
+        width,
+        minHeight,
+        padding: `2px ${sidePadding}px 0`,
+        border: `${border}px solid ${SwatchColor.css(AppColor.dashboardShadow)}`,
+        borderBottom: 'none',
+        borderRadius: '12px 12px 0 0',
+        backgroundClip: 'padding-box',
+        background: SwatchColor.css(AppColor.dashboardBackground),
+      }}
+    >
+      <div style={{ height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
+          width={36}
+          height={6}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <DashboardSearchButton width={rowWidth - squareButtonRoom} />
+        <DashboardAlertsButton />
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        <DashboardPrimaryPlaceButton
+          width={rowWidth - 2 * squareButtonRoom}
+          icon={UIElementArtwork.image(placeButtons.primaryIcon)}
+          title={placeButtons.primaryTitle}
+        />
+        <DashboardSecondaryPlaceButton
+          icon={UIElementArtwork.image(placeButtons.secondaryIcon)}
+          title={placeButtons.secondaryTitle}
+        />
+        <DashboardSavedPlacesButton />
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <StopGroupControl selected={selectedStopGroup} onChange={onSelectStopGroup} />
+      </div>
+      <div style={{ marginTop: 12 }}>
+        {cards.map((card) => (
+          <DashboardCardView key={card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind} card={card} />
+        ))}
+      </div>
+      <div style={{ height: 60 }} />
+    </div>
+  );
+}
+
+function DashboardCardView({ card }: { card: DashboardCard }) {
+  switch (card.kind) {
+    case 'loading':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '60px 0' }}>
+          <CircularProgressView size={60} strokeWidth={5} />
+        </div>
+      );
+    case 'stop':
+      return (
+        <div data-stop={card.stop.id} style={{ marginBottom: 12 }}>
+          <DashboardStopDepartureBoard stop={card.stop} body={card.body} />
+        </div>
+      );
+    case 'noSavedStops':
+      return (
+        <div style={{ padding: 32, textAlign: 'center' }}>
+          <div style={UITextStyle.toCss(UITextStyle.mediumBold(AppColor.label))}>{Global.l10n.no_stops_yet}</div>
+          <div style={{ height: 12 }} />
+          <div style={UITextStyle.toCss(UITextStyle.small(AppColor.label))}>{Global.l10n.no_stops_yet_subtitle}</div>
+        </div>
+      );
+  }
+}

@@ -1,0 +1,54 @@
+import type { AssetImage } from '../../../assets/transitArtwork';
+import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
+import { Tappable } from '../../../ui/buttonNotifications';
+import { SwatchColor } from '../../../ui/swatchColor';
+import { CompactText } from '../../../widgets/compactText';
+import type { DashboardButtonNotification } from '../dashboardButtonNotification';
+
+/** The look the dashboard's square buttons share: a small icon over a small bold label. */
+export function DashboardSquareButton({
+  notification,
+  icon,
+  title,
+  background,
+  foreground,
+}: {
+  notification: DashboardButtonNotification;
+  icon: AssetImage | null;
+  title: string;
+  background: SwatchColor;
+  foreground: SwatchColor;
+}) {
+  return (
+    <Tappable
+      notification={notification}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        width: 44,
+        height: 44,
+        borderRadius: 10,
+        flex: 'none',
+        overflow: 'hidden',
+        background: SwatchColor.css(background),
+      }}
+    >
+      <AssetImageView image={icon} width={18} height={18} tint={SwatchColor.css(foreground)} />
+      <span
+        style={{
+          ...CompactText.css(10, 700, foreground),
+          maxWidth: 42,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          lineHeight: 1.1,
+        }}
+      >
+        {title}
+      </span>
+    </Tappable>
+  );
+}

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DepartureBoard } from '../../../dataTransferObjects/departureBoard';
+import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
+import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import { DepartureFilterHelper } from '../../../helpers/departureFilterHelper';
+import { Global } from '../../../helpers/global';
+import { UserSettings } from '../../../helpers/userSettings';
+import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
+import { AppColor } from '../../../ui/appColor';
+import { tap } from '../../../ui/viewTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
+import { FloatingDepartureBoardView } from './floatingDepartureBoardView';
+
+let view: MountedDashboardView | undefined;
+beforeEach(async () => {
+  installKeyValueStoreForTests();
+  await UserSettings.initialise();
+});
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+  Global.resetForTests();
+  AppColor.resetForTests();
+});
+
+const busStop = sampleStop();
+const tramStop = sampleStop({ id: 'tram-1', transitMode: 'tram' });
+
+/** A board of one section: departure i of line `lines[i]`, i minutes away. */
+const boardOf = (lines: readonly string[]) =>
+  sampleBoard({
+    sections: [
+      {
+        title: null,
+        departures: lines.map((line, i) =>
+          departureJson({
+            tripID: `trip-${i}`,
+            routeName: line,
+            destination: `To ${line}`,
+            scheduledFor: timepointJson((i + 1) * 60),
+            expectedAt: timepointJson((i + 1) * 60),
+          }),
+        ),
+      },
+    ],
+  });
+
+async function drawCard(stop: StopPoint | null, board: DepartureBoard | null, error: string | null = null) {
+  view = await mountDashboardView(
+    <FloatingDepartureBoardView stop={stop} departureBoard={board} errorMessage={error} />,
+  );
+  return view.container;
+}
+
+/** The destinations of the mini rows, in order. */
+const rowDestinations = (container: HTMLElement) =>
+  [...container.querySelectorAll('span')]
+    .filter((span) => span.textContent?.startsWith('To '))
+    .map((span) => span.textContent);
+
+describe('FloatingDepartureBoardView', () => {
+  it('shows nothing without a stop', async () => {
+    expect((await drawCard(null, boardOf(['1']))).innerHTML).toBe('');
+  });
+
+  it('floats 8 from the sides and 80 from the bottom, with a 3-wide border', async () => {
+    const outer = (await drawCard(busStop, null)).firstElementChild as HTMLElement;
+    expect([outer.style.left, outer.style.right, outer.style.bottom]).toEqual(['8px', '8px', '80px']);
+    expect((outer.firstElementChild as HTMLElement).style.border).toMatch(/^3px solid/);
+  });
+
+  it.each([
+    ['a spinner while loading', null, null, 'progress'],
+    ['"Network error" on an error, even beside a board', boardOf(['1']), 'Timed out', 'Network error'],
+    ['"No upcoming departures" for an empty board', boardOf([]), null, 'No upcoming departures'],
+  ])('shows %s', async (_case, board, error, shown) => {
+    const container = await drawCard(busStop, board, error);
+    if (shown === 'progress') expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    else expect(container.textContent).toContain(shown);
+    expect(container.textContent).not.toContain('Timed out');
+    expect(rowDestinations(container)).toEqual([]);
+  });
+
+  it.each([
+    [5, ['To a', 'To b', 'To c', 'To d', 'To e']],
+    [6, ['To a', 'To b', 'To c', 'To d']],
+  ])('at a bus stop shows %i departures as %j', async (count, destinations) => {
+    const container = await drawCard(busStop, boardOf(['a', 'b', 'c', 'd', 'e', 'f'].slice(0, count)));
+    expect(rowDestinations(container)).toEqual(destinations);
+  });
+
+  it('at a tram stop gathers the first five lines and destinations, in time order', async () => {
+    const container = await drawCard(tramStop, boardOf(['a', 'b', 'a', 'c', 'd', 'e', 'f', 'g', 'b']));
+    expect(rowDestinations(container)).toEqual(['To a', 'To b', 'To c', 'To d', 'To e']);
+    expect(container.textContent).toContain('1, 3min');
+  });
+
+  it("applies the stop's line filter", async () => {
+    DepartureFilterHelper.set(busStop.id, ['b']);
+    expect(rowDestinations(await drawCard(busStop, boardOf(['a', 'b', 'c'])))).toEqual(['To b']);
+  });
+
+  it('opens the stop from the card and its "All departures" box, and closes from "Close"', async () => {
+    const container = await drawCard(busStop, boardOf(['a']));
+    const [card, , close] = tappables(container);
+    const allDepartures = [...container.querySelectorAll('div')].find((div) => div.textContent === 'All departures');
+    await tap(allDepartures);
+    await tap(card);
+    await tap(close);
+    expect(view?.sent).toEqual([
+      { action: 'stop-departure-boards', payload: busStop },
+      { action: 'stop-departure-boards', payload: busStop },
+      { action: 'close-departure-board' },
+    ]);
+  });
+});
