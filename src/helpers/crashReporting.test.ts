@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConsoleForTests } from '../platform/console';
 import { type InMemoryCrashReporting, installCrashReportingForTests } from '../platform/crashReporting';
 import { CrashReporting } from './crashReporting';
@@ -40,6 +40,14 @@ describe('CrashReporting', () => {
       { mapMarkerUrl: { value: 'assets/map-markers/3.0x/tram.png' } },
       { mapMarkerUrl: { value: 'assets/map-markers/3.0x/tram.png' } },
     ]);
+  });
+
+  it('keeps one hook however often the marker lookup sets its text', () => {
+    const addOnError = vi.spyOn(client, 'addOnError');
+    for (const mode of ['bus', 'tram', 'ferry']) CrashReporting.setMetadata(`assets/map-markers/3.0x/${mode}.png`);
+    CrashReporting.reportError(new Error('missing marker'));
+    expect(addOnError).toHaveBeenCalledTimes(1);
+    expect(client.reports[0]?.metadata).toEqual({ mapMarkerUrl: { value: 'assets/map-markers/3.0x/ferry.png' } });
   });
 
   it('reports a promise nobody awaits once it fails, and nothing when it succeeds', async () => {

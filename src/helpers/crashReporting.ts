@@ -1,5 +1,8 @@
 import { BuildSettings } from '../buildSettings';
-import { crashReporting } from '../platform/crashReporting';
+import { type CrashReportingClient, crashReporting } from '../platform/crashReporting';
+
+let markerMetadata: string | undefined;
+let hookedClient: CrashReportingClient | undefined;
 
 // Crash reporting never reports a failure back: these calls return nothing and cannot fail the caller.
 export const CrashReporting = {
@@ -17,10 +20,18 @@ export const CrashReporting = {
     crashReporting().notify(error, stackTrace);
   },
 
-  /** Every later report carries `text` as "value" in its section "mapMarkerUrl". */
+  /**
+   * Every later report carries `text` as "value" in its section "mapMarkerUrl". The map-marker lookup
+   * calls this for every marker it loads, so one hook holds the latest text instead of one more hook per
+   * call; each report still carries the text of the latest call.
+   */
   setMetadata(text: string): void {
-    crashReporting().addOnError((report) => {
-      report.addMetadata('mapMarkerUrl', 'value', text);
+    markerMetadata = text;
+    const client = crashReporting();
+    if (client === hookedClient) return;
+    hookedClient = client;
+    client.addOnError((report) => {
+      if (markerMetadata !== undefined) report.addMetadata('mapMarkerUrl', 'value', markerMetadata);
       return true;
     });
   },
