@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
   useContext,
+  useState,
 } from 'react';
 
 export interface ButtonNotification {
@@ -49,6 +50,8 @@ export function Tappable({
   children?: ReactNode;
 }) {
   const send = useButtonNotification();
+  // Touch feedback: the area dims while a finger is on it; only the innermost area under the finger dims.
+  const [pressed, setPressed] = useState(false);
   const tap = (event: SyntheticEvent) => {
     event.stopPropagation();
     send(notification);
@@ -56,10 +59,27 @@ export function Tappable({
   const key = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') tap(event);
   };
+  const press = (event: SyntheticEvent) => {
+    event.stopPropagation();
+    setPressed(true);
+  };
+  const release = () => setPressed(false);
   return (
     // biome-ignore lint/a11y/useSemanticElements: rows hold whole layouts and other tappable areas, which a <button> may not
-    <div role="button" tabIndex={0} onClick={tap} onKeyDown={key} style={{ cursor: 'pointer', ...style }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={tap}
+      onKeyDown={key}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={{ cursor: 'pointer', ...style, ...(pressed ? pressedStyle : undefined) }}
+    >
       {children}
     </div>
   );
 }
+
+const pressedStyle: CSSProperties = { opacity: 0.6 };
