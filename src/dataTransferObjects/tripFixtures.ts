@@ -5,7 +5,6 @@
 import type { JsonObject } from './json';
 import { LiveTrackingJourney } from './liveTrackingJourney';
 import { LocalInformationPayload } from './localInformationPayload';
-import { SearchCategory } from './searchCategory';
 import { SearchResult } from './searchResult';
 import { alertJson, changed, departureJson, type JsonChanges, lineJson, stopJson, timepointJson } from './testFixtures';
 import { Trip } from './trip';
@@ -285,7 +284,6 @@ export const sampleJourney = (changes: JsonChanges = {}): LiveTrackingJourney =>
   LiveTrackingJourney.fromJson(journeyJson(changes));
 export const sampleSearchResult = (changes: JsonChanges = {}): SearchResult =>
   SearchResult.fromJson(searchResultJson(changes));
-export const sampleSearchCategories = (): SearchCategory[] => searchCategoriesJson().map(SearchCategory.fromJson);
 export const sampleLocalInformation = (changes: JsonChanges = {}): LocalInformationPayload =>
   LocalInformationPayload.fromJson(localInformationJson(changes));
 

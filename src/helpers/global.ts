@@ -1,10 +1,9 @@
 // The few app-wide values that many parts of the app read.
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
-import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { S } from '../generated/l10n';
 import type { Placemark } from '../internalModels/placemark';
 import { AppSettings } from './appSettings';
-import { type SettingsKey, SettingsKeys } from './settingsKeys';
+import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
 /** What the views tell the rest of the app about where they draw; the tab shell refreshes it on every build. */
@@ -51,7 +50,7 @@ export const Global = {
 
   /** Read from the store on every call, so it survives restarts. */
   get lastVerifiedLocation(): GeoCoordinate | undefined {
-    return storedCoordinate(SettingsKeys.lastVerifiedLocation);
+    return UserSettings.getRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate);
   },
   set lastVerifiedLocation(coordinate: GeoCoordinate) {
     UserSettings.setObject(SettingsKeys.lastVerifiedLocation, GeoCoordinate.toJson(coordinate));
@@ -59,13 +58,14 @@ export const Global = {
 
   /**
    * The position to ask about the rider's surroundings for: the current place, else the last verified
-   * location, else the network's location, else the locale's default.
+   * location, else the network's location, else the locale's default. A damaged stored coordinate counts
+   * as none, so that the app always has a position to start from.
    */
   defaultOrCurrentLocation(): GeoCoordinate {
     return (
       currentLocation?.coordinate ??
       Global.lastVerifiedLocation ??
-      storedCoordinate(SettingsKeys.ipLocation) ??
+      UserSettings.getRecord(SettingsKeys.ipLocation, GeoCoordinate) ??
       AppSettings.defaultLocation
     );
   },
@@ -77,17 +77,3 @@ export const Global = {
     isDarkMode = false;
   },
 };
-
-/**
- * A stored coordinate, or undefined when there is none. A damaged one counts as none too, so that the
- * app always has a position to start from.
- */
-function storedCoordinate(key: SettingsKey): GeoCoordinate | undefined {
-  try {
-    const json = UserSettings.getObject(key);
-    return json === undefined ? undefined : GeoCoordinate.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
-}

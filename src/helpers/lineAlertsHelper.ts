@@ -3,7 +3,7 @@
 import { IndividualLineAlertSetting } from '../dataTransferObjects/individualLineAlertSetting';
 import { HttpRequest } from './httpRequest';
 import { SavedRoutesHelper } from './savedRoutesHelper';
-import { type SettingsKey, SettingsKeys } from './settingsKeys';
+import { SettingsKeys } from './settingsKeys';
 import { StoredList } from './storedList';
 import { UserSettings } from './userSettings';
 
@@ -18,7 +18,7 @@ const defaultStatus = 'default';
 
 export const LineAlertsHelper = {
   get isEnabled(): boolean {
-    return readFlag(SettingsKeys.lineAlertsEnabled, true);
+    return UserSettings.getBool(SettingsKeys.lineAlertsEnabled, true);
   },
 
   set isEnabled(value: boolean) {
@@ -27,7 +27,7 @@ export const LineAlertsHelper = {
   },
 
   get commuteHoursOnly(): boolean {
-    return readFlag(SettingsKeys.lineAlertsCommuteHoursOnly, false);
+    return UserSettings.getBool(SettingsKeys.lineAlertsCommuteHoursOnly);
   },
 
   set commuteHoursOnly(value: boolean) {
@@ -59,7 +59,3 @@ export const LineAlertsHelper = {
     );
   },
 };
-
-function readFlag(key: SettingsKey, absent: boolean): boolean {
-  return UserSettings.exists(key) ? UserSettings.getBool(key) : absent;
-}

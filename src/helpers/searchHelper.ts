@@ -1,7 +1,6 @@
 // The place search behind the search screen: the server's answer sorted into titled sections, the choices
 // offered before anything is typed, and the position of a picked three-word address. Results come only
 // from the server.
-import { RecordReadError } from '../dataTransferObjects/recordFields';
 import type { SearchCategory } from '../dataTransferObjects/searchCategory';
 import { SearchResult } from '../dataTransferObjects/searchResult';
 import { PlaceCategory } from '../internalModels/placeCategory';
@@ -11,7 +10,7 @@ import { Global } from './global';
 import { HttpRequest } from './httpRequest';
 import { RecentSearchResultsHelper } from './recentSearchResultsHelper';
 import { SavedPlacesHelper } from './savedPlacesHelper';
-import { type SettingsKey, SettingsKeys } from './settingsKeys';
+import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
 export type SearchResultsCallback = (query: string, sections: SearchTableSection[]) => void;
@@ -134,8 +133,8 @@ function standardResults(offerChooseOnMap: boolean): SearchResult[] {
 
 /** Home, work, then the saved places, each carrying the place it stands for. */
 function favouritePlaces(): SearchResult[] {
-  const home = storedPlace(SettingsKeys.favHome);
-  const work = storedPlace(SettingsKeys.favWork);
+  const home = UserSettings.getRecord(SettingsKeys.favHome, Placemark);
+  const work = UserSettings.getRecord(SettingsKeys.favWork, Placemark);
   return [
     ...(home ? [placeResult(home, PlaceCategory.home)] : []),
     ...(work ? [placeResult(work, PlaceCategory.work)] : []),
@@ -145,15 +144,4 @@ function favouritePlaces(): SearchResult[] {
 
 function placeResult(place: Placemark, category: PlaceCategory): SearchResult {
   return { ...SearchResult.fromPlacemark(place), category, placemark: place };
-}
-
-/** A damaged home or work is left out, so it cannot hide the rider's other places. */
-function storedPlace(key: SettingsKey): Placemark | undefined {
-  try {
-    const json = UserSettings.getObject(key);
-    return json === undefined ? undefined : Placemark.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
 }

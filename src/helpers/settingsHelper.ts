@@ -4,7 +4,6 @@ import type { SettingCategory } from '../internalModels/settingCategory';
 import { Global } from './global';
 
 let categories: readonly SettingCategory[] = [];
-let searchableSettings: readonly Setting[] = [];
 
 export const SettingsHelper = {
   /** The groups in display order; empty until the first `update`. */
@@ -14,7 +13,7 @@ export const SettingsHelper = {
 
   /** Every row of `categories`, group after group. */
   get searchableSettings(): readonly Setting[] {
-    return searchableSettings;
+    return categories.flatMap((category) => category.settings);
   },
 
   /** Builds every row anew, so the titles are those of the language the catalog speaks now. */
@@ -36,12 +35,10 @@ export const SettingsHelper = {
       ]),
       group(l10n.troubleshooting, [row('location', l10n.location_services, 'location-services')]),
     ];
-    searchableSettings = categories.flatMap((category) => category.settings);
   },
 
   resetForTests(): void {
     categories = [];
-    searchableSettings = [];
   },
 };
 

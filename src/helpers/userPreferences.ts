@@ -1,6 +1,6 @@
 // The rider's trip-planning and privacy choices. A choice never made reads as its default; a setter
 // stores the choice and does nothing else.
-import { type SettingsKey, SettingsKeys } from './settingsKeys';
+import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
 export const UserPreferences = {
@@ -13,48 +13,44 @@ export const UserPreferences = {
   },
 
   get allowBus(): boolean {
-    return readFlag(SettingsKeys.allowBus, true);
+    return UserSettings.getBool(SettingsKeys.allowBus, true);
   },
   set allowBus(value: boolean) {
     UserSettings.setBool(SettingsKeys.allowBus, value);
   },
 
   get allowTrain(): boolean {
-    return readFlag(SettingsKeys.allowTrain, true);
+    return UserSettings.getBool(SettingsKeys.allowTrain, true);
   },
   set allowTrain(value: boolean) {
     UserSettings.setBool(SettingsKeys.allowTrain, value);
   },
 
   get allowMetro(): boolean {
-    return readFlag(SettingsKeys.allowMetro, true);
+    return UserSettings.getBool(SettingsKeys.allowMetro, true);
   },
   set allowMetro(value: boolean) {
     UserSettings.setBool(SettingsKeys.allowMetro, value);
   },
 
   get allowFerry(): boolean {
-    return readFlag(SettingsKeys.allowFerry, true);
+    return UserSettings.getBool(SettingsKeys.allowFerry, true);
   },
   set allowFerry(value: boolean) {
     UserSettings.setBool(SettingsKeys.allowFerry, value);
   },
 
   get allowLocationServices(): boolean {
-    return readFlag(SettingsKeys.locationServices, false);
+    return UserSettings.getBool(SettingsKeys.locationServices);
   },
   set allowLocationServices(value: boolean) {
     UserSettings.setBool(SettingsKeys.locationServices, value);
   },
 
   get shareUsageData(): boolean {
-    return readFlag(SettingsKeys.shareUsageData, true);
+    return UserSettings.getBool(SettingsKeys.shareUsageData, true);
   },
   set shareUsageData(value: boolean) {
     UserSettings.setBool(SettingsKeys.shareUsageData, value);
   },
 };
-
-function readFlag(key: SettingsKey, fallback: boolean): boolean {
-  return UserSettings.exists(key) ? UserSettings.getBool(key) : fallback;
-}

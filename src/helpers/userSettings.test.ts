@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { SettingsKeys } from './settingsKeys';
@@ -42,6 +43,38 @@ describe('UserSettings', () => {
   it.each(['true', '', 'yes', '01'])('reads the stored flag text "%s" as false', (text) => {
     store.set('UserSettings_v6:prefs/allow-bus', text);
     expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(false);
+  });
+
+  it.each([
+    [undefined, true],
+    ['1', true],
+    ['0', false],
+    ['yes', false],
+  ])('reads the stored flag %s with an absent default of true as %s', (text, value) => {
+    if (text !== undefined) store.set('UserSettings_v6:prefs/allow-bus', text);
+    expect(UserSettings.getBool(SettingsKeys.allowBus, true)).toBe(value);
+  });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['a coordinate', '{"latitude":51,"longitude":-0.5}', { latitude: 51, longitude: -0.5 }],
+    ['no object', '[1]', undefined],
+    ['no JSON', '{"latitude":', undefined],
+    ['a record its reader rejects', '{"latitude":"north"}', undefined],
+  ])('reads a stored record that is %s', (_, text, record) => {
+    if (text !== undefined) store.set('UserSettings_v6:device/last-verified-location', text);
+    expect(UserSettings.getRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate)).toEqual(record);
+  });
+
+  it('lets a reader failure that is no damaged record through', () => {
+    store.set('UserSettings_v6:fav/home', '{}');
+    const broken = {
+      fromJson: () => {
+        throw new TypeError('reader fault');
+      },
+      toJson: () => ({}),
+    };
+    expect(() => UserSettings.getRecord(SettingsKeys.favHome, broken)).toThrow(TypeError);
   });
 
   it('writes objects and lists as JSON and reads them back', () => {

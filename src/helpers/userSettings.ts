@@ -1,7 +1,7 @@
 // The only way into the settings store: turns each settings key into its stored form and each value
 // into text and back. Nothing is cached above the store, so every read decodes the stored text anew.
 import { Json, type JsonObject, type JsonValue } from '../dataTransferObjects/json';
-import { RecordReadError } from '../dataTransferObjects/recordFields';
+import { type RecordCodec, RecordReadError } from '../dataTransferObjects/recordFields';
 import { type KeyValueStore, loadKeyValueStore } from '../platform/keyValueStore';
 import { type SettingsKey, SettingsKeys } from './settingsKeys';
 
@@ -35,9 +35,10 @@ export const UserSettings = {
     UserSettings.prefs.set(UserSettings.groupedKey(key), value);
   },
 
-  /** True only for a stored "1": any other text, and an absent key, read as false. */
-  getBool(key: SettingsKey): boolean {
-    return UserSettings.getString(key) === '1';
+  /** True only for a stored "1": any other text reads as false, and an absent key as `absent`. */
+  getBool(key: SettingsKey, absent = false): boolean {
+    const text = UserSettings.getString(key);
+    return text === undefined ? absent : text === '1';
   },
 
   setBool(key: SettingsKey, value: boolean): void {
@@ -50,6 +51,20 @@ export const UserSettings = {
     if (value === undefined) return undefined;
     if (!Json.isObject(value)) throw new RecordReadError(`"${key}" holds no JSON object`);
     return value;
+  },
+
+  /**
+   * The stored record, or undefined when the key is absent or what it holds does not read as one: a
+   * damaged choice counts as never made, so that it cannot hide the rider's other data.
+   */
+  getRecord<R>(key: SettingsKey, codec: RecordCodec<R>): R | undefined {
+    try {
+      const json = UserSettings.getObject(key);
+      return json === undefined ? undefined : codec.fromJson(json);
+    } catch (error) {
+      if (error instanceof RecordReadError) return undefined;
+      throw error;
+    }
   },
 
   /** Stores a record's JSON form, or a list of them (or of texts) as a JSON array. */

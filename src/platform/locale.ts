@@ -42,7 +42,7 @@ export function localeFromTag(tag: string): Locale {
 }
 
 /** The platform's name of a locale: language, then "_" and the country when there is one ("de_CH"). */
-export function platformLocaleNameOf(locale: Locale): string {
+function platformLocaleNameOf(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 

@@ -3,6 +3,7 @@
 
 import { BuildSettings } from '../buildSettings';
 import { writeConsoleLine } from './console';
+import { crashReporting } from './crashReporting';
 
 export interface PushDeviceState {
   /** The push service's id of this device's user; null until the device is registered. */
@@ -106,7 +107,9 @@ function browserPushService(): PushService {
       registration = workers.getRegistration().catch(() => undefined);
       void registration
         .then((worker) => worker?.pushManager.getSubscription() ?? null)
-        .then(takeSubscription, (error: unknown) => log(`no subscription: ${String(error)}`));
+        .then(takeSubscription, (error: unknown) => log(`no subscription: ${String(error)}`))
+        // An observer of the subscription that fails is the app's fault, not the push service's.
+        .catch((error: unknown) => crashReporting().notify(error));
     },
     setExternalUserId(id) {
       log(`external user id ${id === '' ? 'cleared' : 'set'}`);
