@@ -11,7 +11,7 @@ import { ZonedTime } from './zonedTime';
 export type Pairs = readonly (readonly [string, string])[];
 
 /** A key made a moment before the hour turned, and sent just after, is still good. */
-export const keyToleranceMs = 2 * 60_000;
+const keyToleranceMs = 2 * 60_000;
 
 export const RequestCheck = {
   /** Why a GET is refused, or null when it carries what it must. */

@@ -23,7 +23,7 @@ export interface RequestLog {
 }
 
 /** A stand-in left running for a day keeps the latest requests only. */
-export const requestLogLimit = 2000;
+const requestLogLimit = 2000;
 
 export function requestLog(): RequestLog {
   let requests: ReceivedRequest[] = [];

@@ -31,7 +31,7 @@ export interface Call {
 }
 
 /** How far ahead of its start a run has predictions. */
-export const realTimeHorizonMs = 30 * 60_000;
+const realTimeHorizonMs = 30 * 60_000;
 
 export const Schedule = {
   /** The run a trip id names, as it stands at `now`; undefined for an id no run has. */

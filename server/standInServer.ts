@@ -46,7 +46,7 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-export const defaultStandInPort = 8787;
+const defaultStandInPort = 8787;
 
 export const StandInServer = {
   async start(options: StandInOptions = {}): Promise<RunningStandIn> {

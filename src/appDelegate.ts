@@ -29,7 +29,7 @@ export const AppDelegate = {
 
   onRestore(): void {
     CrashReporting.unawaited(LocationHelper.start());
-    LocalInformationHelper.start();
+    reportingFailure(() => LocalInformationHelper.start());
   },
 };
 

@@ -13,9 +13,16 @@ export function loadMapLibre(): Promise<MapLibreModule> {
     import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
     import('maplibre-gl/dist/maplibre-gl.css'),
     import('./mapLibreMapView.css'),
-  ]).then(([maplibre, worker]) => {
-    maplibre.setWorkerUrl(worker.default);
-    return maplibre;
-  });
+  ]).then(
+    ([maplibre, worker]) => {
+      maplibre.setWorkerUrl(worker.default);
+      return maplibre;
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive (the rider was offline) is fetched again by the next map.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }

@@ -11,6 +11,8 @@ import type { MapViewController } from './mapViewController';
 /** Stands in for MapLibre's map: records what it is asked, and lets a test fire its events. */
 class StandInMap {
   static made: StandInMap[] = [];
+  /** What the next map throws as it is made, as MapLibre does where WebGL is missing. */
+  static refusal: Error | undefined;
   readonly calls: string[] = [];
   readonly data = new Map<string, unknown[]>();
   hit: { properties: { id: string } }[] = [];
@@ -19,6 +21,7 @@ class StandInMap {
   private zoom = 0;
 
   constructor(readonly options: { style: { name?: string }; center: [number, number]; zoom: number }) {
+    if (StandInMap.refusal) throw StandInMap.refusal;
     StandInMap.made.push(this);
     [this.center.lng, this.center.lat] = options.center;
     this.zoom = options.zoom;
@@ -114,6 +117,7 @@ async function createdMap(): Promise<StandInMap & { startCalls: string[] }> {
 
 beforeEach(() => {
   StandInMap.made = [];
+  StandInMap.refusal = undefined;
   views = [];
   events = { onMapCreated: vi.fn(), onCameraMove: vi.fn(), onCameraIdle: vi.fn(), onTap: vi.fn() };
 });
@@ -207,6 +211,21 @@ describe('MapLibreMapView', () => {
     });
     const map = await createdMap();
     expect(map.startCalls.at(-1)).toBe('fitBounds [[-73.99,40.75],[-73.98,40.76]] 50 false');
+  });
+
+  it('says why when MapLibre cannot make the map here, and still takes calls', async () => {
+    StandInMap.refusal = new Error('Failed to initialize WebGL');
+    const captured = installConsoleForTests();
+    const view = makeView();
+    await settle();
+    view.setMarkers([stop()]);
+    view.moveTo(timesSquare, 15);
+    expect(globalThis.__ferrixMaps?.at(-1)?.snapshot()).toMatchObject({
+      created: false,
+      errors: ['the map could not be made: Failed to initialize WebGL'],
+    });
+    expect(captured.lines).toEqual(['Map "test": the map could not be made: Failed to initialize WebGL']);
+    expect(events.onMapCreated).not.toHaveBeenCalled();
   });
 
   it('takes its map down and leaves the test hook when disposed', async () => {

@@ -48,7 +48,14 @@ export class MapLibreMapView implements MapViewController {
     this.camera = options.initialCamera;
     this.unlist = MapViewTestHook.register({ name: options.name, snapshot: () => this.snapshot() });
     loadMapLibre().then(
-      (maplibre) => this.start(maplibre),
+      (maplibre) => {
+        // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
+        try {
+          this.start(maplibre);
+        } catch (error) {
+          this.fail(`the map could not be made: ${describe(error)}`);
+        }
+      },
       (error: unknown) => this.fail(`MapLibre did not load: ${describe(error)}`),
     );
   }

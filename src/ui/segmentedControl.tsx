@@ -1,24 +1,31 @@
-import { useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { AppColor } from './appColor';
 import { SwatchColor } from './swatchColor';
-import { type TextStyle, UITextStyle } from './uiTextStyle';
+
+export interface Segment {
+  /** Tells the segments apart; it stands on the segment as `data-segment`. */
+  readonly key: string;
+  readonly content: ReactNode;
+}
 
 /** Segments of equal width side by side; the selected one lies on a thumb that slides to each choice. */
 export function SegmentedControl({
   segments,
   selected,
   onChange,
-  textStyle,
+  segmentStyle,
 }: {
-  segments: readonly string[];
+  segments: readonly Segment[];
   selected: number;
   onChange: (index: number) => void;
-  textStyle: TextStyle;
+  /** The layout and text of a segment, chosen or not. */
+  segmentStyle: (chosen: boolean) => CSSProperties;
 }) {
   const group = useId();
   const count = Math.max(1, segments.length);
   return (
     <div
+      role="radiogroup"
       style={{
         position: 'relative',
         display: 'flex',
@@ -43,17 +50,15 @@ export function SegmentedControl({
       />
       {segments.map((segment, index) => (
         <label
-          key={segment}
+          key={segment.key}
+          data-segment={segment.key}
           style={{
             position: 'relative',
             flex: 1,
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
-            minHeight: 32,
-            padding: '4px 8px',
             cursor: 'pointer',
-            ...UITextStyle.toCss(textStyle),
+            ...segmentStyle(index === selected),
           }}
         >
           <input
@@ -63,7 +68,7 @@ export function SegmentedControl({
             onChange={() => onChange(index)}
             style={{ position: 'absolute', opacity: 0, pointerEvents: 'none' }}
           />
-          {segment}
+          {segment.content}
         </label>
       ))}
     </div>

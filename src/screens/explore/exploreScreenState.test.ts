@@ -195,12 +195,19 @@ describe('timers and the app lifecycle', () => {
 
   it('releases every timer, channel and the lifecycle observer when disposed', () => {
     startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    const moves = map.cameraMoves.length;
     state.dispose();
     expect(clock.pendingTimers()).toBe(0);
     lifecycle.change('paused');
     lifecycle.change('resumed');
-    moveRider(rider);
-    expect(map.cameraMoves).toEqual([]);
+    moveRider(north(30));
+    expect(map.cameraMoves).toHaveLength(moves);
+
+    const boards = vi.spyOn(DepartureBoardControlCenter, 'request');
+    stopsAt(rider)[0]?.answer([stop('a')]);
+    expect(boards).not.toHaveBeenCalled();
   });
 });
 

@@ -368,6 +368,8 @@ export class ExploreScreenState extends ScreenState {
     this.lastDashboardRequest = request;
     HttpRequest.nearbyStops(position, (stops) => {
       request.answered = true;
+      // A closed screen asks for no boards on a late answer.
+      if (this.disposed) return;
       this.dashboardUpdatedAt = clock().now();
       // An answer without stops leaves the groups as they were.
       if (stops.length === 0) return;
@@ -582,15 +584,9 @@ function currentPosition(): GeoCoordinate | undefined {
   return Global.currentLocation?.coordinate ?? undefined;
 }
 
+/** A damaged stored place counts as none: the buttons keep what they show. */
 function storedPlace(key: SettingsKey): Placemark | null {
-  const json = UserSettings.getObject(key);
-  if (json === undefined) return null;
-  try {
-    return Placemark.fromJson(json);
-  } catch {
-    // A damaged stored place counts as none: the buttons keep what they show.
-    return null;
-  }
+  return UserSettings.getRecord(key, Placemark) ?? null;
 }
 
 function isStop(payload: unknown): payload is StopPoint {

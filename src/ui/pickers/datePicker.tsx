@@ -108,10 +108,18 @@ function DatePickerContent() {
   return (
     <>
       <SegmentedControl
-        segments={[l10n.leave_after, l10n.arrive_by]}
+        segments={[
+          { key: 'leave-after', content: l10n.leave_after },
+          { key: 'arrive-by', content: l10n.arrive_by },
+        ]}
         selected={segment}
         onChange={chooseMode}
-        textStyle={UITextStyle.smallBold(AppColor.label)}
+        segmentStyle={() => ({
+          justifyContent: 'center',
+          minHeight: 32,
+          padding: '4px 8px',
+          ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.label)),
+        })}
       />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
         {quickButtons.map(({ text, aheadMs }) => (

@@ -16,7 +16,7 @@ afterEach(async () => {
   AppColor.resetForTests();
 });
 
-const segment = (key: StopGroupKey) => view?.container.querySelector<HTMLElement>(`[data-group="${key}"]`);
+const segment = (key: StopGroupKey) => view?.container.querySelector<HTMLElement>(`[data-segment="${key}"]`);
 
 describe('StopGroupControl', () => {
   it('shows the three groups with their icons, the chosen one in the label colour', async () => {
