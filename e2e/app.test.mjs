@@ -80,3 +80,13 @@ test('a broken answer shows as "Network error"', async () => {
   }
   await page.context().close();
 });
+
+test('the page registers the service worker through which phones show its alarms', async () => {
+  const page = await app.openPage();
+  const scriptUrl = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.scriptURL;
+  });
+  assert.equal(new URL(scriptUrl).pathname, '/notificationWorker.js');
+  await page.context().close();
+});

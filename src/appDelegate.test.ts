@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
 import { AppSettings } from './helpers/appSettings';
 import { LocalInformationHelper } from './helpers/localInformationHelper';
+import { LocalNotificationsHelper } from './helpers/localNotificationsHelper';
 import { LocationHelper } from './helpers/locationHelper';
 import { PushNotifications } from './helpers/pushNotifications';
 import { RatingHelper } from './helpers/ratingHelper';
@@ -38,6 +39,9 @@ function spyOnServices() {
       calls.push('PushNotifications.initialise');
       return never();
     }),
+    notifications: vi
+      .spyOn(LocalNotificationsHelper, 'start')
+      .mockImplementation(record('LocalNotificationsHelper.start')),
   };
 }
 
@@ -56,6 +60,7 @@ const startSteps = [
   'LocalInformationHelper.start',
   'RatingHelper.initialise',
   'PushNotifications.initialise',
+  'LocalNotificationsHelper.start',
 ];
 
 describe('AppDelegate.start', () => {

@@ -2,6 +2,7 @@
 import { AppSettings } from './helpers/appSettings';
 import { CrashReporting } from './helpers/crashReporting';
 import { LocalInformationHelper } from './helpers/localInformationHelper';
+import { LocalNotificationsHelper } from './helpers/localNotificationsHelper';
 import { LocationHelper } from './helpers/locationHelper';
 import { PushNotifications } from './helpers/pushNotifications';
 import { RatingHelper } from './helpers/ratingHelper';
@@ -20,6 +21,8 @@ export const AppDelegate = {
     reportingFailure(() => LocalInformationHelper.start());
     reportingFailure(() => RatingHelper.initialise());
     CrashReporting.unawaited(PushNotifications.initialise());
+    // A browser cannot fire an alarm while the app is closed: the kept ones are armed again now.
+    reportingFailure(() => LocalNotificationsHelper.start());
   },
 
   onBackgrounded(): void {

@@ -237,8 +237,13 @@ function browserNotificationDisplay(): NotificationDisplay {
   const shownByPage = new Map<number, Notification>();
   let asking: Promise<boolean> | undefined;
 
-  const registration = async () =>
-    (await globalThis.navigator?.serviceWorker?.getRegistration().catch(() => undefined)) ?? undefined;
+  // Phone browsers show notifications only through a service worker, so the page registers its own.
+  const workers = globalThis.navigator?.serviceWorker;
+  const registered = workers?.register(`${import.meta.env.BASE_URL}notificationWorker.js`).catch(() => undefined);
+  const registration = async () => {
+    const worker = await registered;
+    return worker?.active ? worker : undefined;
+  };
   const report = (error: unknown) => crashReporting().notify(error);
 
   return {
