@@ -2,14 +2,7 @@
 // device: the hourly request key (the device's local hour) and moments the app sends without a zone
 // (its local time, in the zone its "timezone" parameter names).
 
-export interface WallTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+import type { WallTime } from '../src/dataTransferObjects/dateTime';
 
 export const ZonedTime = {
   /** Whether `zone` is an IANA zone this runtime knows ("America/New_York", "UTC"). */

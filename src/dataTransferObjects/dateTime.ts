@@ -114,7 +114,8 @@ export const DateTime = {
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-interface WallTime {
+/** A date and time of day as a clock on the wall shows it, in no particular zone. */
+export interface WallTime {
   year: number;
   month: number;
   day: number;
