@@ -1,6 +1,7 @@
 // The root view: the app's title, its light and dark themes, its texts in the device's locale, and the
 // tab shell under the pushed screens, sheets, dialogs and status overlay of the UI kit.
 import { type CSSProperties, Suspense, use, useState, useSyncExternalStore } from 'react';
+import { AppEnvironment } from './appEnvironment';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
@@ -37,7 +38,7 @@ export function App() {
 function Localized({ localizations }: { localizations: Promise<S> }) {
   return (
     <LocalizationsScope value={use(localizations)}>
-      <UiRoot>{TestHooks.screen() ?? <TabController />}</UiRoot>
+      <AppEnvironment content={() => <UiRoot>{TestHooks.screen() ?? <TabController />}</UiRoot>} />
     </LocalizationsScope>
   );
 }

@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AppDelegate } from './appDelegate';
+import './screens/routedScreens';
 import { CrashReporting } from './helpers/crashReporting';
 import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';

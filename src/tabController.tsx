@@ -1,15 +1,10 @@
 // The app's five-tab shell: the only place that knows the five tab screens. All five are drawn from the
 // start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state.
-import { type ComponentType, type CSSProperties, useContext } from 'react';
-import { AppDelegate } from './appDelegate';
+import type { ComponentType, CSSProperties } from 'react';
 import { TabIcons } from './assets/ui-elements/tabIcons';
-import { LocalizationsScope, S } from './generated/l10n';
 import { Global } from './helpers/global';
 import { SettingsKeys } from './helpers/settingsKeys';
 import { UserSettings } from './helpers/userSettings';
-import { platformBrightness } from './platform/brightness';
-import { writeConsoleLine } from './platform/console';
-import { type AppLifecycleState, appLifecycle } from './platform/lifecycle';
 import { DirectionsScreen } from './screens/directions/directionsScreen';
 import { ExploreScreen } from './screens/explore/exploreScreen';
 import { FavouritesScreen } from './screens/favourites/favouritesScreen';
@@ -44,33 +39,14 @@ export class TabControllerState extends ScreenState {
   selectedIndex = 0;
   /** Filled once, in the order of `tabs`, and never changed. */
   readonly screens: ComponentType[] = [];
-  private lastLifecycleState: AppLifecycleState | undefined;
-  private readonly stopObserving: (() => void)[] = [];
 
-  /**
-   * The screens, the remembered tab and a dark device are all settled here, as the state is made, so
-   * that the first drawing already shows them: the view starts its state only after drawing once.
-   */
+  /** The screens and the remembered tab are settled as the state is made, so the first drawing shows them. */
   constructor() {
     super();
     this.screens.push(...tabs.map((tab) => tab.screen));
     const stored = UserSettings.getString(SettingsKeys.lastUsedTab);
     // Only 0 to 3 are ever written; anything else stored opens Home.
     if (stored !== undefined && rememberedTabs.includes(stored)) this.selectedIndex = Number(stored);
-    // Never cleared here: a light device keeps the flag's start value.
-    if (platformBrightness().brightness === 'dark') Global.isDarkMode = true;
-  }
-
-  override initState(): void {
-    this.stopObserving.push(
-      appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)),
-      platformBrightness().onChange(() => this.didChangePlatformBrightness()),
-    );
-  }
-
-  override dispose(): void {
-    for (const stop of this.stopObserving.splice(0)) stop();
-    super.dispose();
   }
 
   onTabTapped(index: number): void {
@@ -79,28 +55,10 @@ export class TabControllerState extends ScreenState {
       this.selectedIndex = index;
     });
   }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === this.lastLifecycleState) return;
-    this.lastLifecycleState = state;
-    if (state === 'paused') AppDelegate.onBackgrounded();
-    else AppDelegate.onRestore();
-  }
-
-  /** Redraws the shell and every tab screen below it, so that their colours follow the flag. */
-  didChangePlatformBrightness(): void {
-    const brightness = platformBrightness().brightness;
-    writeConsoleLine(brightness);
-    this.setState(() => {
-      Global.isDarkMode = brightness === 'dark';
-    });
-  }
 }
 
 export function TabController() {
   const state = useScreenState(() => new TabControllerState());
-  Global.l10n = S.of(useContext(LocalizationsScope));
-  Global.mainContext = { devicePixelRatio: window.devicePixelRatio };
   return (
     <div
       style={{

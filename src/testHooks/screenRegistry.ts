@@ -1,12 +1,14 @@
 // The screens a browser test can open on their own, by name, with arguments given as JSON. Each screen
-// registers itself in its own module, beside the view, turning the JSON arguments into its props with
-// the records' readers:
+// that the app opens through a route registers that route here, beside its view, turning the JSON
+// arguments into the route's arguments with the records' readers:
 //
-//   ScreenRegistry.register('departureBoard', (args) => <DepartureBoardScreen stop={StopPoint.fromJson(args)} />);
+//   ScreenRegistry.registerRoute('departureBoard', (args) => [StopPoint.fromJson(args)]);
 //
-// The page opens it through the test link "#/test/departureBoard?args=<JSON>" (see testHooks.ts).
+// so that the test draws the very screen that `Routes.departureBoard(stop)` opens. The page opens it
+// through the test link "#/test/departureBoard?args=<JSON>" (see testHooks.tsx).
 
 import type { ReactElement } from 'react';
+import { type RouteArgs, type RouteName, Routes } from '../ui/routes';
 
 /** Makes the screen from the link's arguments; throws for arguments it cannot read. */
 export type ScreenOpener = (args: unknown) => ReactElement;
@@ -16,6 +18,15 @@ const screens = new Map<string, ScreenOpener>();
 export const ScreenRegistry = {
   register(name: string, open: ScreenOpener): void {
     screens.set(name, open);
+  },
+
+  /** Registers a route's screen under the route's name, made by the route's own factory. */
+  registerRoute<Name extends RouteName>(name: Name, readArgs: (args: unknown) => RouteArgs<Name>): void {
+    ScreenRegistry.register(name, (args) => {
+      const screen = Routes.screen(name, ...readArgs(args));
+      if (!screen) throw new Error(`No screen provides the route "${name}"`);
+      return screen;
+    });
   },
 
   find(name: string): ScreenOpener | undefined {

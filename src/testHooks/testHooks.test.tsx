@@ -20,6 +20,10 @@ describe('TestHooks', () => {
       `#/test/departureBoard?args=${encodeURIComponent('{"id":"S1"}')}`,
       { screen: 'departureBoard', args: { id: 'S1' } },
     ],
+    // Malformed links are no test links: the app starts as usual.
+    ['#/test?args=%7B', null],
+    ['#/test/departure%E0Board', null],
+    ['#/test?args=%ZZ', null],
   ])('reads %j as %j', (hash, link) => {
     expect(TestHooks.parse(hash)).toEqual(link);
   });

@@ -42,12 +42,19 @@ declare global {
 const operations: Record<string, unknown> = { ...RegionalApi, ...GlobalApi };
 
 export const TestHooks = {
-  /** The test link in a page address's hash; null when the hash is none. */
+  /**
+   * The test link in a page address's hash; null when the hash is none, and for a malformed one (a bad
+   * escape, arguments that are no JSON), so that the app then starts as usual.
+   */
   parse(hash: string): TestLink | null {
     const match = /^#\/test(?:\/([^?]+))?(?:\?(.*))?$/.exec(hash);
     if (!match) return null;
-    const args = new URLSearchParams(match[2] ?? '').get('args');
-    return { screen: match[1] ? decodeURIComponent(match[1]) : null, args: args === null ? null : JSON.parse(args) };
+    try {
+      const args = new URLSearchParams(match[2] ?? '').get('args');
+      return { screen: match[1] ? decodeURIComponent(match[1]) : null, args: args === null ? null : JSON.parse(args) };
+    } catch {
+      return null;
+    }
   },
 
   /** Exposes `window.__ferrix` when the page was opened through a test link. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColor } from './appColor';
+import type { ButtonNotification } from './buttonNotifications';
 import { type ModalHandle, ModalLayer } from './modalLayer';
 import { type ColorValue, SwatchColor } from './swatchColor';
 
@@ -8,6 +9,8 @@ export interface BottomSheetOptions {
   background?: () => ColorValue;
   /** Called when the rider dismisses the sheet by a tap outside it, never on `close`. */
   onDismiss?: () => void;
+  /** Where the button notifications of the sheet's rows go: the screen that opened it. */
+  onTap?: (notification: ButtonNotification) => void;
 }
 
 export const BottomSheet = {
@@ -15,7 +18,10 @@ export const BottomSheet = {
    * A modal sheet rising from the bottom, as tall as its content and at most the full height. The content
    * is drawn again on each `rebuild` of the handle.
    */
-  show(content: (sheet: ModalHandle) => ReactNode, { background, onDismiss }: BottomSheetOptions = {}): ModalHandle {
+  show(
+    content: (sheet: ModalHandle) => ReactNode,
+    { background, onDismiss, onTap }: BottomSheetOptions = {},
+  ): ModalHandle {
     return ModalLayer.open(
       (sheet) => (
         <div
@@ -28,7 +34,7 @@ export const BottomSheet = {
           {content(sheet)}
         </div>
       ),
-      { placement: 'sheet', onDismiss },
+      { placement: 'sheet', onDismiss, onTap },
     );
   },
 };

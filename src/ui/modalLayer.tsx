@@ -1,8 +1,11 @@
 // Modal bottom sheets and dialogs over every screen, newest on top. Each dims what lies under it; a tap
-// on the dimmed part dismisses it.
+// on the dimmed part, Escape or the browser's back dismisses the topmost, and a sheet also goes when it
+// is dragged down.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { AppColor } from './appColor';
+import { BackLayerHeight, BackNavigation } from './backNavigation';
+import { type ButtonNotification, ButtonNotifications } from './buttonNotifications';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 
@@ -19,6 +22,11 @@ export interface ModalOptions {
   placement: ModalPlacement;
   /** Called when the rider dismisses the modal (a tap outside it, or Escape), never on `close`. */
   onDismiss?: () => void;
+  /**
+   * The handler of the button notifications sent by the modal's rows: the screen that opened it, since
+   * the modal is drawn apart from that screen's views.
+   */
+  onTap?: (notification: ButtonNotification) => void;
 }
 
 interface OpenModal {
@@ -33,11 +41,15 @@ const modals = new ViewStore<readonly OpenModal[]>([]);
 let lastId = 0;
 
 export const ModalLayer = {
-  open(content: (modal: ModalHandle) => ReactNode, { placement, onDismiss }: ModalOptions): ModalHandle {
+  open(content: (modal: ModalHandle) => ReactNode, { placement, onDismiss, onTap }: ModalOptions): ModalHandle {
     const id = ++lastId;
     const isOpen = () => modals.value.some((modal) => modal.id === id);
     const handle: ModalHandle = {
-      close: () => modals.set(modals.value.filter((modal) => modal.id !== id)),
+      close: () => {
+        if (!isOpen()) return;
+        modals.set(modals.value.filter((modal) => modal.id !== id));
+        BackNavigation.layersChanged();
+      },
       // A new list redraws the layer, and the layer draws every content afresh.
       rebuild: () => modals.set([...modals.value]),
     };
@@ -46,7 +58,11 @@ export const ModalLayer = {
       handle.close();
       onDismiss?.();
     };
-    modals.set([...modals.value, { id, placement, content, handle, dismiss }]);
+    const routed = onTap
+      ? (modal: ModalHandle) => <ButtonNotifications onTap={onTap}>{content(modal)}</ButtonNotifications>
+      : content;
+    modals.set([...modals.value, { id, placement, content: routed, handle, dismiss }]);
+    BackNavigation.layersChanged();
     return handle;
   },
 
@@ -58,6 +74,16 @@ export const ModalLayer = {
     modals.set([]);
   },
 };
+
+BackNavigation.addSource(
+  {
+    get openCount() {
+      return modals.value.length;
+    },
+    closeTop: () => modals.value.at(-1)?.dismiss(),
+  },
+  BackLayerHeight.modals,
+);
 
 export function ModalLayerView() {
   const open = useViewStore(modals);
@@ -78,19 +104,81 @@ export function ModalLayerView() {
               background: SwatchColor.css(AppColor.dashboardShadow),
             }}
           />
-          <div
-            role="dialog"
-            aria-modal="true"
-            onKeyDown={(event) => event.key === 'Escape' && modal.dismiss()}
-            style={contentCss[modal.placement]}
-          >
-            {modal.content(modal.handle)}
-          </div>
+          {modal.placement === 'sheet' ? (
+            <DraggableSheet onDismiss={modal.dismiss}>{modal.content(modal.handle)}</DraggableSheet>
+          ) : (
+            <div
+              role="dialog"
+              aria-modal="true"
+              onKeyDown={(event) => event.key === 'Escape' && modal.dismiss()}
+              style={contentCss.dialog}
+            >
+              {modal.content(modal.handle)}
+            </div>
+          )}
         </div>
       ))}
     </>
   );
 }
+
+/** How far a sheet must be dragged down, in pixels, to go when it is let go. */
+export const sheetDismissDragDistance = 80;
+
+/**
+ * A sheet that follows a downward drag that starts while its content is scrolled to the top, and goes
+ * when it is let go far enough down; a shorter drag puts it back.
+ */
+function DraggableSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointerId: number; startY: number; offset: number } | null>(null);
+  const move = (offset: number, animated: boolean) => {
+    const element = sheet.current;
+    if (!element) return;
+    element.style.transition = animated ? 'transform 200ms ease-out' : 'none';
+    element.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if ((sheet.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, offset: 0 };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    current.offset = Math.max(0, event.clientY - current.startY);
+    move(current.offset, false);
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (current.offset >= sheetDismissDragDistance) onDismiss();
+    else move(0, true);
+  };
+  return (
+    <div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
+      data-modal-sheet=""
+      onKeyDown={(event) => event.key === 'Escape' && onDismiss()}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onScroll={(event) => {
+        // At the top a downward drag moves the sheet; once scrolled, it scrolls the content back.
+        event.currentTarget.style.touchAction = event.currentTarget.scrollTop > 0 ? 'auto' : atTopTouchAction;
+      }}
+      style={contentCss.sheet}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The browser keeps sideways panning and upward scrolling; a downward drag is the sheet's. */
+const atTopTouchAction = 'pan-x pan-down';
 
 const placementCss: Record<ModalPlacement, CSSProperties> = {
   sheet: { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' },
@@ -98,6 +186,12 @@ const placementCss: Record<ModalPlacement, CSSProperties> = {
 };
 
 const contentCss: Record<ModalPlacement, CSSProperties> = {
-  sheet: { position: 'relative', maxHeight: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' },
+  sheet: {
+    position: 'relative',
+    maxHeight: '100%',
+    overflowY: 'auto',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    touchAction: atTopTouchAction,
+  },
   dialog: { position: 'relative', width: '100%', maxWidth: 340 },
 };

@@ -1,13 +1,25 @@
 // The navigation stack: screens pushed over the tab shell, each popped with a result for its pusher.
 
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { AppColor } from './appColor';
+import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
+
+/** A pushed screen's hold on its own place in the stack. */
+export interface RouteHandle {
+  /**
+   * Closes this screen with `result` for its pusher. Once the screen is closed it does nothing, so a
+   * second tap while it is closing never closes the screen below.
+   */
+  close(result?: unknown): void;
+  readonly isOpen: boolean;
+}
 
 export interface NavigatorRoute {
   readonly id: number;
   readonly screen: ReactElement;
+  readonly handle: RouteHandle;
 }
 
 interface OpenRoute extends NavigatorRoute {
@@ -18,30 +30,77 @@ const stack = new ViewStore<readonly OpenRoute[]>([]);
 let lastId = 0;
 
 export const Navigator = {
-  /** Shows the screen over everything; settles with what `pop` hands back, undefined when nothing. */
+  /** Shows the screen over everything; settles with what its closing hands back, undefined when nothing. */
   push<T = undefined>(screen: ReactElement): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const route: OpenRoute = { id: ++lastId, screen, settle: (result) => resolve(result as T | undefined) };
+      const id = ++lastId;
+      const isOpen = () => stack.value.some((route) => route.id === id);
+      const handle: RouteHandle = {
+        close: (result) => closeRoute(id, result),
+        get isOpen() {
+          return isOpen();
+        },
+      };
+      const route: OpenRoute = { id, screen, handle, settle: (result) => resolve(result as T | undefined) };
       stack.set([...stack.value, route]);
+      BackNavigation.layersChanged();
     });
   },
 
   /** Closes the topmost screen; with no screen pushed it does nothing. */
   pop(result?: unknown): void {
     const top = stack.value.at(-1);
-    if (!top) return;
-    stack.set(stack.value.slice(0, -1));
-    top.settle(result);
+    if (top) closeRoute(top.id, result);
+  },
+
+  /**
+   * The one go-back step of every back control and of the browser's back once no sheet is open: closes
+   * the topmost screen with no result; the tab shell itself is never closed.
+   */
+  goBack(): void {
+    Navigator.pop();
   },
 
   get routes(): readonly NavigatorRoute[] {
     return stack.value;
   },
 
+  get depth(): number {
+    return stack.value.length;
+  },
+
   resetForTests(): void {
     stack.set([]);
   },
 };
+
+BackNavigation.addSource(
+  {
+    get openCount() {
+      return stack.value.length;
+    },
+    closeTop: () => Navigator.goBack(),
+  },
+  BackLayerHeight.screens,
+);
+
+function closeRoute(id: number, result: unknown): void {
+  const route = stack.value.find((open) => open.id === id);
+  if (!route) return;
+  stack.set(stack.value.filter((open) => open.id !== id));
+  route.settle(result);
+  BackNavigation.layersChanged();
+}
+
+/** The handle of a screen opened outside the stack (the tab shell, a test link): it cannot be closed. */
+const unclosable: RouteHandle = { close: () => {}, isOpen: true };
+
+const RouteScope = createContext<RouteHandle>(unclosable);
+
+/** The calling screen's own route, to close itself with a result. */
+export function useRoute(): RouteHandle {
+  return useContext(RouteScope);
+}
 
 /** The navigator, with its routes kept current for the calling view. */
 export function useNavigator() {
@@ -54,15 +113,17 @@ export function useNavigator() {
  * and timers under the ones pushed over it, but they are hidden and take no input.
  */
 export function NavigatorStack({ children }: { children?: ReactNode }) {
-  const { routes } = useNavigator();
+  const routes = useViewStore(stack);
   const covered = (index: number) => index < routes.length - 1;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Layer covered={routes.length > 0}>{children}</Layer>
       {routes.map((route, index) => (
         <Layer key={route.id} covered={covered(index)} opaque>
-          {/* A fresh element on every draw, so a change of brightness reaches screens that drew long ago. */}
-          {cloneElement(route.screen)}
+          <RouteScope value={route.handle}>
+            {/* A fresh element on every draw, so a change of brightness reaches screens that drew long ago. */}
+            {cloneElement(route.screen)}
+          </RouteScope>
         </Layer>
       ))}
     </div>

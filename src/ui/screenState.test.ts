@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationCenter } from '../helpers/notificationCenter';
 import { type FakeClock, installClockForTests } from '../platform/clock';
+import { installAppLifecycleForTests } from '../platform/lifecycle';
 import { ScreenState } from './screenState';
 
 class BoardState extends ScreenState {
@@ -57,5 +58,46 @@ describe('ScreenState', () => {
     state.setState(() => state.ticks++);
     expect([state.ticks, state.version, view.mock.calls.length]).toEqual([1, 1, 1]);
     expect(state.disposed).toBe(true);
+  });
+});
+
+describe('ScreenState lifecycle and dirty rows', () => {
+  class LiveState extends ScreenState {
+    readonly calls: string[] = [];
+    rows = 0;
+    readonly arrived = this.rebuildWhenDirty(500, () => this.rows++);
+    override initState(): void {
+      this.followAppLifecycle();
+    }
+    protected override onPaused(): void {
+      this.calls.push('paused');
+    }
+    protected override onResumed(): void {
+      this.calls.push('resumed');
+    }
+  }
+
+  it('hears each change of the lifecycle once, until disposed', () => {
+    const lifecycle = installAppLifecycleForTests();
+    const state = new LiveState();
+    state.initState();
+    for (const change of ['paused', 'paused', 'resumed', 'resumed', 'paused'] as const) lifecycle.change(change);
+    state.dispose();
+    lifecycle.change('resumed');
+    expect(state.calls).toEqual(['paused', 'resumed', 'paused']);
+  });
+
+  it('rebuilds once on the tick after answers arrived, and not on quiet ticks', () => {
+    const state = new LiveState();
+    const redraws = vi.fn();
+    state.listen(redraws);
+    state.arrived.mark();
+    state.arrived.mark();
+    expect(state.arrived.isDirty).toBe(true);
+    clock.advance(500);
+    clock.advance(1000);
+    expect([state.rows, redraws.mock.calls.length, state.arrived.isDirty]).toEqual([1, 1, false]);
+    state.dispose();
+    expect(clock.pendingTimers()).toBe(0);
   });
 });

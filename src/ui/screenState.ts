@@ -5,6 +5,13 @@ import { MessageBus } from '../helpers/messageBus';
 import { type NotificationCallback, NotificationCenter, type NotificationChannel } from '../helpers/notificationCenter';
 import { Utils } from '../helpers/utils';
 import { clock, type Timer } from '../platform/clock';
+import { type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
+
+/** A mark that something arrived for the rows, which the screen's next tick rebuilds once. */
+export interface DirtyFlag {
+  mark(): void;
+  readonly isDirty: boolean;
+}
 
 export abstract class ScreenState {
   private readonly timers = new Set<Timer>();
@@ -12,6 +19,8 @@ export abstract class ScreenState {
   private readonly views = new Set<() => void>();
   private revision = 0;
   private isDisposed = false;
+  private followedLifecycleState: AppLifecycleState | undefined;
+  private stopFollowingLifecycle: (() => void) | undefined;
 
   /** Called once, when the view first appears. */
   initState(): void {}
@@ -19,6 +28,8 @@ export abstract class ScreenState {
   /** Called once, when the view goes for good. Overrides release their own things, then call this. */
   dispose(): void {
     this.isDisposed = true;
+    this.stopFollowingLifecycle?.();
+    this.stopFollowingLifecycle = undefined;
     for (const timer of this.timers) timer.cancel();
     this.timers.clear();
     for (const channel of this.channels) NotificationCenter.unsubscribe(channel, this);
@@ -78,6 +89,47 @@ export abstract class ScreenState {
   protected unsubscribe(channel: NotificationChannel): void {
     NotificationCenter.unsubscribe(channel, this);
     this.channels.delete(channel);
+  }
+
+  /**
+   * Follows the app's lifecycle until `dispose`: `onPaused` when the app goes to the background and
+   * `onResumed` when it comes back, each once per change.
+   */
+  protected followAppLifecycle(): void {
+    this.stopFollowingLifecycle ??= appLifecycle().onChange((state) => {
+      if (state === this.followedLifecycleState) return;
+      this.followedLifecycleState = state;
+      if (state === 'paused') this.onPaused();
+      else this.onResumed();
+    });
+  }
+
+  /** The app went to the background: screens that pause their timers stop them here. */
+  protected onPaused(): void {}
+
+  /** The app came back to the foreground. */
+  protected onResumed(): void {}
+
+  /**
+   * A periodic tick that calls `rebuild` (inside `setState`) only when something was marked since the
+   * last tick: answers that feed live rows mark the flag, and the rows are rebuilt once per tick however
+   * many arrived. The timer is the state's own; `dispose` ends it.
+   */
+  protected rebuildWhenDirty(intervalMs: number, rebuild: () => void): DirtyFlag {
+    let dirty = false;
+    this.setInterval(() => {
+      if (!dirty) return;
+      dirty = false;
+      this.setState(rebuild);
+    }, intervalMs);
+    return {
+      mark: () => {
+        dirty = true;
+      },
+      get isDirty() {
+        return dirty;
+      },
+    };
   }
 
   private own(timer: Timer): Timer {

@@ -6,22 +6,15 @@ import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { Global } from '../../helpers/global';
 import { MapView } from '../../platform/mapView';
-import { AppColor } from '../../ui/appColor';
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
-import { SwatchColor } from '../../ui/swatchColor';
+import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { useScreenState } from '../../ui/useScreenState';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { ExploreScreenState } from './exploreScreenState';
 import { DashboardPanel } from './widgets/dashboardPanel';
 import { ExploreMapSearchBar } from './widgets/exploreMapSearchBar';
 import { FloatingDepartureBoardView } from './widgets/floatingDepartureBoardView';
-import { SheetScrollAnimator } from './widgets/sheetScrollAnimator';
-
-/** How much shorter than the screen the map is: it stays clear of the tab bar and the sheet's edge. */
-const mapShortfall = 112;
-/** How far the panel's top stays from the bottom of the sheet's strip when it is pulled up fully. */
-const panelShortfall = 56;
-const collapseBarHeight = 60;
 
 export function ExploreScreen() {
   // The screen's height is kept from its creation, as the sheet's geometry is reckoned from it.
@@ -32,7 +25,37 @@ export function ExploreScreen() {
   return (
     <ButtonNotifications<DashboardButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <div ref={root} data-explore-screen="" style={fill}>
-        <ExploreMap state={state} />
+        <MapUnderSheet
+          geometry={state.sheet}
+          name="dashboard"
+          map={(style) => <ExploreMap state={state} style={style} />}
+          panel={
+            <DashboardPanel
+              width={width}
+              minHeight={state.sheet.panelMinHeight}
+              placeButtons={state.placeButtons}
+              selectedStopGroup={state.selectedStopGroup}
+              onSelectStopGroup={(key) => state.selectDepartureBoardMode(key)}
+              cards={state.dashboardCards}
+            />
+          }
+          overlays={
+            <>
+              {expanded && (
+                <ExploreMapSearchBar
+                  title={state.searchBarTitle}
+                  onSearch={() => state.openSearchScreen('map')}
+                  onMyLocation={() => state.centerMapOnUserLocation(true)}
+                />
+              )}
+              <FloatingDepartureBoardView
+                stop={state.selectedStop}
+                departureBoard={state.selectedStopBoard}
+                errorMessage={state.selectedStopError}
+              />
+            </>
+          }
+        />
         {expanded && (
           <AssetImageView
             image={UIElementArtwork.image('assets/ui-elements/exploremap-mapcentertarget.png')}
@@ -41,26 +64,12 @@ export function ExploreScreen() {
             style={{ position: 'absolute', left: 'calc(50% - 12px)', top: 'calc(50% - 12px)', pointerEvents: 'none' }}
           />
         )}
-        <DashboardSheet state={state} width={width} />
-        {expanded && <CollapseBar onTap={() => state.collapseMap()} />}
-        {expanded && (
-          <ExploreMapSearchBar
-            title={state.searchBarTitle}
-            onSearch={() => state.openSearchScreen('map')}
-            onMyLocation={() => state.centerMapOnUserLocation(true)}
-          />
-        )}
-        <FloatingDepartureBoardView
-          stop={state.selectedStop}
-          departureBoard={state.selectedStopBoard}
-          errorMessage={state.selectedStopError}
-        />
       </div>
     </ButtonNotifications>
   );
 }
 
-function ExploreMap({ state }: { state: ExploreScreenState }) {
+function ExploreMap({ state, style }: { state: ExploreScreenState; style: CSSProperties }) {
   const markers = useMemo(() => [...state.stopMarkers.values()], [state.stopMarkers]);
   const position = Global.currentLocation?.coordinate;
   return (
@@ -75,97 +84,8 @@ function ExploreMap({ state }: { state: ExploreScreenState }) {
       onCameraMove={(camera) => state.onCameraMove(camera)}
       onCameraIdle={() => state.mapMoved()}
       onTap={() => state.closeSelectedStopDepartureBoard()}
-      style={{
-        position: 'absolute',
-        // Its own layer, so that the map's controls stay under the sheet.
-        zIndex: 0,
-        left: 0,
-        top: state.mapTop,
-        width: '100%',
-        height: state.screenHeight - mapShortfall,
-      }}
+      style={style}
     />
-  );
-}
-
-/**
- * The sheet: a transparent strip as tall as the screen, through which the map shows, over the panel.
- * While the map is expanded the sheet lets every touch through to the map.
- */
-function DashboardSheet({ state, width }: { state: ExploreScreenState; width: number }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    element.scrollTop = state.collapsedScroll;
-    const animator = SheetScrollAnimator.attach(element);
-    state.scrollController = animator;
-    return () => {
-      animator.stop();
-      if (state.scrollController === animator) state.scrollController = undefined;
-    };
-  }, [state]);
-  return (
-    <div
-      ref={scroller}
-      data-dashboard-sheet=""
-      onScroll={(event) => state.onSheetScroll(event.currentTarget.scrollTop)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        scrollbarWidth: 'none',
-        pointerEvents: state.dashboardShown ? 'auto' : 'none',
-      }}
-    >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the strip is the map seen through the sheet; the map itself is the accessible part */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div data-map-strip="" onClick={() => state.expandMap()} style={{ height: state.screenHeight }} />
-      <DashboardPanel
-        width={width}
-        minHeight={state.screenHeight - panelShortfall}
-        placeButtons={state.placeButtons}
-        selectedStopGroup={state.selectedStopGroup}
-        onSelectStopGroup={(key) => state.selectDepartureBoardMode(key)}
-        cards={state.dashboardCards}
-      />
-    </div>
-  );
-}
-
-function CollapseBar({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-collapse-bar=""
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: collapseBarHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        borderRadius: '12px 12px 0 0',
-        cursor: 'pointer',
-        background: SwatchColor.css(AppColor.departures),
-      }}
-    >
-      <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M12 19V5.5M6 11.5l6-6 6 6"
-          fill="none"
-          stroke={SwatchColor.css(AppColor.white)}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
   );
 }
 
@@ -188,3 +108,5 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
 }
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+ScreenRegistry.register('explore', () => <ExploreScreen />);

@@ -452,7 +452,7 @@ describe('the sheet', () => {
   it('moves the map at half speed, expands it below half the screen, and collapses it back', () => {
     startWithMap();
     const scroller = { animateTo: vi.fn() };
-    state.scrollController = scroller;
+    state.sheet.scrollController = scroller;
     expect(state.mapTop).toBe(28 - 0.35 * screenHeight);
 
     state.onSheetScroll(screenHeight - 50);

@@ -44,23 +44,20 @@ import type { MapMarker } from '../../platform/mapMarker';
 import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
+import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
 import { ScreenState } from '../../ui/screenState';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { DashboardCard } from './dashboardCard';
 import { ExploreMapObjects } from './exploreMapObjects';
 import { PlaceButtons } from './placeButtons';
-import type { SheetScrollController } from './sheetScrollController';
 import { type StopGroupKey, StopGroups } from './stopGroups';
 
 /** Every camera move of the app's own. */
 const zoom = 16;
+/** The dashboard sheet starts at 0.7 of the screen over a map 112 shorter than the screen. */
+const homeSheetNumbers = { collapsedShare: 0.7, mapShortfall: 112 };
 const mapRetryMs = 500;
-const sheetAnimationMs = 200;
-/** The sheet counts as shown again only once its collapse has settled. */
-const collapseSettleMs = 300;
-/** How far the dashboard panel's top stays below the map's bottom edge when the sheet is pulled up. */
-const panelOverlap = 56;
 
 /** Requests of the stops around a place go out again only after a move of this many metres. */
 const stopsRequestMetres = 15;
@@ -107,11 +104,8 @@ export class ExploreScreenState extends ScreenState {
   needsRefresh = true;
   dashboardCards: readonly DashboardCard[] = [];
   primaryPlace: Placemark | null = null;
-  readonly screenHeight: number;
-  readonly collapsedScroll: number;
-  mapTop: number;
-  scrollController: SheetScrollController | undefined;
-  dashboardShown = true;
+  /** The map under the dashboard sheet. */
+  readonly sheet: MapSheetGeometry;
   lifecycleState: AppLifecycleState | null = null;
 
   private dashboardBoardsTimer: Timer | undefined;
@@ -127,9 +121,10 @@ export class ExploreScreenState extends ScreenState {
    */
   constructor(screenHeight: number) {
     super();
-    this.screenHeight = screenHeight;
-    this.collapsedScroll = 0.7 * screenHeight;
-    this.mapTop = this.mapTopAt(this.collapsedScroll);
+    this.sheet = new MapSheetGeometry(screenHeight, homeSheetNumbers, {
+      setState: (change) => this.setState(change),
+      later: (callback, delayMs) => this.setTimeout(callback, delayMs),
+    });
     this.selectedStopGroup = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
   }
 
@@ -182,26 +177,32 @@ export class ExploreScreenState extends ScreenState {
 
   // The sheet.
 
+  get screenHeight(): number {
+    return this.sheet.screenHeight;
+  }
+
+  get collapsedScroll(): number {
+    return this.sheet.collapsedScroll;
+  }
+
+  get mapTop(): number {
+    return this.sheet.mapTop;
+  }
+
+  get dashboardShown(): boolean {
+    return this.sheet.dashboardShown;
+  }
+
   onSheetScroll(offset: number): void {
-    if (offset > this.screenHeight - panelOverlap) return;
-    this.setState(() => {
-      this.mapTop = this.mapTopAt(offset);
-    });
-    if (offset < this.screenHeight / 2 && this.dashboardShown) this.expandMap();
+    this.sheet.onSheetScroll(offset);
   }
 
   expandMap(): void {
-    this.setState(() => {
-      this.dashboardShown = false;
-    });
-    this.scrollController?.animateTo(0, sheetAnimationMs);
+    this.sheet.expandMap();
   }
 
   collapseMap(): void {
-    if (this.dashboardShown) return;
-    this.setTimeout(() => this.setState(() => (this.dashboardShown = true)), collapseSettleMs);
-    this.scrollController?.animateTo(this.collapsedScroll, sheetAnimationMs);
-    this.centerMapOnUserLocation();
+    if (this.sheet.collapseMap()) this.centerMapOnUserLocation();
   }
 
   // The map.
@@ -454,10 +455,6 @@ export class ExploreScreenState extends ScreenState {
   openSearchScreen(_from: 'dashboard' | 'map'): void {}
 
   // Helpers.
-
-  private mapTopAt(offset: number): number {
-    return this.screenHeight / 2 - (this.screenHeight - panelOverlap) / 2 - offset / 2;
-  }
 
   private subscribeChannels(): void {
     this.subscribe('location-updated', () => this.onLocationUpdated());

@@ -1,4 +1,4 @@
-import type { SheetScrollController } from '../sheetScrollController';
+import type { SheetScrollController } from './sheetScrollController';
 
 export interface SheetScrollAnimator extends SheetScrollController {
   /** Ends a running animation where it stands. */

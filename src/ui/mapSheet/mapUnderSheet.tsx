@@ -1,0 +1,122 @@
+// The map-under-sheet layout of Home, live tracking and trip details: the map, the sheet that scrolls
+// over it, and while the map is expanded the arrow bar that brings the sheet back. While the map is
+// expanded the sheet lets every touch through to the map.
+
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { AppColor } from '../appColor';
+import { type ColorValue, SwatchColor } from '../swatchColor';
+import { collapseBarHeight, type MapSheetGeometry } from './mapSheetGeometry';
+import { SheetScrollAnimator } from './sheetScrollAnimator';
+
+export function MapUnderSheet({
+  geometry,
+  map,
+  panel,
+  overlays,
+  barColour = AppColor.departures,
+  name,
+}: {
+  geometry: MapSheetGeometry;
+  /** Draws the map view in the style that places it. */
+  map: (style: CSSProperties) => ReactNode;
+  /** The sheet's content under its transparent strip. */
+  panel: ReactNode;
+  /** Drawn over the sheet: search bars, floating cards, the map's centre target. */
+  overlays?: ReactNode;
+  /** The arrow bar's colour. */
+  barColour?: ColorValue;
+  /** Names the sheet for the browser tests ("dashboard" gives `data-dashboard-sheet`). */
+  name: string;
+}) {
+  return (
+    <div style={fill}>
+      {map({
+        position: 'absolute',
+        // Its own layer, so that the map's controls stay under the sheet.
+        zIndex: 0,
+        left: 0,
+        top: geometry.mapTop,
+        width: '100%',
+        height: geometry.mapHeight,
+      })}
+      <Sheet geometry={geometry} name={name}>
+        {panel}
+      </Sheet>
+      {!geometry.dashboardShown && <CollapseBar colour={barColour} onTap={() => geometry.collapseMap()} />}
+      {overlays}
+    </div>
+  );
+}
+
+function Sheet({ geometry, name, children }: { geometry: MapSheetGeometry; name: string; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    element.scrollTop = geometry.collapsedScroll;
+    const animator = SheetScrollAnimator.attach(element);
+    geometry.scrollController = animator;
+    return () => {
+      animator.stop();
+      if (geometry.scrollController === animator) geometry.scrollController = undefined;
+    };
+  }, [geometry]);
+  return (
+    <div
+      ref={scroller}
+      {...{ [`data-${name}-sheet`]: '' }}
+      onScroll={(event) => geometry.onSheetScroll(event.currentTarget.scrollTop)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        pointerEvents: geometry.dashboardShown ? 'auto' : 'none',
+      }}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the strip is the map seen through the sheet; the map itself is the accessible part */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div data-map-strip="" onClick={() => geometry.expandMap()} style={{ height: geometry.screenHeight }} />
+      {children}
+    </div>
+  );
+}
+
+function CollapseBar({ colour, onTap }: { colour: ColorValue; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-collapse-bar=""
+      aria-label="Show the list"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: collapseBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        borderRadius: '12px 12px 0 0',
+        cursor: 'pointer',
+        background: SwatchColor.css(colour),
+      }}
+    >
+      <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M12 19V5.5M6 11.5l6-6 6 6"
+          fill="none"
+          stroke={SwatchColor.css(AppColor.white)}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };

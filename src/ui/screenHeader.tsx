@@ -1,0 +1,122 @@
+// The coloured header of every pushed screen: the back control, an optional leading picture, the title
+// (with a line under it on some screens) and the screen's header buttons, on the screen's colour that
+// also fills the top safe area.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetImageView } from '../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
+import { Navigator } from './navigator';
+import { type ColorValue, SwatchColor } from './swatchColor';
+import { type TextStyle, UITextStyle } from './uiTextStyle';
+
+/** One button of a header: an image of "assets/ui-elements/" and the name a screen reader says. */
+export interface HeaderButton {
+  image: string;
+  label: string;
+  onTap: () => void;
+  /** The box around the 32-px image, where a screen gives one (34 for share and options). */
+  box?: number;
+  /** Marks a button that toggles, such as the save star. */
+  pressed?: boolean;
+}
+
+export interface ScreenHeaderProps {
+  /** The colour of the bar and the top safe area. */
+  background: ColorValue;
+  /** Title, subtitle, back arrow and buttons. */
+  foreground: ColorValue;
+  title: string;
+  /** A second line in small type under a one-line title (line and journey headers). */
+  subtitle?: string;
+  /** The title's style; `UITextStyle.regularBold` in up to two lines when not given. */
+  titleStyle?: (color: ColorValue) => TextStyle;
+  /** Drawn between the back control and the title. */
+  leading?: ReactNode;
+  /** Space after the back control, where a screen leaves more than the usual gap (48 on line headers). */
+  gapAfterBack?: number;
+  buttons?: readonly HeaderButton[];
+  /** The bar's height below the safe area; 52 unless a screen says otherwise. */
+  height?: number;
+  /** Space between the items; 8 unless a screen says otherwise. */
+  gap?: number;
+  /** What the back control does; the shared go-back step unless a screen must do more. */
+  onBack?: () => void;
+  /** The back control's name for a screen reader. */
+  backLabel?: string;
+}
+
+const backImage = 'assets/ui-elements/navbar-back.png';
+
+export function ScreenHeader({
+  background,
+  foreground,
+  title,
+  subtitle,
+  titleStyle,
+  leading,
+  gapAfterBack,
+  buttons = [],
+  height = 52,
+  gap = 8,
+  onBack = Navigator.goBack,
+  backLabel = 'Back',
+}: ScreenHeaderProps) {
+  const colour = SwatchColor.css(foreground);
+  const oneLine = subtitle !== undefined;
+  const style = (titleStyle ?? UITextStyle.regularBold)(foreground);
+  return (
+    <header style={{ background: SwatchColor.css(background), paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap, height, padding: '0 16px', boxSizing: 'border-box' }}>
+        <IconButton image={backImage} label={backLabel} colour={colour} onTap={onBack} />
+        {gapAfterBack !== undefined && <span aria-hidden style={{ flex: 'none', width: gapAfterBack - gap }} />}
+        {leading}
+        <div style={{ flex: 1, minWidth: 0, textAlign: oneLine ? 'center' : undefined }}>
+          <h1 style={{ margin: 0, ...UITextStyle.toCss(style), ...(oneLine ? singleLine : upToTwoLines) }}>{title}</h1>
+          {oneLine && (
+            <p style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.xxSmall(foreground)), ...singleLine }}>
+              {subtitle}
+            </p>
+          )}
+        </div>
+        {buttons.map((button) => (
+          <IconButton key={button.image + button.label} colour={colour} {...button} />
+        ))}
+      </div>
+    </header>
+  );
+}
+
+function IconButton({ image, label, colour, onTap, box = 32, pressed }: HeaderButton & { colour: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+      style={{ ...iconButton, width: box, height: box }}
+    >
+      <AssetImageView image={UIElementArtwork.image(image)} width={32} height={32} tint={colour} />
+    </button>
+  );
+}
+
+const iconButton: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const singleLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+const upToTwoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
