@@ -7,27 +7,22 @@ import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObject
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { AppSettings } from '../../helpers/appSettings';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
-import { Geocoding } from '../../helpers/geocoding';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LocalInformationHelper } from '../../helpers/localInformationHelper';
-import { MapHelper } from '../../helpers/mapHelper';
 import { NotificationCenter } from '../../helpers/notificationCenter';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { SettingsKeys } from '../../helpers/settingsKeys';
-import { TransitIcon } from '../../helpers/transitIcon';
 import { UserSettings } from '../../helpers/userSettings';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
-import { type FakeClock, installClockForTests } from '../../platform/clock';
-import { installConsoleForTests } from '../../platform/console';
-import { installCrashReportingForTests } from '../../platform/crashReporting';
+import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import { installGeocoderForTests } from '../../platform/geocoder';
-import { installKeyValueStoreForTests } from '../../platform/keyValueStore';
-import { type FakeAppLifecycle, installAppLifecycleForTests } from '../../platform/lifecycle';
-import { type FakeStatusOverlay, installStatusOverlayForTests } from '../../platform/statusOverlay';
+import type { FakeAppLifecycle } from '../../platform/lifecycle';
+import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
+import { installScreenTestDevice } from '../screenTestDevice';
 import { ExploreScreenState } from './exploreScreenState';
 
 const screenHeight = 800;
@@ -59,16 +54,7 @@ let state: ExploreScreenState;
 let map: FakeMapViewController;
 
 beforeEach(async () => {
-  clock = installClockForTests(1_700_000_000_000);
-  installKeyValueStoreForTests();
-  await UserSettings.initialise();
-  lifecycle = installAppLifecycleForTests();
-  overlay = installStatusOverlayForTests();
-  installConsoleForTests();
-  installCrashReportingForTests();
-  for (const service of [Global, NotificationCenter, DepartureBoardControlCenter, TransitIcon, MapHelper, Geocoding]) {
-    service.resetForTests();
-  }
+  ({ clock, lifecycle, overlay } = await installScreenTestDevice(1_700_000_000_000));
   stopsRequests = [];
   boardRequests = [];
   ipRequests = [];
