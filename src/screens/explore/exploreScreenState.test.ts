@@ -390,6 +390,11 @@ describe('the map', () => {
       ['ov-0-main', 4, 2],
     ]);
     expect([...state.drawnOverlayIds]).toEqual(['ov']);
+
+    const casing = () => state.routeLines.find((line) => line.id === 'ov-0-bg')?.color;
+    const light = casing();
+    Global.isDarkMode = true;
+    expect(casing()).not.toBe(light);
   });
 
   it('applies the style of the brightness, the loaded text itself', async () => {

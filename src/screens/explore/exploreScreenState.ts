@@ -22,6 +22,7 @@ import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
 import { Geocoding } from '../../helpers/geocoding';
@@ -88,8 +89,11 @@ export class ExploreScreenState extends ScreenState {
   /** Replaced whole on every change, never changed in place. */
   stopMarkers: ReadonlyMap<string, MapMarker> = new Map();
   /** Replaced whole on every change, never changed in place. */
-  routeLines: readonly MapPolyline[] = [];
   readonly drawnOverlayIds = new Set<string>();
+  private routeOverlays: readonly TransitRouteOverlay[] = [];
+  private drawnRouteLines:
+    | { dark: boolean; overlays: readonly TransitRouteOverlay[]; lines: MapPolyline[] }
+    | undefined;
   selectedStop: StopPoint | null = null;
   selectedStopBoard: DepartureBoard | null = null;
   selectedStopError: string | null = null;
@@ -301,12 +305,25 @@ export class ExploreScreenState extends ScreenState {
 
   /** Draws the overlays not drawn yet; they show with the next redraw. */
   updateMapRouteLines(): void {
-    const added = LocalInformationHelper.getRouteOverlays().flatMap((overlay) => {
-      if (this.drawnOverlayIds.has(overlay.id) || overlay.polylines.length === 0) return [];
+    const added = LocalInformationHelper.getRouteOverlays().filter((overlay) => {
+      if (this.drawnOverlayIds.has(overlay.id) || overlay.polylines.length === 0) return false;
       this.drawnOverlayIds.add(overlay.id);
-      return ExploreMapObjects.overlayLines(overlay);
+      return true;
     });
-    if (added.length > 0) this.routeLines = [...this.routeLines, ...added];
+    if (added.length > 0) this.routeOverlays = [...this.routeOverlays, ...added];
+  }
+
+  /**
+   * The overlays' lines in the colours of the current brightness: made anew when it changes, so a switch
+   * to dark draws the casings in their dark colour.
+   */
+  get routeLines(): readonly MapPolyline[] {
+    const dark = Global.isDarkMode;
+    const drawn = this.drawnRouteLines;
+    if (drawn?.dark === dark && drawn.overlays === this.routeOverlays) return drawn.lines;
+    const lines = this.routeOverlays.flatMap((overlay) => ExploreMapObjects.overlayLines(overlay));
+    this.drawnRouteLines = { dark, overlays: this.routeOverlays, lines };
+    return lines;
   }
 
   /** A marker's tap. A new selection waits for its own board, whatever the card showed before. */
