@@ -22,6 +22,7 @@ import { installGeocoderForTests } from '../../platform/geocoder';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
+import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { ExploreScreenState } from './exploreScreenState';
 
@@ -492,7 +493,15 @@ describe('dashboard taps', () => {
     expect(state.stopGroups.saved.map((s) => s.id)).toEqual(['b', 'c']);
   });
 
-  it.each(['search', 'alerts', 'primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
+  it('opens the service alerts of the best known location', () => {
+    const opened = vi.spyOn(Routes, 'serviceAlerts').mockResolvedValue(undefined);
+    placeRider(rider);
+    startWithMap();
+    state.handleButtonTaps({ action: 'alerts' });
+    expect(opened.mock.calls).toEqual([[rider, undefined]]);
+  });
+
+  it.each(['search', 'primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
     'does nothing yet for "%s"',
     (action) => {
       startWithMap();

@@ -47,6 +47,7 @@ import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
+import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { DashboardCard } from './dashboardCard';
@@ -452,12 +453,14 @@ export class ExploreScreenState extends ScreenState {
   handleButtonTaps(notification: DashboardButtonNotification): void {
     switch (notification.action) {
       case 'search': // the search screen is not part of the app yet
-      case 'alerts': // the service alerts screen is not part of the app yet
       case 'primary-place': // the trip planner is not part of the app yet
       case 'secondary-place': // the trip planner is not part of the app yet
       case 'saved-places': // the saved places list is not part of the app yet
       case 'stop-departure-boards': // the departure board screen is not part of the app yet
       case 'departure-group': // the live tracking screen is not part of the app yet
+        return;
+      case 'alerts':
+        this.openServiceAlertsScreen();
         return;
       case 'close-departure-board':
         this.closeSelectedStopDepartureBoard();
@@ -466,6 +469,11 @@ export class ExploreScreenState extends ScreenState {
         if (isStop(notification.payload)) CrashReporting.unawaited(this.toggleSave(notification.payload));
         return;
     }
+  }
+
+  /** The service alerts around the best known location. */
+  openServiceAlertsScreen(): void {
+    CrashReporting.unawaited(Routes.serviceAlerts(Global.defaultOrCurrentLocation(), undefined));
   }
 
   /** The map's search bar; the search screen is not part of the app yet. */

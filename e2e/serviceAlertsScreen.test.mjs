@@ -1,0 +1,47 @@
+// The service-alerts page: opened from Home's Alerts button through the routes, shown as the server's own
+// page in a frame sandboxed away from the app, and left with the browser's back.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp, testPosition } from './support/harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const frame = (page) => page.locator('[data-service-alerts-screen] iframe');
+
+test("Home's Alerts button opens the alerts around the rider, and the browser's back returns to Home", async () => {
+  const page = await app.openPage();
+  await page.getByRole('button', { name: 'Alerts' }).first().tap();
+  await page.getByRole('heading', { name: 'Service Alerts' }).waitFor();
+
+  const address = new URL(await frame(page).getAttribute('src'), app.baseUrl);
+  assert.equal(address.pathname, '/views/serviceAlerts');
+  assert.equal(Number(address.searchParams.get('latitude')).toFixed(3), testPosition.latitude.toFixed(3));
+  assert.equal(await frame(page).getAttribute('sandbox'), 'allow-scripts');
+  await page.frameLocator('[data-service-alerts-screen] iframe').locator('body').waitFor();
+
+  await page.goBack();
+  await page.locator('[data-service-alerts-screen]').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  assert.equal(await page.locator('[data-dashboard-panel]').isVisible(), true);
+  await page.context().close();
+});
+
+test("a stop's alerts open through a test link, and the header's back control leaves an opened screen", async () => {
+  const page = await app.openPage();
+  await page.getByRole('button', { name: 'Alerts' }).first().tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.locator('[data-service-alerts-screen]').waitFor({ state: 'detached' });
+  await page.context().close();
+
+  const alone = await app.openPage();
+  await app.openScreen(alone, 'serviceAlerts', { stopId: 'a stop & more' });
+  const src = await frame(alone).getAttribute('src');
+  assert.match(src, /\/views\/serviceAlerts\?stop_id=a%20stop%20%26%20more$/);
+  await alone.context().close();
+});

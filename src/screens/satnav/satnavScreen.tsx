@@ -1,0 +1,12 @@
+// A place kept for turn-by-turn directions: an empty screen that the browser's back leaves.
+
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
+import { Routes } from '../../ui/routes';
+
+export function SatnavScreen() {
+  return <main data-satnav-screen="" style={{ height: '100%' }} />;
+}
+
+Routes.provide('satnav', () => <SatnavScreen />);
+
+ScreenRegistry.registerRoute('satnav', () => []);

@@ -1,0 +1,86 @@
+// The service alerts of a place or of one stop: the transit API's own page, under the screen's header.
+
+import { BuildSettings } from '../../buildSettings';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { makeWebViewController, WebView, type WebViewController } from '../../platform/webView';
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
+import { AppColor } from '../../ui/appColor';
+import { Routes } from '../../ui/routes';
+import { ScreenHeader } from '../../ui/screenHeader';
+import { ScreenState } from '../../ui/screenState';
+import { SwatchColor } from '../../ui/swatchColor';
+import { useScreenState } from '../../ui/useScreenState';
+
+export class ServiceAlertsScreenState extends ScreenState {
+  /** Set once, as the screen starts. */
+  controller: WebViewController | undefined;
+
+  constructor(
+    readonly coordinate: GeoCoordinate | undefined,
+    readonly stopId: string | undefined,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    const controller = makeWebViewController();
+    const address = ServiceAlertsScreenState.pageAddress(this.coordinate, this.stopId);
+    if (address) controller.loadRequest(address);
+    this.setState(() => {
+      this.controller = controller;
+    });
+  }
+
+  /**
+   * The page of the stop when a stop id is given (even an empty one), else of the place; none with
+   * neither. The stop id is encoded, so that no id can change which page is asked for.
+   */
+  static pageAddress(coordinate: GeoCoordinate | undefined, stopId: string | undefined): string | null {
+    const base = `${BuildSettings.regionalApiHost}views/serviceAlerts`;
+    if (stopId !== undefined) return `${base}?stop_id=${encodeURIComponent(stopId)}`;
+    if (coordinate === undefined) return null;
+    const { latitude, longitude } = coordinate;
+    return `${base}?latitude=${HttpRequest.formatDouble(latitude)}&longitude=${HttpRequest.formatDouble(longitude)}`;
+  }
+}
+
+export function ServiceAlertsScreen({ coordinate, stopId }: { coordinate?: GeoCoordinate; stopId?: string }) {
+  const state = useScreenState(() => new ServiceAlertsScreenState(coordinate, stopId));
+  const title = Global.l10n.service_alerts;
+  return (
+    <main
+      data-service-alerts-screen=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: SwatchColor.css(AppColor.serviceAlerts),
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
+      <ScreenHeader background={AppColor.serviceAlerts} foreground={AppColor.white} title={title} />
+      {state.controller && (
+        <WebView
+          controller={state.controller}
+          title={title}
+          style={{ flex: 1, minHeight: 0, background: SwatchColor.css(AppColor.viewBackground) }}
+        />
+      )}
+    </main>
+  );
+}
+
+Routes.provide('serviceAlerts', (coordinate, stopId) => (
+  <ServiceAlertsScreen coordinate={coordinate} stopId={stopId} />
+));
+
+ScreenRegistry.registerRoute('serviceAlerts', (args) => {
+  const { coordinate, stopId } = (args ?? {}) as { coordinate?: unknown; stopId?: unknown };
+  return [
+    coordinate === undefined ? undefined : GeoCoordinate.fromJson(coordinate),
+    typeof stopId === 'string' ? stopId : undefined,
+  ];
+});
