@@ -7,9 +7,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { launchOptions, phoneContextOptions } from './support/harness.mjs';
+import { launchBrowser, phoneContextOptions } from './support/harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 /** Every tile is one grey pixel. */
@@ -59,7 +58,7 @@ before(async () => {
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
-  browser = await chromium.launch(launchOptions());
+  browser = await launchBrowser();
   const context = await browser.newContext(phoneContextOptions());
   page = await context.newPage();
   await page.goto(`http://127.0.0.1:${server.httpServer.address().port}/e2e/pages/mapView.html`);

@@ -1,5 +1,5 @@
 // Browser-test harness: starts the stand-in transit API and `vite preview` of the production build
-// (`dist/`) on free ports, the preview passing the API paths on to the stand-in, and drives Debian's
+// (`dist/`) on free ports, the preview passing the API paths on to the stand-in, and drives a headless
 // Chromium through playwright-core with a phone-sized, fully pinned browser context: viewport, clock,
 // time zone, locale, colour scheme and position.
 import { existsSync } from 'node:fs';
@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { loadEnv, preview } from 'vite';
 import { loadStandIn } from '../../server/loadStandIn.mjs';
+import { bundledChromium } from './bundledChromium.mjs';
 import { standInControl } from './standInControl.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -17,28 +18,34 @@ export const testNow = new Date('2025-06-12T16:05:00Z');
 /** Times Square, where an en-US device's map starts: the stand-in's network lies around it. */
 export const testPosition = { latitude: 40.758643, longitude: -73.985303, accuracy: 10 };
 
-/** Chromium to drive: a `CHROMIUM_PATH` setting, else Debian's. */
-export function chromiumPath() {
-  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(path))
-    throw new Error(`Chromium not found at ${path}; install Debian's chromium or set CHROMIUM_PATH`);
-  return path;
+/**
+ * How to launch the Chromium to drive: the one a `CHROMIUM_PATH` setting names, else the one bundled in
+ * the `@sparticuz/chromium` package (unpacked once, see bundledChromium.mjs).
+ */
+export async function launchOptions() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && !existsSync(given)) throw new Error(`Chromium not found at ${given} (CHROMIUM_PATH)`);
+  const { executablePath, env } = given ? { executablePath: given, env: {} } : await bundledChromium();
+  return {
+    executablePath,
+    headless: true,
+    // Playwright's `env` replaces the whole environment rather than adding to it.
+    env: { ...process.env, ...env },
+    // SwiftShader draws WebGL (the map) without a GPU; the rest keeps Chromium off the closed network.
+    args: [
+      '--enable-unsafe-swiftshader',
+      '--use-angle=swiftshader-webgl',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  };
 }
 
-export const launchOptions = () => ({
-  executablePath: chromiumPath(),
-  headless: true,
-  // SwiftShader draws WebGL (the map) without a GPU; the rest keeps Chromium off the closed network.
-  args: [
-    '--enable-unsafe-swiftshader',
-    '--use-angle=swiftshader-webgl',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+/** A headless Chromium launched with `launchOptions`. */
+export const launchBrowser = async () => chromium.launch(await launchOptions());
 
 /** A phone-sized context with time zone, locale, colour scheme and position pinned. */
 export const phoneContextOptions = (overrides = {}) => ({
@@ -82,7 +89,7 @@ export async function startApp() {
       logLevel: 'silent',
       preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     });
-    browser = await chromium.launch(launchOptions());
+    browser = await launchBrowser();
   } catch (error) {
     await server?.close();
     await standIn.close();
