@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { apiRequest } from './support/apiRequest.mjs';
 import { startApp, testNow } from './support/harness.mjs';
 
 let app;
@@ -12,10 +13,6 @@ after(async () => {
 beforeEach(async () => {
   await app.standIn.reset();
 });
-
-/** Calls an operation of the app's API client inside the page; resolves with what its callback got. */
-const request = (page, operation, ...args) =>
-  page.evaluate(([name, values]) => window.__ferrix.request(name, ...values), [operation, args]);
 
 const timesSquare = {
   id: 'subway-127',
@@ -52,11 +49,11 @@ test('a request the app makes by itself is signed and answered by the stand-in',
 
 test('the API client gets decoded records from the stand-in', async () => {
   const page = await app.openTestPage();
-  assert.deepEqual(await request(page, 'ipLocation'), {
+  assert.deepEqual(await apiRequest(page, 'ipLocation'), {
     callback: 'success',
     values: [{ latitude: 40.754222, longitude: -73.984569 }],
   });
-  const { callback, values } = await request(page, 'departures', timesSquare);
+  const { callback, values } = await apiRequest(page, 'departures', timesSquare);
   assert.equal(callback, 'success');
   assert.ok(values[0].sections.length > 0);
   await page.context().close();
@@ -66,7 +63,7 @@ test('a signing fault shows as "Network error"', async () => {
   const page = await app.openTestPage();
   // Three hours on, the stand-in expects another hour's key than the page's clock makes.
   await app.standIn.pinClock(new Date(testNow.getTime() + 3 * 3_600_000));
-  assert.deepEqual(await request(page, 'ipLocation'), { callback: 'error', values: ['Network error'] });
+  assert.deepEqual(await apiRequest(page, 'ipLocation'), { callback: 'error', values: ['Network error'] });
   const [refused] = await app.standIn.requests('/api/5.0/ipLocation');
   assert.equal(refused.status, 403);
   await page.context().close();
@@ -76,7 +73,10 @@ test('a broken answer shows as "Network error"', async () => {
   const page = await app.openTestPage();
   for (const fault of [{ status: 500 }, { body: '{"departureBoard":' }, { body: '' }]) {
     await app.standIn.setFault('/api/5.0/departures', { ...fault, times: 1 });
-    assert.deepEqual(await request(page, 'departures', timesSquare), { callback: 'error', values: ['Network error'] });
+    assert.deepEqual(await apiRequest(page, 'departures', timesSquare), {
+      callback: 'error',
+      values: ['Network error'],
+    });
   }
   await page.context().close();
 });

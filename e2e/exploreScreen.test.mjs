@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { homeMapAtRest, liveCards, scrollSheetTo, sheet, sheetAt } from './support/homeScreen.mjs';
+import { mapShows } from './support/mapHooks.mjs';
 
 let app;
 before(async () => {
@@ -16,65 +18,9 @@ after(async () => {
 const height = 844;
 const collapsedScroll = 0.7 * height;
 
-const snapshot = (page) =>
-  page.evaluate(() => globalThis.__ferrixMaps.find((map) => map.name === 'explore').snapshot());
-
-/** Waits until the Home map has drawn everything, its stop markers among it, and its camera is still. */
-async function mapAtRest(page) {
-  await page.waitForFunction(
-    () => {
-      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
-      return map?.idle === true && map.markers.length > 0;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  return snapshot(page);
-}
-
-/** Where the sheet is scrolled to, where the map view's top is, and whether the collapse bar shows. */
-const sheet = (page) =>
-  page.evaluate(() => {
-    const scroller = document.querySelector('[data-dashboard-sheet]');
-    const map = document.querySelector('[data-explore-screen] .maplibregl-map');
-    return {
-      offset: scroller.scrollTop,
-      panelTop: document.querySelector('[data-dashboard-panel]').getBoundingClientRect().top,
-      mapTop: map?.getBoundingClientRect().top ?? null,
-      collapseBar: document.querySelector('[data-collapse-bar]') !== null,
-      touchable: getComputedStyle(scroller).pointerEvents !== 'none',
-    };
-  });
-
-/** Waits until the sheet rests at `offset` (within a pixel). */
-const sheetAt = (page, offset) =>
-  page.waitForFunction(
-    (target) => Math.abs(document.querySelector('[data-dashboard-sheet]').scrollTop - target) < 1,
-    offset,
-    { timeout: 5_000 },
-  );
-
-/** The stop cards and their live rows, once every card shows at least one. */
-async function liveCards(page) {
-  await page.waitForFunction(
-    () => {
-      const cards = [...document.querySelectorAll('[data-stop]')];
-      return cards.length > 0 && cards.every((card) => card.querySelector('[data-time-panel]'));
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-stop]')].map((card) => ({
-      id: card.dataset.stop,
-      rows: [...card.querySelectorAll('[data-time-panel]')].map((panel) => panel.textContent),
-    })),
-  );
-}
-
 test('the Home tab opens on the map, under the sheet scrolled up by 0.7 of the screen', async () => {
   const page = await app.openPage();
-  const map = await mapAtRest(page);
+  const map = await homeMapAtRest(page);
   assert.equal(map.created, true);
   assert.equal(map.styleName, 'Ferrix light');
   assert.deepEqual(map.errors, []);
@@ -100,7 +46,7 @@ test('the nearby stop cards show live rows, and every card stop stands on the ma
   const received = await app.standIn.requests('/api/5.0/truncatedDepartures');
   assert.ok(received.length >= cards.length, `${received.length} board requests`);
 
-  const map = await mapAtRest(page);
+  const map = await homeMapAtRest(page);
   const markers = new Map(map.markers.map((marker) => [marker.id, marker]));
   for (const { id } of cards) {
     const marker = markers.get(id);
@@ -113,7 +59,7 @@ test('the nearby stop cards show live rows, and every card stop stands on the ma
 
 test('a tap on the map strip expands the map; the arrow brings the sheet back', async () => {
   const page = await app.openPage();
-  await mapAtRest(page);
+  await homeMapAtRest(page);
   await sheetAt(page, collapsedScroll);
 
   await page.touchscreen.tap(195, 120);
@@ -135,25 +81,20 @@ test('a tap on the map strip expands the map; the arrow brings the sheet back', 
 
 test('pulling the sheet below half the screen expands the map; pulled far up the map stays', async () => {
   const page = await app.openPage();
-  await mapAtRest(page);
+  await homeMapAtRest(page);
   await sheetAt(page, collapsedScroll);
-  const scrollTo = (offset) =>
-    page.evaluate((target) => {
-      document.querySelector('[data-dashboard-sheet]').scrollTop = target;
-    }, offset);
-
-  await scrollTo(height - 56);
+  await scrollSheetTo(page, height - 56);
   await sheetAt(page, height - 56);
   const highestMapTop = 28 - (height - 56) / 2;
   assert.ok(Math.abs((await sheet(page)).mapTop - highestMapTop) < 1);
   // Further up needs a panel taller than the screen less 56, so the stop cards must be in.
   await page.locator('[data-stop]').first().waitFor();
-  await scrollTo(height - 20);
+  await scrollSheetTo(page, height - 20);
   await sheetAt(page, height - 20);
   const far = await sheet(page);
   assert.ok(Math.abs(far.mapTop - highestMapTop) < 1, `map top ${far.mapTop}`);
 
-  await scrollTo(height / 2 - 10);
+  await scrollSheetTo(page, height / 2 - 10);
   await sheetAt(page, 0);
   assert.equal((await sheet(page)).collapseBar, true);
   await page.context().close();
@@ -161,15 +102,11 @@ test('pulling the sheet below half the screen expands the map; pulled far up the
 
 test('a dark device switches the map to the dark style and keeps its markers', async () => {
   const page = await app.openPage();
-  const light = await mapAtRest(page);
+  const light = await homeMapAtRest(page);
   assert.equal(light.styleName, 'Ferrix light');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForFunction(
-    () => globalThis.__ferrixMaps.find((map) => map.name === 'explore').snapshot().styleName === 'Ferrix dark',
-    null,
-    { timeout: 10_000 },
-  );
-  const dark = await mapAtRest(page);
+  await mapShows(page, 'explore', { styleName: 'Ferrix dark' }, { timeout: 10_000 });
+  const dark = await homeMapAtRest(page);
   assert.deepEqual(dark.errors, []);
   assert.ok(dark.markers.length >= light.markers.length);
   await page.context().close();

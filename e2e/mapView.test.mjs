@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { build, preview } from 'vite';
 import { launchBrowser, phoneContextOptions } from './support/harness.mjs';
+import { mapAtRest, mapShows, mapSnapshot, tapAt } from './support/mapHooks.mjs';
+import { mapViewPageLog } from './support/mapViewPage.mjs';
 
 const root = join(import.meta.dirname, '..');
 /** Every tile is one grey pixel. */
@@ -70,21 +72,11 @@ after(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-const snapshot = () => page.evaluate(() => globalThis.__ferrixMaps[0].snapshot());
-const log = () => page.evaluate(() => [...globalThis.__mapViewPage.log]);
-
-/** Waits until the map has drawn everything and its camera is still. */
-async function idle() {
-  await page.waitForFunction(() => globalThis.__ferrixMaps?.[0]?.snapshot().idle === true, null, { timeout: 30_000 });
-  return snapshot();
-}
-
-async function tapAt(point) {
-  await page.touchscreen.tap(point.x, point.y);
-}
+/** The name the page's map view registers under. */
+const mapName = 'test';
 
 test('the map shows its markers, lines, style, tiles and position dot, and comes to rest', async () => {
-  const map = await idle();
+  const map = await mapAtRest(page, mapName);
   // 256-pixel tiles at the app's zoom 16.
   assert.ok(
     tileRequests.some((url) => /^\/16\/\d+\/\d+\.png$/.test(url)),
@@ -114,66 +106,66 @@ test('the map shows its markers, lines, style, tiles and position dot, and comes
       { id: 'walk', color: '#8E8E93', width: 2, zIndex: 0, pattern: [8, 15] },
     ],
   );
-  assert.deepEqual((await log()).slice(0, 2), ['created', 'idle']);
+  assert.deepEqual((await mapViewPageLog(page)).slice(0, 2), ['created', 'idle']);
 });
 
 test('a tap on a marker opens its info window, a tap on the window reports it, a tap beside closes it', async () => {
-  const map = await idle();
+  const map = await mapAtRest(page, mapName);
   const vehicle = map.markers.find((marker) => marker.id === 'vehicle-1');
-  await tapAt(vehicle.point);
+  await tapAt(page, vehicle.point);
   await page.locator('.ferrix-info-window').waitFor();
   assert.equal(await page.locator('.ferrix-info-window').innerText(), 'Bus 42\nTap for departures');
-  assert.equal((await snapshot()).infoWindow, 'vehicle-1');
+  assert.equal((await mapSnapshot(page, mapName)).infoWindow, 'vehicle-1');
 
   await page.locator('.ferrix-info-window').tap();
   const beside = { x: vehicle.point.x, y: vehicle.point.y + 180 };
   const clear = map.markers.every((marker) => Math.hypot(marker.point.x - beside.x, marker.point.y - beside.y) > 40);
   assert.ok(clear, 'the tap beside misses every marker');
-  await tapAt(beside);
+  await tapAt(page, beside);
   await page.locator('.ferrix-info-window').waitFor({ state: 'detached' });
 
-  const taps = (await log()).filter((line) => !['created', 'idle'].includes(line));
+  const taps = (await mapViewPageLog(page)).filter((line) => !['created', 'idle'].includes(line));
   assert.deepEqual(taps.slice(0, 2), ['marker vehicle-1', 'info vehicle-1']);
   assert.match(taps[2], /^map 40\.7\d\d,-73\.9\d\d$/);
   assert.equal(taps.length, 3);
 });
 
 test('a stop marker takes its own tap', async () => {
-  const map = await idle();
+  const map = await mapAtRest(page, mapName);
   const stop = map.markers.find((marker) => marker.id === 'stop-112');
-  await tapAt(stop.point);
+  await tapAt(page, stop.point);
   await page.waitForFunction(() => globalThis.__mapViewPage.log.includes('marker stop-112'));
-  assert.equal((await snapshot()).infoWindow, null);
+  assert.equal((await mapSnapshot(page, mapName)).infoWindow, null);
 });
 
 test('the dark style replaces the light one and keeps the markers and lines', async () => {
   await page.evaluate(() => globalThis.__mapViewPage.setDark(true));
-  await page.waitForFunction(() => globalThis.__ferrixMaps[0].snapshot().styleName === 'Ferrix dark');
-  const map = await idle();
+  await mapShows(page, mapName, { styleName: 'Ferrix dark' });
+  const map = await mapAtRest(page, mapName);
   assert.deepEqual(map.errors, []);
   assert.equal(map.markers.length, 211);
   const stop = map.markers.find((marker) => marker.id === 'stop-7');
-  await tapAt(stop.point);
+  await tapAt(page, stop.point);
   await page.waitForFunction(() => globalThis.__mapViewPage.log.includes('marker stop-7'));
 });
 
 test('camera fits and moves speak the app zoom levels and end in a rest', async () => {
-  const rests = (await log()).filter((line) => line === 'idle').length;
+  const rests = (await mapViewPageLog(page)).filter((line) => line === 'idle').length;
   await page.evaluate(() =>
     globalThis.__mapViewPage.controller.fitBounds(
       { southwest: { latitude: 40.7565, longitude: -73.9935 }, northeast: { latitude: 40.7682, longitude: -73.9767 } },
       20,
     ),
   );
-  let map = await idle();
+  let map = await mapAtRest(page, mapName);
   assert.ok(map.camera.zoom > 14 && map.camera.zoom < 17, `zoom ${map.camera.zoom}`);
   assert.ok(Math.abs(map.camera.target.latitude - 40.76235) < 0.001);
 
   await page.evaluate(() =>
     globalThis.__mapViewPage.controller.animateTo({ latitude: 40.7484, longitude: -73.9857 }, 15),
   );
-  await page.waitForFunction(() => globalThis.__ferrixMaps[0].snapshot().camera.zoom === 15);
-  map = await idle();
+  await mapShows(page, mapName, { camera: { zoom: 15 } });
+  map = await mapAtRest(page, mapName);
   assert.ok(Math.abs(map.camera.target.latitude - 40.7484) < 1e-6);
-  assert.ok((await log()).filter((line) => line === 'idle').length >= rests + 2);
+  assert.ok((await mapViewPageLog(page)).filter((line) => line === 'idle').length >= rests + 2);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { shownTitle } from './support/tabShell.mjs';
 
 let app;
 before(async () => {
@@ -11,9 +12,6 @@ after(async () => {
 });
 
 const labels = ['Home', 'Favorites', 'Directions', 'Lines', 'More'];
-
-/** The title of the one tab page on show: the hidden pages are out of the accessibility tree. */
-const shownTitle = (page) => page.getByRole('heading', { level: 1 });
 
 test('the app opens on the Home tab under the five-tab bar', async () => {
   const page = await app.openPage();
