@@ -19,11 +19,27 @@ export const sheet = (page) =>
     };
   });
 
-/** Scrolls the sheet to `offset` at once, as a rider's pull would leave it. */
+/**
+ * Scrolls the sheet to `offset` at once, as a rider's pull would leave it, and resolves once the page
+ * has handled the scroll: the browser reports a scroll only at its next frame, and the map follows the
+ * sheet from that report, so a look straight after the scrolling could still see the map where it was.
+ */
 export const scrollSheetTo = (page, offset) =>
-  page.evaluate((target) => {
-    document.querySelector('[data-dashboard-sheet]').scrollTop = target;
-  }, offset);
+  page.evaluate(
+    (target) =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector('[data-dashboard-sheet]');
+        const before = scroller.scrollTop;
+        // The app's own scroll handler comes first and redraws before the next task.
+        const handled = () => setTimeout(resolve);
+        scroller.addEventListener('scroll', handled, { once: true });
+        scroller.scrollTop = target;
+        if (scroller.scrollTop !== before) return;
+        scroller.removeEventListener('scroll', handled);
+        resolve();
+      }),
+    offset,
+  );
 
 /** Waits until the sheet rests at `offset` (within a pixel). */
 export const sheetAt = (page, offset) =>
