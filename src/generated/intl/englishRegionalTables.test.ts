@@ -12,9 +12,11 @@ import {
   argumentsFor,
   describeAccessorTexts,
   englishAccessorTexts,
+  englishWeekdayInitials,
   expectEnglishArgumentCounts,
   expectEnglishKeys,
   textOf,
+  textsOf,
 } from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
@@ -79,6 +81,10 @@ describe.each(regionalTables)('the %s table', (name, table, _locale, ownTexts) =
       .map(([key, message]) => [key, textOf(message)])
       .filter(([key, text]) => text !== textOf(english.messages.get(key as string) as Message));
     expect(Object.fromEntries(differing)).toEqual(ownTexts);
+  });
+
+  it('writes the short weekday names as the English initials', () => {
+    expect(textsOf(table(), Object.keys(englishWeekdayInitials))).toEqual(englishWeekdayInitials);
   });
 
   it('puts every argument in exactly once, in argument order', () => {

@@ -11,9 +11,11 @@ import {
   countByArity,
   describeAccessorTexts,
   englishAccessorTexts,
+  englishWeekdayInitials,
   expectEnglishArgumentCounts,
   expectEnglishKeys,
   textOf,
+  textsOf,
 } from './tableTestSupport';
 
 afterEach(() => resetTablesForTests());
@@ -97,6 +99,10 @@ describe('the English table', () => {
     expect(table.messages.get(key)?.(...args)).toBe(text);
   });
 
+  it('writes the short weekday names as their one-letter initials', () => {
+    expect(textsOf(table, Object.keys(englishWeekdayInitials))).toEqual(englishWeekdayInitials);
+  });
+
   it('has one typographic apostrophe, in all_done_lets_go', () => {
     const withIt = [...table.messages].filter(([, message]) => textOf(message).includes('\u2019'));
     expect(withIt.map(([key]) => key)).toEqual(['all_done_lets_go']);
@@ -151,6 +157,10 @@ describe('the New Zealand English table', () => {
     ['x_cancelled', ['10:05'], '10:05 Cancelled'],
   ])('%s gives its New Zealand text', (key, args, text) => {
     expect(table.messages.get(key)?.(...args)).toBe(text);
+  });
+
+  it('writes the short weekday names as the English initials', () => {
+    expect(textsOf(table, Object.keys(englishWeekdayInitials))).toEqual(englishWeekdayInitials);
   });
 
   it('answers its own wordings through the accessor, and English defaults for the keys it lacks', async () => {

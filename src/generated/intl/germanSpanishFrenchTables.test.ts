@@ -42,7 +42,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: absentFromAll,
     keyCount: 1022,
     counts: { 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 120,
+    asInEnglish: 116,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
       share_trip_eta_message: [1, 0, 2, 3, 5, 4, 6],
@@ -65,7 +65,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     ],
     keyCount: 1016,
     counts: { 0: 838, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 108,
+    asInEnglish: 106,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 3, 2, 5, 4, 6] },
   },
   {
@@ -84,7 +84,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     ],
     keyCount: 1015,
     counts: { 0: 838, 1: 108, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 133,
+    asInEnglish: 131,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 2, 3, 5, 4, 6] },
   },
 ])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));

@@ -48,7 +48,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: [...absentFromAll, 'add_stop_to_favorites', 'remove_stop_from_favorites'],
     keyCount: 1020,
     counts: { 0: 842, ...arity },
-    asInEnglish: 117,
+    asInEnglish: 115,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6] },
   },
   {
@@ -58,7 +58,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: absentFromAll,
     keyCount: 1022,
     counts: { 0: 844, ...arity },
-    asInEnglish: 136,
+    asInEnglish: 138,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
       live_eta_x: [],
@@ -73,7 +73,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: absentFromAll,
     keyCount: 1022,
     counts: { 0: 844, ...arity },
-    asInEnglish: 100,
+    asInEnglish: 102,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6], stay_on_vehicle: [] },
   },
 ])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));

@@ -79,6 +79,26 @@ const inOrder = (count: number): number[] => Array.from({ length: count }, (_, i
 /** A message's text with one distinct value per declared argument. */
 export const textOf = (message: Message): string => message(...argumentsFor(message.length));
 
+/** The short weekday names of every English table, Monday first: one-letter initials. */
+export const englishWeekdayInitials: Record<string, string> = {
+  short_monday: 'M',
+  short_tuesday: 'T',
+  short_wednesday: 'W',
+  short_thursday: 'T',
+  short_friday: 'F',
+  short_saturday: 'S',
+  short_sunday: 'S',
+};
+
+/** The texts a table gives for `keys`, by key. */
+export const textsOf = (table: MessageLookup, keys: readonly string[]): Record<string, string | undefined> =>
+  Object.fromEntries(
+    keys.map((key) => {
+      const message = table.messages.get(key);
+      return [key, message && textOf(message)];
+    }),
+  );
+
 /** How many messages of a table take each number of arguments. */
 export function countByArity(table: MessageLookup): Record<number, number> {
   const counts: Record<number, number> = {};
