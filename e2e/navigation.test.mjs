@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { screenLink, startApp } from './support/harness.mjs';
+import { dashboardPanelBackground } from './support/homeScreen.mjs';
 
 let app;
 before(async () => {
@@ -11,17 +12,14 @@ after(async () => {
   await app?.stop();
 });
 
-const panelBackground = (page) =>
-  page.locator('[data-dashboard-panel]').evaluate((panel) => getComputedStyle(panel).backgroundColor);
-
 test('a screen opened alone through a test link on a dark device draws dark, as in the app', async () => {
   const inApp = await app.openPage({ colorScheme: 'dark' });
-  const appColour = await panelBackground(inApp);
+  const appColour = await dashboardPanelBackground(inApp);
   await inApp.context().close();
 
   const alone = await app.openPage({ colorScheme: 'dark' }, screenLink('explore'));
   assert.equal(await alone.getByRole('tablist').count(), 0);
-  assert.equal(await panelBackground(alone), appColour);
+  assert.equal(await dashboardPanelBackground(alone), appColour);
   assert.notEqual(appColour, 'rgb(255, 255, 255)');
   await alone.context().close();
 });

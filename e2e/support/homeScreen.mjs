@@ -49,6 +49,10 @@ export const sheetAt = (page, offset) =>
     { timeout: 5_000 },
   );
 
+/** The background colour of the dashboard panel, the sheet's content. */
+export const dashboardPanelBackground = (page) =>
+  page.locator('[data-dashboard-panel]').evaluate((panel) => getComputedStyle(panel).backgroundColor);
+
 /** The stop cards and their live rows, once every card shows at least one. */
 export async function liveCards(page) {
   await page.waitForFunction(
