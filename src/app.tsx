@@ -7,7 +7,6 @@ import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
 import { deviceLocales, platformLocaleName } from './platform/locale';
 import { TabController } from './tabController';
-import { TestHooks } from './testHooks/testHooks';
 import { AppColor } from './ui/appColor';
 import { SwatchColor } from './ui/swatchColor';
 import { UiRoot } from './ui/uiRoot';
@@ -15,7 +14,11 @@ import { UiRoot } from './ui/uiRoot';
 const title = 'Ferrix';
 const localizationDelegate = new AppLocalizationDelegate();
 
-export function App() {
+/**
+ * The app; `withoutTabs` leaves out the tab shell, for a page whose test link opened one screen over an
+ * empty app.
+ */
+export function App({ withoutTabs = false }: { withoutTabs?: boolean }) {
   const [localizations] = useState(() => {
     document.title = title;
     return localizationDelegate.load(LocaleResolution.resolve(deviceLocales()[0], platformLocaleName()));
@@ -29,16 +32,16 @@ export function App() {
     <div style={theme(brightness)}>
       {/* Nothing is drawn until the texts are loaded, so no view ever shows a text of the wrong locale. */}
       <Suspense fallback={null}>
-        <Localized localizations={localizations} />
+        <Localized localizations={localizations} withoutTabs={withoutTabs} />
       </Suspense>
     </div>
   );
 }
 
-function Localized({ localizations }: { localizations: Promise<S> }) {
+function Localized({ localizations, withoutTabs }: { localizations: Promise<S>; withoutTabs: boolean }) {
   return (
     <LocalizationsScope value={use(localizations)}>
-      <AppEnvironment content={() => <UiRoot>{TestHooks.screen() ?? <TabController />}</UiRoot>} />
+      <AppEnvironment content={() => <UiRoot>{withoutTabs ? null : <TabController />}</UiRoot>} />
     </LocalizationsScope>
   );
 }

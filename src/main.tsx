@@ -19,7 +19,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
   TestHooks.install();
   await AppDelegate.start();
   await CrashReporting.start();
-  createRoot(container).render(<App />);
+  const withoutTabs = TestHooks.openLinkedScreen();
+  createRoot(container).render(<App withoutTabs={withoutTabs} />);
 }
 
 // The page runs the app; the tests import this module to run `main` themselves.

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { installApiTestDevice } from '../helpers/fakeTransitApi';
+import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from './screenRegistry';
 import { TestHooks } from './testHooks';
 
@@ -28,14 +29,20 @@ describe('TestHooks', () => {
     expect(TestHooks.parse(hash)).toEqual(link);
   });
 
-  it('opens the registered screen a test link names, with its arguments', () => {
+  it('pushes the registered screen a test link names, made with its arguments', () => {
     ScreenRegistry.register('greeting', (args) => <p>{(args as { text: string }).text}</p>);
+    const opened = () => Navigator.routes.at(-1)?.screen;
     window.location.hash = `#/test/greeting?args=${encodeURIComponent('{"text":"Hello"}')}`;
-    expect(TestHooks.screen()).toEqual(<p>Hello</p>);
+    expect(TestHooks.openLinkedScreen()).toBe(true);
+    expect(opened()).toEqual(<p>Hello</p>);
+    Navigator.resetForTests();
     window.location.hash = '#/test/missing';
-    expect(TestHooks.screen()).toEqual(<p data-test-error="">No screen is registered as "{'missing'}".</p>);
-    window.location.hash = '';
-    expect(TestHooks.screen()).toBeNull();
+    TestHooks.openLinkedScreen();
+    expect(opened()).toEqual(<p data-test-error="">No screen is registered as "{'missing'}".</p>);
+    Navigator.resetForTests();
+    window.location.hash = '#/test';
+    expect(TestHooks.openLinkedScreen()).toBe(false);
+    expect(opened()).toBeUndefined();
   });
 
   it('exposes the API client only to a page opened through a test link', async () => {

@@ -1,13 +1,15 @@
 // How the browser tests reach into the app, read from the page address alone:
 //   "#/test"                              exposes the API client to the test as `window.__ferrix`;
-//   "#/test/<screen>?args=<URI-encoded JSON>"  does that too, and shows the registered screen of that
-//                                          name, made with those arguments, in place of the app's root.
+//   "#/test/<screen>?args=<URI-encoded JSON>"  does that too, and opens the registered screen of that
+//                                          name, made with those arguments, over an empty app instead of
+//                                          the tab shell.
 // A page opened without "#/test" behaves exactly as ever; one opened with it exposes nothing that a
 // script of the page could not do by itself, so the hooks stay in every build.
 
 import type { ReactElement } from 'react';
 import { GlobalApi } from '../helpers/globalApi';
 import { RegionalApi } from '../helpers/regionalApi';
+import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from './screenRegistry';
 
 export interface TestLink {
@@ -63,14 +65,28 @@ export const TestHooks = {
     window.__ferrix = { request, screens: ScreenRegistry.names };
   },
 
-  /** The screen the page's test link names, or null when it names none. */
-  screen(): ReactElement | null {
+  /**
+   * Opens the screen the page's test link names, pushed over an empty app as the app itself opens its
+   * screens, so that the screen can close itself and the browser's back leaves it. Run once, before the
+   * first drawing; true when the link named a screen.
+   */
+  openLinkedScreen(): boolean {
     const link = TestHooks.parse(window.location.hash);
-    if (!link?.screen) return null;
-    const open = ScreenRegistry.find(link.screen);
-    return open ? open(link.args) : <p data-test-error="">No screen is registered as "{link.screen}".</p>;
+    if (!link?.screen) return false;
+    void Navigator.push(linkedScreen(link.screen, link.args));
+    return true;
   },
 };
+
+function linkedScreen(name: string, args: unknown): ReactElement {
+  const open = ScreenRegistry.find(name);
+  if (!open) return <p data-test-error="">No screen is registered as "{name}".</p>;
+  try {
+    return open(args);
+  } catch (error) {
+    return <p data-test-error="">{`The arguments of "${name}" cannot be read: ${String(error)}`}</p>;
+  }
+}
 
 function request(operation: string, ...args: unknown[]): Promise<TestReply> {
   const call = Object.hasOwn(operations, operation) ? operations[operation] : undefined;

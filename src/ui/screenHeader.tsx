@@ -35,6 +35,8 @@ export interface ScreenHeaderProps {
   /** Space after the back control, where a screen leaves more than the usual gap (48 on line headers). */
   gapAfterBack?: number;
   buttons?: readonly HeaderButton[];
+  /** Drawn after the buttons: a control of the screen's own, such as a text button. */
+  trailing?: ReactNode;
   /** The bar's height below the safe area; 52 unless a screen says otherwise. */
   height?: number;
   /** Space between the items; 8 unless a screen says otherwise. */
@@ -56,6 +58,7 @@ export function ScreenHeader({
   leading,
   gapAfterBack,
   buttons = [],
+  trailing,
   height = 52,
   gap = 8,
   onBack = Navigator.goBack,
@@ -81,6 +84,7 @@ export function ScreenHeader({
         {buttons.map((button) => (
           <IconButton key={button.image + button.label} colour={colour} {...button} />
         ))}
+        {trailing}
       </div>
     </header>
   );

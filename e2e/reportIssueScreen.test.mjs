@@ -1,0 +1,63 @@
+// The report-an-issue form against the stand-in: a report about a stop arrives with its fields, and a
+// failed send keeps what the rider wrote.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { startApp, testPosition } from './support/harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.standIn.reset();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const feedbackPath = '/api/5.0/sendFeedback';
+
+/** A stop of the stand-in's, as the app's records write it. */
+async function someStop(page) {
+  const { latitude, longitude } = testPosition;
+  const reply = await page.evaluate((at) => window.__ferrix.request('nearbyStops', at), { latitude, longitude });
+  return reply.values[0][0];
+}
+
+async function openForm() {
+  const page = await app.openTestPage();
+  const stop = await someStop(page);
+  await app.openScreen(page, 'reportIssue', { stop });
+  await page.getByRole('heading', { name: 'Report issue' }).waitFor();
+  await page.getByLabel('Enter your email address').fill('  rider@example.com ');
+  await page.getByLabel('Please describe the problem below:').fill('The screen at the entrance is blank.');
+  return { page, stop };
+}
+
+test('a report about a stop reaches the server with the trimmed address, the text and the stop', async () => {
+  const { page, stop } = await openForm();
+  await page.getByRole('button', { name: 'Send message' }).tap();
+  await page.getByText('Your message has been sent').waitFor();
+  await page.locator('[data-report-issue-screen]').waitFor({ state: 'detached' });
+
+  const [report] = await app.standIn.requests(feedbackPath);
+  const fields = Object.fromEntries(report.fields);
+  assert.deepEqual(
+    [fields.email, fields.message, fields.stopID, fields.stopName],
+    ['rider@example.com', 'The screen at the entrance is blank.', stop.id, stop.name],
+  );
+  await page.context().close();
+});
+
+test('a failed send shows "Network error" and keeps the form as written', async () => {
+  const { page } = await openForm();
+  await app.standIn.setFault(feedbackPath, { status: 500 });
+  await page.getByRole('button', { name: 'Send message' }).tap();
+  await page.getByText('Network error').waitFor();
+  assert.equal(await page.getByLabel('Enter your email address').inputValue(), '  rider@example.com ');
+  assert.equal(
+    await page.getByLabel('Please describe the problem below:').inputValue(),
+    'The screen at the entrance is blank.',
+  );
+  await page.context().close();
+});
