@@ -27,8 +27,8 @@ export interface NetworkStop {
 export interface NetworkPattern {
   id: string;
   direction: string;
-  /** In travel order, each with the seconds from the pattern's first stop. */
-  stops: { stop: string; seconds: number }[];
+  /** In travel order, each with the seconds from the pattern's first stop and its vertex of the path. */
+  stops: { stop: string; seconds: number; vertex: number }[];
   polyline: string;
 }
 
@@ -124,7 +124,10 @@ const routes: Route[] = lines.flatMap((line) =>
       line,
       pattern,
       path,
-      stopsAlong: pattern.stops.map(({ stop }) => Geometry.distanceAlong(path, requiredStop(stop))),
+      stopsAlong: pattern.stops.map(({ stop, vertex }) => {
+        requiredStop(stop);
+        return path.along[vertex] ?? path.length;
+      }),
     };
   }),
 );
