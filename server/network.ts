@@ -132,6 +132,26 @@ const routes: Route[] = lines.flatMap((line) =>
   }),
 );
 
+const routesByStop = new Map<string, { route: Route; index: number }[]>();
+for (const route of routes) {
+  route.pattern.stops.forEach(({ stop }, index) => {
+    routesByStop.set(stop, [...(routesByStop.get(stop) ?? []), { route, index }]);
+  });
+}
+
+/** How far a rider walks to change between two stops. */
+const transferRadius = 300;
+/** The stops by a grid of about 500 metres, to find the ones near a stop without going through all. */
+const gridDegrees = 0.005;
+const gridKey = (point: GeoCoordinate, dy = 0, dx = 0) =>
+  `${Math.floor(point.latitude / gridDegrees) + dy},${Math.floor(point.longitude / gridDegrees) + dx}`;
+const stopGrid = new Map<string, NetworkStop[]>();
+for (const stop of stops) {
+  const key = gridKey({ latitude: stop.latitude, longitude: stop.longitude });
+  stopGrid.set(key, [...(stopGrid.get(key) ?? []), stop]);
+}
+const transfersByStop = new Map<string, { stop: NetworkStop; metres: number }[]>();
+
 export const Network = {
   area,
   stops,
@@ -144,14 +164,27 @@ export const Network = {
 
   /** The patterns that call at a stop, each with the stop's index in it. */
   routesAt(stopID: string): { route: Route; index: number }[] {
-    return routes.flatMap((route) => {
-      const index = route.pattern.stops.findIndex(({ stop }) => stop === stopID);
-      return index < 0 ? [] : [{ route, index }];
-    });
+    return routesByStop.get(stopID) ?? [];
+  },
+
+  /** The stops a rider can change to from a stop on foot, the stop itself first, nearest first. */
+  transfersAt(stopID: string): { stop: NetworkStop; metres: number }[] {
+    const known = transfersByStop.get(stopID);
+    if (known) return known;
+    const from = stopsById.get(stopID);
+    if (!from) return [];
+    const point = Network.coordinate(from);
+    const near = [-1, 0, 1]
+      .flatMap((dy) => [-1, 0, 1].flatMap((dx) => stopGrid.get(gridKey(point, dy, dx)) ?? []))
+      .map((stop) => ({ stop, metres: Geometry.metres(point, Network.coordinate(stop)) }))
+      .filter((near) => near.metres <= transferRadius)
+      .sort((a, b) => a.metres - b.metres);
+    transfersByStop.set(stopID, near);
+    return near;
   },
 
   linesAt(stopID: string): NetworkLine[] {
-    return lines.filter((line) => line.patterns.some((p) => p.stops.some(({ stop }) => stop === stopID)));
+    return [...new Set(Network.routesAt(stopID).map(({ route }) => route.line))];
   },
 
   coordinate(stop: NetworkStop): GeoCoordinate {

@@ -1,6 +1,9 @@
-// Trip plans over the dataset: a walk to a stop, one ride, a walk to the end, on the patterns the rider's
-// modes allow, and a plain walk where the two places lie close together. It plans no changes between
-// lines: the network is a handful of lines through one district, and one ride reaches every stop of it.
+// Trip plans over the dataset: a walk to a stop, one ride, a walk to the end; or two rides with a change
+// between them, at one station or on foot between stops near each other; or a plain walk where the two
+// places lie close together. The rides are on the patterns the rider's modes allow. Which boarding and
+// alighting stops to use is chosen from the timetable's running times and each line's headway; the
+// runs themselves are then the first that can be caught after the time asked, or the last that arrive
+// before it.
 
 import { createHash } from 'node:crypto';
 import type { GeoCoordinate } from '../src/dataTransferObjects/geoCoordinate';
@@ -31,34 +34,66 @@ const longestWalk = 1500;
 const longestPlainWalk = 2000;
 /** A walk shorter than this is no leg of its own: the rider is at the stop. */
 const shortestWalk = 20;
+/** The least time a change takes: platforms to find inside a station, or a kerb to cross. */
+const changeMs = 3 * 60_000;
 const searchWindowMs = 2 * 3_600_000;
-const answers = 3;
+const answers = 5;
+/** Two-ride plans timed, the best of them by running time, for the answers to be chosen from. */
+const changeCandidates = 8;
 const fare = '$2.90';
 
 export const TripPlanner = {
   plan(request: PlanRequest, context: AnswerContext): Trip[] {
     if (!Network.isInArea(request.start.coordinate) || !Network.isInArea(request.finish.coordinate)) return [];
-    const rides = Network.routes
-      .filter((route) => request.modes.includes(route.line.transitMode))
-      .flatMap((route) => {
-        const ride = bestRide(route, request);
-        const run = ride && timedRide(ride, request, context.now);
-        return run ? [run] : [];
-      });
-    const trips = rides.map((ride) => transitTrip(ride, request, context));
+    const search = new RideSearch(request);
+    const timed = (rides: Ride[]) => {
+      const plan = timedPlan(rides, request, context.now);
+      return plan ? [plan] : [];
+    };
+    const oneRide = search.routes.flatMap((route) => {
+      const ride = search.bestRide(route);
+      return ride ? timed([ride]) : [];
+    });
+    const quickest = Math.min(...oneRide.map((plan) => plan.arrive - plan.leave));
+    // A change is worth offering only when it is quicker than riding through.
+    const twoRides = search
+      .changes()
+      .flatMap(timed)
+      .filter((plan) => plan.arrive - plan.leave < quickest);
+    const choices = [...oneRide, ...twoRides].map((plan) => ({
+      outline: plan as Outline,
+      trip: () => transitTrip(plan, request, context),
+    }));
     const plainWalk = Geometry.metres(request.start.coordinate, request.finish.coordinate);
-    if (plainWalk <= longestPlainWalk) trips.push(walkingTrip(plainWalk, request, context));
-    return trips.sort(order(request)).slice(0, answers);
+    if (plainWalk <= longestPlainWalk) {
+      choices.push({
+        outline: walkingOutline(plainWalk, request),
+        trip: () => walkingTrip(plainWalk, request, context),
+      });
+    }
+    // Only the answers are made into trips: a trip with its stops and departures is the costly part.
+    const byOrder = order(request);
+    return choices
+      .sort((a, b) => byOrder(a.outline, b.outline))
+      .slice(0, answers)
+      .map((choice) => choice.trip());
   },
 };
 
-/** Where to board and alight on one pattern: the pair of stops with the least time on foot and on board. */
+/** What the answers are chosen and ordered by. */
+interface Outline {
+  leave: number;
+  arrive: number;
+  /** Metres on foot. */
+  walked: number;
+  rideCount: number;
+}
+
+/** Where to board and alight on one pattern. */
 interface Ride {
   route: Route;
   board: number;
   alight: number;
-  walkTo: number;
-  walkFrom: number;
 }
 
 interface TimedRide extends Ride {
@@ -66,60 +101,247 @@ interface TimedRide extends Ride {
   alighting: Call;
 }
 
-function bestRide(route: Route, request: PlanRequest): Ride | undefined {
-  const stops = route.pattern.stops.map(({ stop }) => stopOf(stop));
-  const walkWeight = request.routingMode === 'less_walking' ? 3 : 1;
-  let best: (Ride & { cost: number }) | undefined;
-  stops.forEach((boardAt, board) => {
-    const walkTo = Geometry.metres(request.start.coordinate, Network.coordinate(boardAt));
-    for (let alight = board + 1; alight < stops.length; alight += 1) {
-      const walkFrom = Geometry.metres(Network.coordinate(stops[alight] as NetworkStop), request.finish.coordinate);
-      if (walkTo > longestWalk || walkFrom > longestWalk) continue;
-      const riding = (route.pattern.stops[alight]?.seconds ?? 0) - (route.pattern.stops[board]?.seconds ?? 0);
-      const cost = (walkWeight * (walkTo + walkFrom)) / walkingSpeed + riding;
-      if (!best || cost < best.cost) best = { route, board, alight, walkTo, walkFrom, cost };
-    }
-  });
-  return best;
+/** The rides of a plan, with the walks before, between and after them. */
+interface TimedPlan extends Outline {
+  rides: TimedRide[];
+  walkTo: number;
+  walkFrom: number;
+  /** Metres between the stop alighted at and the next one boarded at, per change. */
+  changes: number[];
 }
 
-/** The run to take: the first one can reach on foot, or the last that arrives in time. */
-function timedRide(ride: Ride, request: PlanRequest, now: number): TimedRide | undefined {
-  const routes = [{ route: ride.route, index: ride.board }];
-  const stopID = ride.route.pattern.stops[ride.board]?.stop ?? '';
-  const window = request.arriving
-    ? { from: request.time - searchWindowMs, to: request.time }
-    : { from: request.time + walkingMs(ride.walkTo), to: request.time + searchWindowMs };
-  const candidates = Schedule.callsAt(stopID, window, now, { routes })
-    .filter((call) => !call.run.isCancelled)
-    .map((boarding) => ({ ...ride, boarding, alighting: Schedule.call(boarding.run, ride.alight) }));
-  if (!request.arriving) return candidates[0];
-  return candidates
-    .filter((candidate) => Schedule.momentOf(candidate.alighting) + walkingMs(candidate.walkFrom) <= request.time)
+/**
+ * The choice of stops, by the time each costs: on foot (weighted up for less walking), on board, and
+ * for a change half the next line's headway of waiting.
+ */
+class RideSearch {
+  readonly routes: Route[];
+  private readonly walkWeight: number;
+  private readonly walks = new Map<string, { to: number; from: number }>();
+
+  constructor(private readonly request: PlanRequest) {
+    this.routes = Network.routes.filter((route) => request.modes.includes(route.line.transitMode));
+    this.walkWeight = request.routingMode === 'less_walking' ? 3 : 1;
+  }
+
+  /** The pair of stops on one pattern with the least time on foot and on board. */
+  bestRide(route: Route): Ride | undefined {
+    let best: (Ride & { cost: number }) | undefined;
+    this.access(route).forEach((reach, alight) => {
+      const walkFrom = this.walk(route, alight).from;
+      if (reach === undefined || walkFrom > longestWalk) return;
+      const cost = reach.cost + this.walkCost(walkFrom);
+      if (!best || cost < best.cost) best = { route, board: reach.board, alight, cost };
+    });
+    return best;
+  }
+
+  /** The best two-ride plans, one per pair of lines, cheapest first. */
+  changes(): Ride[][] {
+    const egressOf = new Map(this.routes.map((route) => [route, this.egress(route)]));
+    const byLines = new Map<string, { rides: Ride[]; cost: number }>();
+    for (const first of this.routes) {
+      this.access(first).forEach((reach, alight) => {
+        if (reach === undefined) return;
+        const at = first.pattern.stops[alight]?.stop ?? '';
+        for (const { stop, metres } of Network.transfersAt(at)) {
+          for (const { route: second, index: board } of Network.routesAt(stop.id)) {
+            const onwards = egressOf.get(second)?.[board];
+            if (second.line === first.line || onwards === undefined) continue;
+            const waiting = (second.line.headwayMinutes * 60) / 2;
+            const cost = reach.cost + this.walkCost(metres) + changeMs / 1000 + waiting + onwards.cost;
+            const key = `${first.line.id}>${second.line.id}`;
+            const known = byLines.get(key);
+            if (known && known.cost <= cost) continue;
+            const rides = [
+              { route: first, board: reach.board, alight },
+              { route: second, board, alight: onwards.alight },
+            ];
+            byLines.set(key, { rides, cost });
+          }
+        }
+      });
+    }
+    return [...byLines.values()]
+      .sort((a, b) => a.cost - b.cost)
+      .slice(0, changeCandidates)
+      .map(({ rides }) => rides);
+  }
+
+  /** Per stop of the pattern, the cheapest way from the start to alight there, boarding before it. */
+  private access(route: Route): ({ board: number; cost: number } | undefined)[] {
+    let best: { board: number; cost: number } | undefined;
+    return route.pattern.stops.map(({ seconds }, index) => {
+      const reach = best && { board: best.board, cost: best.cost + seconds };
+      const walkTo = this.walk(route, index).to;
+      const boarding = this.walkCost(walkTo) - seconds;
+      if (walkTo <= longestWalk && (!best || boarding < best.cost)) best = { board: index, cost: boarding };
+      return reach;
+    });
+  }
+
+  /** Per stop of the pattern, the cheapest way on to the finish, boarding there and alighting after it. */
+  private egress(route: Route): ({ alight: number; cost: number } | undefined)[] | undefined {
+    let best: { alight: number; cost: number } | undefined;
+    const stops = route.pattern.stops;
+    const onwards = stops.map(() => undefined as { alight: number; cost: number } | undefined);
+    for (let index = stops.length - 1; index >= 0; index -= 1) {
+      const seconds = stops[index]?.seconds ?? 0;
+      onwards[index] = best && { alight: best.alight, cost: best.cost - seconds };
+      const walkFrom = this.walk(route, index).from;
+      const alighting = this.walkCost(walkFrom) + seconds;
+      if (walkFrom <= longestWalk && (!best || alighting < best.cost)) best = { alight: index, cost: alighting };
+    }
+    return best && onwards;
+  }
+
+  private walk(route: Route, index: number): { to: number; from: number } {
+    const id = route.pattern.stops[index]?.stop ?? '';
+    const known = this.walks.get(id);
+    if (known) return known;
+    const at = Network.coordinate(stopOf(id));
+    const walk = {
+      to: Geometry.metres(this.request.start.coordinate, at),
+      from: Geometry.metres(at, this.request.finish.coordinate),
+    };
+    this.walks.set(id, walk);
+    return walk;
+  }
+
+  private walkCost(metres: number): number {
+    return (this.walkWeight * metres) / walkingSpeed;
+  }
+}
+
+/**
+ * The runs of the rides: leaving, each the first that can be caught after the one before; arriving,
+ * from the last ride backwards, each the last that gets there in time for the next.
+ */
+function timedPlan(rides: Ride[], request: PlanRequest, now: number): TimedPlan | undefined {
+  const first = rides[0] as Ride;
+  const last = rides.at(-1) as Ride;
+  const walkTo = metresBetween(request.start.coordinate, stopAt(first, first.board));
+  const walkFrom = metresBetween(stopAt(last, last.alight), request.finish.coordinate);
+  const changes = rides.slice(1).map((ride, i) => {
+    const before = rides[i] as Ride;
+    return metresBetween(stopAt(before, before.alight), stopAt(ride, ride.board));
+  });
+  const changeTime = (i: number) => Math.max(changeMs, walkingMs(changes[i] ?? 0));
+  const timed: TimedRide[] = [];
+  if (!request.arriving) {
+    let ready = request.time + walkingMs(walkTo);
+    for (const [i, ride] of rides.entries()) {
+      const run = catchAfter(ride, ready, now);
+      if (!run) return undefined;
+      timed.push(run);
+      ready = Schedule.momentOf(run.alighting) + changeTime(i);
+    }
+  } else {
+    let due = request.time - walkingMs(walkFrom);
+    for (const [i, ride] of [...rides.entries()].reverse()) {
+      const run = catchBefore(ride, due, now);
+      if (!run) return undefined;
+      timed.unshift(run);
+      due = Schedule.momentOf(run.boarding) - changeTime(i - 1);
+    }
+  }
+  const aboard = Schedule.momentOf((timed[0] as TimedRide).boarding);
+  const off = Schedule.momentOf((timed.at(-1) as TimedRide).alighting);
+  return {
+    rides: timed,
+    walkTo,
+    walkFrom,
+    changes,
+    leave: walkTo < shortestWalk ? aboard : aboard - walkingMs(walkTo),
+    arrive: walkFrom < shortestWalk ? off : off + walkingMs(walkFrom),
+    walked: [walkTo, ...changes, walkFrom].filter((metres) => metres >= shortestWalk).reduce((a, b) => a + b, 0),
+    rideCount: timed.length,
+  };
+}
+
+/** The first run boarding at or after `earliest`. */
+function catchAfter(ride: Ride, earliest: number, now: number): TimedRide | undefined {
+  return runsOf(ride, { from: earliest, to: earliest + searchWindowMs }, now)[0];
+}
+
+/** The last run alighting at or before `latest`. */
+function catchBefore(ride: Ride, latest: number, now: number): TimedRide | undefined {
+  return runsOf(ride, { from: latest - searchWindowMs, to: latest }, now)
+    .filter((run) => Schedule.momentOf(run.alighting) <= latest)
     .at(-1);
 }
 
-function transitTrip(ride: TimedRide, request: PlanRequest, context: AnswerContext): Trip {
-  const { route, boarding, alighting } = ride;
-  const boardAt = stopOf(route.pattern.stops[ride.board]?.stop ?? '');
-  const alightAt = stopOf(route.pattern.stops[ride.alight]?.stop ?? '');
-  const aboard = Schedule.momentOf(boarding);
-  const off = Schedule.momentOf(alighting);
-  const leave = ride.walkTo < shortestWalk ? aboard : aboard - walkingMs(ride.walkTo);
-  const arrive = ride.walkFrom < shortestWalk ? off : off + walkingMs(ride.walkFrom);
-  const boardPoint = point(boardAt.name, Network.coordinate(boardAt), aboard, context);
-  const alightPoint = point(alightAt.name, Network.coordinate(alightAt), off, context);
+function runsOf(ride: Ride, window: { from: number; to: number }, now: number): TimedRide[] {
+  const routes = [{ route: ride.route, index: ride.board }];
+  return Schedule.callsAt(ride.route.pattern.stops[ride.board]?.stop ?? '', window, now, { routes })
+    .filter((call) => !call.run.isCancelled)
+    .map((boarding) => ({ ...ride, boarding, alighting: Schedule.call(boarding.run, ride.alight) }));
+}
+
+function stopAt(ride: Ride, index: number): NetworkStop {
+  return stopOf(ride.route.pattern.stops[index]?.stop ?? '');
+}
+
+function metresBetween(from: GeoCoordinate | NetworkStop, to: GeoCoordinate | NetworkStop): number {
+  return Geometry.metres(
+    { latitude: from.latitude, longitude: from.longitude },
+    { latitude: to.latitude, longitude: to.longitude },
+  );
+}
+
+function transitTrip(plan: TimedPlan, request: PlanRequest, context: AnswerContext): Trip {
+  const { rides, walkTo, walkFrom, leave, arrive } = plan;
+  const first = rides[0] as TimedRide;
+  const last = rides.at(-1) as TimedRide;
+  const boardPoint = (ride: TimedRide) =>
+    stopPoint(stopAt(ride, ride.board), Schedule.momentOf(ride.boarding), context);
+  const alightPoint = (ride: TimedRide) =>
+    stopPoint(stopAt(ride, ride.alight), Schedule.momentOf(ride.alighting), context);
   const legs: TripLeg[] = [];
-  if (ride.walkTo >= shortestWalk) {
-    legs.push(walkingLeg(point(request.start.name, request.start.coordinate, leave, context), boardPoint, ride.walkTo));
-  }
-  legs.push(rideLeg(ride, boardPoint, alightPoint, context));
-  if (ride.walkFrom >= shortestWalk) {
+  if (walkTo >= shortestWalk) {
     legs.push(
-      walkingLeg(alightPoint, point(request.finish.name, request.finish.coordinate, arrive, context), ride.walkFrom),
+      walkingLeg(point(request.start.name, request.start.coordinate, leave, context), boardPoint(first), walkTo),
     );
   }
-  return trip([request, boarding.run.tripID, ride.board, ride.alight], leave, arrive, fare, legs);
+  rides.forEach((ride, i) => {
+    if (i > 0) legs.push(changeLeg(rides[i - 1] as TimedRide, ride, plan.changes[i - 1] ?? 0, context));
+    legs.push(rideLeg(ride, boardPoint(ride), alightPoint(ride), context));
+  });
+  if (walkFrom >= shortestWalk) {
+    legs.push(
+      walkingLeg(alightPoint(last), point(request.finish.name, request.finish.coordinate, arrive, context), walkFrom),
+    );
+  }
+  const identity = rides.map((ride) => [ride.boarding.run.tripID, ride.board, ride.alight]);
+  return trip([request, ...identity], leave, arrive, fare, legs);
+}
+
+/** The walk from one ride to the next: a change of platforms when both are at one stop. */
+function changeLeg(before: TimedRide, after: TimedRide, metres: number, context: AnswerContext): TripLeg {
+  const from = stopAt(before, before.alight);
+  const to = stopAt(after, after.board);
+  const off = Schedule.momentOf(before.alighting);
+  const leg = walkingLeg(
+    stopPoint(from, off, context),
+    stopPoint(to, off + Math.max(walkingMs(metres), from === to ? changeMs : 0), context),
+    metres,
+  );
+  if (from !== to) return leg;
+  return {
+    ...leg,
+    duration: AnswerContext.duration(changeMs / 1000),
+    walkingInstructions: [{ description: `Change to the ${after.route.line.name}`, icon: 'straight' }],
+    isStationTransfer: true,
+  };
+}
+
+function stopPoint(stop: NetworkStop, at: number, context: AnswerContext): TripPoint {
+  return point(stop.name, Network.coordinate(stop), at, context);
+}
+
+function walkingOutline(metres: number, request: PlanRequest): Outline {
+  const leave = request.arriving ? request.time - walkingMs(metres) : request.time;
+  return { leave, arrive: leave + walkingMs(metres), walked: metres, rideCount: 0 };
 }
 
 function walkingTrip(metres: number, request: PlanRequest, context: AnswerContext): Trip {
@@ -232,15 +454,18 @@ function boardingAdvice(alightIndex: number, direction: string) {
   };
 }
 
-function order(request: PlanRequest): (a: Trip, b: Trip) => number {
-  const leaves = (trip: Trip) => trip.start.time.unixTime;
+function order(request: PlanRequest): (a: Outline, b: Outline) => number {
+  const leaves = (outline: Outline) => outline.leave;
   // Within a minute, arriving is a tie; then the trip that leaves later, and so takes less time, comes first.
-  const arrives = (trip: Trip) => Math.floor(trip.finish.time.unixTime / 60);
-  const walked = (trip: Trip) =>
-    trip.legs.filter((leg) => leg.mode === 'walking').reduce((total, leg) => total + leg.distance, 0);
-  if (request.routingMode === 'less_walking') return (a, b) => walked(a) - walked(b) || arrives(a) - arrives(b);
-  if (request.arriving) return (a, b) => leaves(b) - leaves(a);
-  return (a, b) => arrives(a) - arrives(b) || leaves(b) - leaves(a);
+  const arrives = (outline: Outline) => Math.floor(outline.arrive / 60_000);
+  const byTime = request.arriving
+    ? (a: Outline, b: Outline) => leaves(b) - leaves(a)
+    : (a: Outline, b: Outline) => arrives(a) - arrives(b) || leaves(b) - leaves(a);
+  if (request.routingMode === 'less_walking') return (a, b) => a.walked - b.walked || byTime(a, b);
+  // A walk has no change either.
+  const changes = (outline: Outline) => Math.max(outline.rideCount - 1, 0);
+  if (request.routingMode === 'fewer-transfers') return (a, b) => changes(a) - changes(b) || byTime(a, b);
+  return byTime;
 }
 
 function point(name: string, coordinate: GeoCoordinate, at: number, context: AnswerContext): TripPoint {

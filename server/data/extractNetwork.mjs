@@ -212,7 +212,11 @@ function shapesById(feed) {
     points.push([Number(p.shape_pt_sequence), Number(p.shape_pt_lat), Number(p.shape_pt_lon)]);
     byId.set(p.shape_id, points);
   }
-  for (const [id, points] of byId) byId.set(id, points.sort((a, b) => a[0] - b[0]).map(([, lat, lon]) => [lat, lon]));
+  for (const [id, points] of byId)
+    byId.set(
+      id,
+      points.sort((a, b) => a[0] - b[0]).map(([, lat, lon]) => [lat, lon]),
+    );
   return byId;
 }
 
@@ -262,7 +266,8 @@ for (const feed of ['subway', 'bus_m']) {
   );
   const shapes = shapesById(feed);
   /** Our id of a GTFS stop: its station (platforms "127N" belong to "127") or the complex of that. */
-  const stopId = (gtfsStop) => (feed === 'subway' ? `subway-${complexOf(gtfsStop.replace(/[NS]$/, ''))}` : `bus-${gtfsStop}`);
+  const stopId = (gtfsStop) =>
+    feed === 'subway' ? `subway-${complexOf(gtfsStop.replace(/[NS]$/, ''))}` : `bus-${gtfsStop}`;
   const radius = feed === 'subway' ? subwayRadius : busRadius;
   const serving = routes.filter((route) =>
     chosen.some(
