@@ -6,6 +6,9 @@ const now = Date.parse('2025-06-12T16:30:00Z');
 const context = AnswerContext.of(now, 'en_US');
 const timesSquare = { name: 'Here', coordinate: { latitude: 40.758643, longitude: -73.985303 } };
 const hudsonYards = { name: 'Hudson Yards', coordinate: { latitude: 40.753707, longitude: -74.000797 } };
+/** 50 St is on the 1 alone, Vernon Blvd-Jackson Av on the 7 alone: the two lines meet at Times Square. */
+const fiftiethStreet = { name: '50 St', coordinate: { latitude: 40.761728, longitude: -73.983849 } };
+const vernonBoulevard = { name: 'Vernon Blvd', coordinate: { latitude: 40.742626, longitude: -73.953581 } };
 const london = { name: 'London', coordinate: { latitude: 51.5, longitude: -0.1278 } };
 
 const plan = (changes: Partial<PlanRequest>) =>
@@ -56,5 +59,43 @@ describe('TripPlanner', () => {
       trip.legs.filter((leg) => leg.mode === 'walking').reduce((total, leg) => total + leg.distance, 0),
     );
     expect(walked).toEqual([...walked].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['leaving after', false, now],
+    ['arriving before', true, now + 3_600_000],
+  ])(
+    'between stations of lines that do not meet, rides two lines with a change between, %s the time',
+    (_, arriving, time) => {
+      const trips = plan({ start: fiftiethStreet, finish: vernonBoulevard, modes: ['subway'], arriving, time });
+      const changing = trips.find((trip) => trip.legs.filter((leg) => leg.mode === 'transit').length === 2);
+      if (!changing) throw new Error('no trip with a change');
+      const rides = changing.legs.filter((leg) => leg.mode === 'transit');
+      const [first, second] = rides.map((leg) => leg.transitDetails);
+      expect(first?.route.name).not.toBe('7');
+      expect(second?.route.name).toBe('7');
+      // Changing at one station is a change of platforms; between two stops, a walk from one to the other.
+      const change = changing.legs[changing.legs.indexOf(rides[0] as (typeof rides)[number]) + 1];
+      expect(change).toMatchObject({
+        mode: 'walking',
+        start: { name: first?.finishStop.name },
+        finish: { name: second?.startStop.name },
+        isStationTransfer: first?.finishStop.id === second?.startStop.id,
+      });
+      changing.legs.slice(1).forEach((leg, i) => {
+        expect(leg.start.time.unixTime).toBeGreaterThanOrEqual(changing.legs[i]?.finish.time.unixTime ?? 0);
+      });
+      for (const trip of trips) {
+        if (arriving) expect(trip.finish.time.unixTime).toBeLessThanOrEqual(time / 1000);
+        else expect(trip.start.time.unixTime).toBeGreaterThanOrEqual(time / 1000);
+      }
+    },
+  );
+
+  it('with fewer transfers, puts the trips of one ride first', () => {
+    const changes = plan({ start: fiftiethStreet, finish: vernonBoulevard, routingMode: 'fewer-transfers' }).map(
+      (trip) => Math.max(trip.legs.filter((leg) => leg.mode === 'transit').length - 1, 0),
+    );
+    expect(changes).toEqual([...changes].sort((a, b) => a - b));
   });
 });
