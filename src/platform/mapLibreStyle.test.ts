@@ -7,22 +7,33 @@ const noTiles = { tileUrl: '', tileAttribution: '' };
 const lightStyle = () => MapStyles.load(MapStyles.lightAssetName);
 
 describe('MapLibreStyle', () => {
-  it('draws plain land on water, the land from our own data file, when the build names no tiles', async () => {
-    const style = MapLibreStyle.fromText(await lightStyle(), noTiles, page);
-    expect(style.name).toBe('Ferrix light');
-    expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land']);
-    expect(Object.keys(style.sources)).toEqual(['land']);
-    expect(style.sources.land).toMatchObject({
-      type: 'geojson',
-      data: new URL(MapStyles.dataAddress('newYorkLand.geojson') ?? '', page).href,
-      attribution: '© OpenStreetMap contributors',
-    });
-  });
+  it.each([
+    ['light', MapStyles.lightAssetName],
+    ['dark', MapStyles.darkAssetName],
+  ])(
+    'draws the %s streets on land on water, both from our own data files, when the build names no tiles',
+    async (name, assetName) => {
+      const style = MapLibreStyle.fromText(await MapStyles.load(assetName), noTiles, page);
+      expect(style.name).toBe(`Ferrix ${name}`);
+      expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land', 'street-casing', 'streets']);
+      expect(Object.keys(style.sources)).toEqual(['land', 'streets']);
+      expect(style.sources.land).toMatchObject({
+        type: 'geojson',
+        data: new URL(MapStyles.dataAddress('newYorkLand.geojson') ?? '', page).href,
+        attribution: '© OpenStreetMap contributors',
+      });
+      expect(style.sources.streets).toMatchObject({
+        type: 'geojson',
+        data: new URL(MapStyles.dataAddress('newYorkStreets.geojson') ?? '', page).href,
+        attribution: expect.stringContaining('GTFS'),
+      });
+    },
+  );
 
-  it('lays the build’s tiles over the land', async () => {
+  it('lays the build’s tiles over the land and its streets', async () => {
     const tiles = { tileUrl: 'https://tiles.example/{z}/{x}/{y}.png', tileAttribution: '© Tiles' };
     const style = MapLibreStyle.fromText(await lightStyle(), tiles, page);
-    expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land', 'tiles']);
+    expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land', 'street-casing', 'streets', 'tiles']);
     expect(style.sources.tiles).toEqual({
       type: 'raster',
       tiles: ['https://tiles.example/{z}/{x}/{y}.png'],

@@ -33,6 +33,16 @@ describe('MapStyles', () => {
     expect(onLand(-74.0119, 40.7603)).toBe(false); // the Hudson
     expect(onLand(-73.9654, 40.7461)).toBe(false); // the East River
   });
+
+  it('has streets through the stand-in area: 42 St and 7 Av cross at Times Square', () => {
+    const streets = JSON.parse(readFileSync(new URL('./newYorkStreets.geojson', import.meta.url), 'utf8'));
+    const lines: number[][][] = streets.geometry.coordinates;
+    const near = (longitude: number, latitude: number) =>
+      lines.some((line) => line.some(([x = 0, y = 0]) => Math.hypot((x - longitude) * 0.76, y - latitude) < 0.0006));
+    expect(near(-73.9877, 40.7563)).toBe(true); // 42 St at 7 Av
+    expect(near(-73.9903, 40.7572)).toBe(true); // 42 St at 8 Av
+    expect(near(-74.0119, 40.7603)).toBe(false); // the Hudson
+  });
 });
 
 /** Whether the point lies inside the ring (ray casting). */

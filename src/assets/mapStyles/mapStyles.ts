@@ -1,9 +1,10 @@
 // The two map styles of the app, light and dark, under the asset names every map screen loads them by.
-// They are MapLibre styles of our own: water under the land of the area the app serves, and, when the
-// build names a tile address (`VITE_MAP_TILE_URL`), those tiles over both.
+// They are MapLibre styles of our own: water under the land of the area the app serves, its streets on
+// the land, and, when the build names a tile address (`VITE_MAP_TILE_URL`), those tiles over all.
 import darkMapStyle from './darkMapStyle.json?raw';
 import lightMapStyle from './lightMapStyle.json?raw';
 import newYorkLand from './newYorkLand.geojson?url';
+import newYorkStreets from './newYorkStreets.geojson?url';
 
 const stylesByAssetName: Readonly<Record<string, string>> = {
   'assets/googleMapStyles.json': lightMapStyle,
@@ -13,6 +14,7 @@ const stylesByAssetName: Readonly<Record<string, string>> = {
 /** The data files that the styles name, and where the build put them. */
 const dataFiles: Readonly<Record<string, string>> = {
   'newYorkLand.geojson': newYorkLand,
+  'newYorkStreets.geojson': newYorkStreets,
 };
 
 export const MapStyles = {
