@@ -53,4 +53,14 @@ describe('the network cut from the export', () => {
       expect(new Set(line.patterns.map((pattern) => pattern.direction)).size).toBe(2);
     }
   });
+
+  it('names in its alerts and cancellations only lines, stops and patterns it holds', () => {
+    const { alerts, cancellations } = Network.area;
+    expect(alerts.length).toBeGreaterThan(3);
+    for (const alert of alerts) {
+      for (const id of alert.lines) expect(Network.line(id), id).toBeDefined();
+      for (const id of alert.stops) expect(Network.stop(id), id).toBeDefined();
+    }
+    for (const { pattern } of cancellations) expect(Network.route(pattern), pattern).toBeDefined();
+  });
 });
