@@ -51,3 +51,20 @@ it('a cancelled run has no vehicle, and its journey has no stop passed', () => {
   expect(LiveJourneys.vehicle(cancelled, context)).toBeUndefined();
   expect(LiveJourneys.journey(cancelled, context).points.every((p) => p.isCancelled && !p.hasPassed)).toBe(true);
 });
+
+it('every run under way on a long line has its vehicle, each somewhere else along the path', () => {
+  const long = Network.route('subway-A-southbound') as Route;
+  const vehicles = LiveJourneys.vehiclesOn(long.pattern.id, context);
+  const runs = Schedule.runsUnderWay(long, now);
+  expect(vehicles.map((vehicle) => vehicle.tripID)).toEqual(runs.map((run) => run.tripID));
+  expect(vehicles.length).toBeGreaterThan(5);
+  const along = vehicles.map((vehicle) => Math.round(Geometry.distanceAlong(long.path, vehicle.coordinate)));
+  expect(new Set(along).size).toBe(vehicles.length);
+  for (const vehicle of vehicles) {
+    const off = Geometry.metres(
+      vehicle.coordinate,
+      Geometry.pointAt(long.path, Geometry.distanceAlong(long.path, vehicle.coordinate)),
+    );
+    expect(off).toBeLessThan(1);
+  }
+});
