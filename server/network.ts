@@ -2,6 +2,7 @@
 // export) and the hand-made area facts of area.json, with the lookups every answer needs and the
 // records the app reads, made from them.
 
+import { readFileSync } from 'node:fs';
 import type { GeoCoordinate } from '../src/dataTransferObjects/geoCoordinate';
 import type { JsonObject } from '../src/dataTransferObjects/json';
 import type { LocalityGroup } from '../src/dataTransferObjects/localityGroup';
@@ -11,7 +12,6 @@ import type { TransitRoute } from '../src/dataTransferObjects/transitRoute';
 import type { TransitRoutePattern } from '../src/dataTransferObjects/transitRoutePattern';
 import { AnswerContext } from './answerContext';
 import areaJson from './data/area.json';
-import networkJson from './data/network.json';
 import { Geometry, type Path } from './geometry';
 
 export interface NetworkStop {
@@ -113,8 +113,12 @@ export interface Area {
 
 const area: Area = areaJson;
 
-const stops: NetworkStop[] = networkJson.stops;
-const lines: NetworkLine[] = networkJson.lines;
+// Read as it stands rather than imported: a module made of the file would cost the start a good part of
+// its second.
+const networkJson: { stops: NetworkStop[]; lines: NetworkLine[] } = JSON.parse(
+  readFileSync(new URL('./data/network.json', import.meta.url), 'utf8'),
+);
+const { stops, lines } = networkJson;
 const stopsById = new Map(stops.map((stop) => [stop.id, stop]));
 const linesById = new Map(lines.map((line) => [line.id, line]));
 const routes: Route[] = lines.flatMap((line) =>
