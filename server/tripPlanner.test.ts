@@ -78,9 +78,9 @@ describe('TripPlanner', () => {
       const change = changing.legs[changing.legs.indexOf(rides[0] as (typeof rides)[number]) + 1];
       expect(change).toMatchObject({
         mode: 'walking',
-        start: { name: first?.finishStop.name },
-        finish: { name: second?.startStop.name },
-        isStationTransfer: first?.finishStop.id === second?.startStop.id,
+        start: { name: first?.finishStop?.name },
+        finish: { name: second?.startStop?.name },
+        isStationTransfer: first?.finishStop?.id === second?.startStop?.id,
       });
       changing.legs.slice(1).forEach((leg, i) => {
         expect(leg.start.time.unixTime).toBeGreaterThanOrEqual(changing.legs[i]?.finish.time.unixTime ?? 0);
