@@ -82,10 +82,9 @@ test('the map shows its markers, lines, style, tiles and position dot, and comes
     tileRequests.some((url) => /^\/16\/\d+\/\d+\.png$/.test(url)),
     `tiles asked: ${tileRequests}`,
   );
-  assert.equal(
-    await page.locator('.maplibregl-ctrl-attrib').innerText(),
-    'Test tiles | © OpenStreetMap contributors | Streets: MTA GTFS (MIT)',
-  );
+  // The credits come in the order their sources load.
+  const credits = (await page.locator('.maplibregl-ctrl-attrib').innerText()).split(' | ');
+  assert.deepEqual(credits.sort(), ['Streets: MTA GTFS (MIT)', 'Test tiles', '© OpenStreetMap contributors']);
   assert.equal(map.name, 'test');
   assert.equal(map.created, true);
   assert.equal(map.styleName, 'Ferrix light');

@@ -40,7 +40,10 @@ export interface NetworkLine {
   transitMode: string;
   color: string | null;
   textColor: string | null;
+  /** Minutes between runs in the middle of a weekday. */
   headwayMinutes: number;
+  /** Per hour of the day, minutes between runs; null for an hour without service. */
+  weekdayHeadways: (number | null)[];
   patterns: NetworkPattern[];
 }
 

@@ -1,9 +1,11 @@
-// The timetable of every pattern: runs leave the first stop every headway, all day, and reach each stop
-// after that stop's seconds from the first. A run's number fixes everything about it (its trip id, its
+// The timetable of every pattern: runs leave the first stop every headway of the hour, by the line's
+// weekday headways hour by hour (every day runs the weekday timetable), and reach each stop after that
+// stop's seconds from the first. A run's number fixes everything about it (its trip id, its
 // vehicle, whether it is live, late or cancelled), so the same run looks the same in every answer, and
 // a trip id handed out by one answer finds the same run in the next.
 
 import { Network, type NetworkLine, type NetworkPattern, type Route } from './network';
+import { ZonedTime } from './zonedTime';
 
 export interface Run {
   route: Route;
@@ -38,7 +40,9 @@ export const Schedule = {
   run(tripID: string, now: number): Run | undefined {
     const [, patternID = '', number = ''] = /^(.+)\.(-?\d{1,15})$/.exec(tripID) ?? [];
     const route = Network.route(patternID);
-    return route && runOf(route, Number(number), now);
+    return route && modulo(Number(number), runsPerDay) < dayStarts(route).length
+      ? runOf(route, Number(number), now)
+      : undefined;
   },
 
   /**
@@ -95,7 +99,12 @@ export const Schedule = {
 
   /** The runs that follow `run` on its pattern, soonest first. */
   runsAfter(run: Run, count: number, now: number): Run[] {
-    return Array.from({ length: count }, (_, i) => runOf(run.route, run.number + i + 1, now));
+    const runs: Run[] = [];
+    for (let number = run.number; runs.length < count; ) {
+      number = nextNumber(run.route, number);
+      runs.push(runOf(run.route, number, now));
+    }
+    return runs;
   },
 };
 
@@ -115,15 +124,71 @@ function phaseMs(route: Route): number {
   return (Network.routes.indexOf(route) * 97_000) % headwayMs(route.line);
 }
 
-function startOf(route: Route, number: number): number {
-  return number * headwayMs(route.line) + phaseMs(route);
+/** A run's number: its service day's number (days since 1970 by the area's calendar) and its place in that day. */
+const runsPerDay = 1000;
+const startsOfDay = new Map<Route, number[]>();
+const midnights = new Map<number, number>();
+const daysByHour = new Map<number, number>();
+
+/** When the pattern's runs leave the first stop, in milliseconds after midnight, in order. */
+function dayStarts(route: Route): number[] {
+  const known = startsOfDay.get(route);
+  if (known) return known;
+  const starts: number[] = [];
+  let at = 0;
+  route.line.weekdayHeadways.forEach((headway, hour) => {
+    if (headway === null) return;
+    for (at = Math.max(at, hour * 3_600_000); at < (hour + 1) * 3_600_000; at += headway * 60_000) {
+      starts.push(at + phaseMs(route));
+    }
+  });
+  const kept = starts.slice(0, runsPerDay);
+  startsOfDay.set(route, kept);
+  return kept;
 }
 
-/** The numbers of the runs that leave the first stop within [from, to]. */
+function midnightOf(day: number): number {
+  const known = midnights.get(day);
+  if (known !== undefined) return known;
+  const date = new Date(day * 86_400_000);
+  const wall = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  const midnight = ZonedTime.fromWallTime({ ...wall, hour: 0, minute: 0, second: 0 }, Network.area.timeZone);
+  midnights.set(day, midnight);
+  return midnight;
+}
+
+/** The service day that `milliseconds` falls in; the area's clocks change on whole hours. */
+function dayOf(milliseconds: number): number {
+  const hour = Math.floor(milliseconds / 3_600_000);
+  const known = daysByHour.get(hour);
+  if (known !== undefined) return known;
+  const wall = ZonedTime.wallTime(hour * 3_600_000, Network.area.timeZone);
+  const day = Date.UTC(wall.year, wall.month - 1, wall.day) / 86_400_000;
+  daysByHour.set(hour, day);
+  return day;
+}
+
+function startOf(route: Route, number: number): number {
+  const day = Math.floor(number / runsPerDay);
+  return midnightOf(day) + (dayStarts(route)[modulo(number, runsPerDay)] ?? 0);
+}
+
+function nextNumber(route: Route, number: number): number {
+  const day = Math.floor(number / runsPerDay);
+  return modulo(number, runsPerDay) + 1 < dayStarts(route).length ? number + 1 : (day + 1) * runsPerDay;
+}
+
+/** The numbers of the runs that leave the first stop within [from, to], in order. */
 function runNumbers(route: Route, from: number, to: number): number[] {
-  const first = Math.ceil((from - phaseMs(route)) / headwayMs(route.line));
-  const last = Math.floor((to - phaseMs(route)) / headwayMs(route.line));
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+  const numbers: number[] = [];
+  // A run of the day before can leave after midnight; none leaves before its own day began.
+  for (let day = dayOf(from) - 1; day <= dayOf(to); day += 1) {
+    const midnight = midnightOf(day);
+    dayStarts(route).forEach((start, index) => {
+      if (midnight + start >= from && midnight + start <= to) numbers.push(day * runsPerDay + index);
+    });
+  }
+  return numbers;
 }
 
 function runOf(route: Route, number: number, now: number): Run {

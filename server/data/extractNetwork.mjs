@@ -4,8 +4,8 @@
 //   node server/data/extractNetwork.mjs <unzipped gtfs_json folder>
 // The cut: every subway line with a station within `subwayRadius` of Times Square, over its whole length,
 // and every Manhattan bus route with a stop within `busRadius` of it; per line and direction the weekday
-// trip closest to noon on the direction's busiest shape, and the line's headway counted from the weekday
-// trips of the middle of the day. Station complexes (the export's transfers between different stations)
+// trip closest to noon on the direction's busiest shape, and the line's headways counted from the weekday
+// trips, hour by hour and over the middle of the day. Station complexes (the export's transfers between different stations)
 // become one stop with all their lines. The localities are ours and live in `localities` below.
 import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -185,10 +185,12 @@ function chooseTrips(trips, routeIDs) {
       const [shape, service] = [count('shape_id'), count('service_id')];
       const fromNoon = (t) => Math.abs(startMinute(t) - 720);
       const trip = weekday.filter((t) => t.shape_id === shape).sort((a, b) => fromNoon(a) - fromNoon(b))[0];
-      const runs = weekday.filter(
-        (t) => t.service_id === service && startMinute(t) >= midday.from && startMinute(t) < midday.to,
-      ).length;
-      chosen.push({ route, direction, trip, headway: runs === 0 ? 30 : (midday.to - midday.from) / runs });
+      const day = weekday.filter((t) => t.service_id === service);
+      const runs = day.filter((t) => startMinute(t) >= midday.from && startMinute(t) < midday.to).length;
+      // Runs leaving in each hour of the day; those after midnight belong to the early hours.
+      const hourly = Array.from({ length: 24 }, () => 0);
+      for (const t of day) hourly[Math.floor(startMinute(t) / 60) % 24] += 1;
+      chosen.push({ route, direction, trip, hourly, headway: runs === 0 ? 30 : (midday.to - midday.from) / runs });
     }
   }
   return chosen;
@@ -347,6 +349,11 @@ for (const feed of ['subway', 'bus_m']) {
       color: route.route_color || null,
       textColor: route.route_text_color || null,
       headwayMinutes: Math.max(2, Math.min(30, Math.round(headway))),
+      // Per hour of a weekday, minutes between runs; null for an hour without service.
+      weekdayHeadways: Array.from({ length: 24 }, (_, hour) => {
+        const runs = own.reduce((sum, c) => sum + c.hourly[hour], 0) / own.length;
+        return runs === 0 ? null : Math.max(2, Math.min(60, Math.round(60 / runs)));
+      }),
       patterns: patterns.map(({ gtfsDirection, direction, ...pattern }) => {
         const name = sameWay ? (gtfsDirection === '0' ? 'outbound' : 'inbound') : direction;
         return { id: `${id}-${name}`, direction: name, ...pattern };
