@@ -231,10 +231,16 @@ function localityOf(point) {
   )[0];
 }
 
-/** Which way a pattern runs, from its first stop to its last. */
-function directionOf(first, last) {
+/**
+ * Which way a pattern runs, from its first stop to its last. A subway train runs as its platforms say
+ * ("127N" is uptown), as riders name it, unless its line runs across the city rather than along it.
+ */
+function directionOf(first, last, platform) {
   const dy = last[0] - first[0];
   const dx = (last[1] - first[1]) * Math.cos((first[0] * Math.PI) / 180);
+  const across = Math.abs(dx) > 1.5 * Math.abs(dy);
+  if (!across && platform === 'N') return 'northbound';
+  if (!across && platform === 'S') return 'southbound';
   if (Math.abs(dy) >= Math.abs(dx)) return dy > 0 ? 'northbound' : 'southbound';
   return dx > 0 ? 'eastbound' : 'westbound';
 }
@@ -329,7 +335,7 @@ for (const feed of ['subway', 'bus_m']) {
       const first = seconds(calls[0].departure_time);
       return {
         gtfsDirection: direction,
-        direction: directionOf(places[0], places.at(-1)),
+        direction: directionOf(places[0], places.at(-1), feed === 'subway' ? calls[0].stop_id.at(-1) : null),
         stops: calls.map((call, i) => ({
           stop: stopId(call.stop_id),
           seconds: seconds(call.departure_time) - first,
