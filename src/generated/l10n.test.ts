@@ -103,7 +103,7 @@ describe('English defaults', () => {
     const members = [Object.getPrototypeOf(S.prototype), S.prototype].flatMap((prototype) =>
       Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor'),
     );
-    expect(new Set(members).size).toBe(262);
+    expect(new Set(members).size).toBe(263);
   });
 });
 

@@ -23,6 +23,7 @@ const plainTexts = {
   done: 'Done',
   close: 'Close',
   clear: 'Clear',
+  loading: 'Loading ...',
   set: 'Set',
   show: 'Show',
   share: 'Share',

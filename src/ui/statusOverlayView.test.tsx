@@ -37,7 +37,7 @@ describe('StatusOverlayView', () => {
   it('keeps a spinner up until dismissed, and a dismissal after a delay takes everything down then', async () => {
     await act(async () => statusOverlay().show());
     await wait(10_000);
-    expect(status()?.querySelector('svg[aria-label="Loading"]')).not.toBeNull();
+    expect(status()?.querySelector('[role="progressbar"]')).not.toBeNull();
     await act(async () => statusOverlay().dismiss(500));
     await wait(499);
     expect(status()).not.toBeNull();

@@ -6,6 +6,7 @@ import { KitIcon, type KitIconName } from '../assets/ui-elements/kitIcon';
 import { clock, type Timer } from '../platform/clock';
 import type { StatusOverlay } from '../platform/statusOverlay';
 import { AppColor } from './appColor';
+import { CircularProgressView } from './circularProgressView';
 import { SwatchColor } from './swatchColor';
 import { UITextStyle } from './uiTextStyle';
 import { useViewStore, ViewStore } from './viewStore';
@@ -62,7 +63,7 @@ export function StatusOverlayView() {
         }}
       >
         {isProgress ? (
-          <Spinner />
+          <CircularProgressView strokeWidth={3} color={AppColor.secondaryLabel} />
         ) : (
           <>
             <KitIcon name={marks[current.kind]} size={36} color={SwatchColor.css(markColor(current.kind))} />
@@ -97,30 +98,4 @@ function markColor(kind: MessageKind): SwatchColor {
   if (kind === 'success') return AppColor.green;
   if (kind === 'error') return AppColor.red;
   return AppColor.departures;
-}
-
-function Spinner() {
-  return (
-    <svg width={36} height={36} viewBox="0 0 36 36" aria-label="Loading">
-      <circle
-        cx={18}
-        cy={18}
-        r={14}
-        fill="none"
-        stroke={SwatchColor.css(AppColor.secondaryLabel)}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeDasharray="66 22"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 18 18"
-          to="360 18 18"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
 }

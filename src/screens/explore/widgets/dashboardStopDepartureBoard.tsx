@@ -3,12 +3,12 @@ import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { CircularProgressView } from '../../../ui/circularProgressView';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
 import { SeparatorView } from '../../../widgets/separatorView';
 import type { StopCardBody, StopCardSection } from '../stopCardBody';
-import { CircularProgressView } from './circularProgressView';
 import { DDBDepartureGroupView } from './ddbDepartureGroupView';
 import { DDBStopTitleView } from './ddbStopTitleView';
 

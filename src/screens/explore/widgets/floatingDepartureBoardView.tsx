@@ -7,12 +7,12 @@ import { Global } from '../../../helpers/global';
 import { FilteredDepartureBoard } from '../../../internalModels/filteredDepartureBoard';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { CircularProgressView } from '../../../ui/circularProgressView';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import { SeparatorView } from '../../../widgets/separatorView';
-import { CircularProgressView } from './circularProgressView';
 import { DDBStopTitleView } from './ddbStopTitleView';
 
 /** Modes whose rows gather the departures of one line and destination, as trains come often. */
