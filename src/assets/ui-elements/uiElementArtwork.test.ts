@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UIElementArtwork } from './uiElementArtwork';
 
-/** Every image the shared rows, the pickers and the Explore screen name. */
+/** Every image the shared rows, the pickers, the screen headers, the search field and the Explore screen name. */
 const namedByTheViews = [
   'tripoptions-bus',
   'tripoptions-train',
@@ -36,6 +36,15 @@ const namedByTheViews = [
   'dashboard-modepicker-stations',
   'dashboard-modepicker-saved',
   'dashboard-button-star',
+  'navbar-back',
+  'navbar-star-full',
+  'navbar-star-empty',
+  'navbar-more',
+  'navbar-share',
+  'navbar-settings',
+  'navbar-refresh',
+  'navbar-time',
+  'searchicon-clear',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -110,6 +110,31 @@ const drawings: Readonly<Record<string, Drawing>> = {
   ),
   'dashboard-modepicker-saved': square(fill(starPath)),
   'dashboard-button-star': square(stroke(starPath, 1.8)),
+  // The screen headers' controls.
+  'navbar-back': square(stroke('M15 4.5 7.5 12l7.5 7.5', 2.4)),
+  'navbar-star-full': square(fill(starPath)),
+  'navbar-star-empty': square(stroke(starPath, 1.8)),
+  'navbar-more': square([5, 12, 19].map((x) => `<circle cx="${x}" cy="12" r="2" fill="${black}"/>`).join('')),
+  'navbar-share': square(
+    stroke(
+      'M12 14.5V3M7.5 7.5 12 3l4.5 4.5M8.5 10H6.5a1.5 1.5 0 0 0-1.5 1.5V20a1.5 1.5 0 0 0 1.5 1.5h11A1.5 1.5 0 0 0 19 20v-8.5a1.5 1.5 0 0 0-1.5-1.5h-2',
+    ),
+  ),
+  'navbar-settings': square(
+    `${stroke('M4 6h16M4 12h16M4 18h16')}${[
+      [9, 6],
+      [15, 12],
+      [7, 18],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.6" fill="${black}"/>`)
+      .join('')}`,
+  ),
+  'navbar-refresh': square(stroke('M19.5 12a7.5 7.5 0 1 1-2.2-5.3M18 3.5v4h-4')),
+  'navbar-time': square(
+    `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7v5l3.2 2')}`,
+  ),
+  // The clear control of search fields: a cross cut out of a disc.
+  'searchicon-clear': square(cutOut(`<circle cx="12" cy="12" r="9" fill="${black}"/>`, stroke('M9 9l6 6M15 9l-6 6'))),
   'directions-step-disclosure-arrow': { width: 12, height: 24, body: stroke('M4 8l4 4-4 4', 1.6) },
 };
 
