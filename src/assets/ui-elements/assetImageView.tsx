@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
+import { CrashReporting } from '../../helpers/crashReporting';
 import type { AssetImage } from '../transitArtwork';
 
 /**
  * An image of the app at a fixed size. With a tint the drawing serves as a mask painted in that colour,
  * so one black drawing follows the colour table in both brightness modes; without one it shows as drawn.
- * A missing image keeps its space, so the row around it does not shift.
+ * A missing image keeps its space, so the row around it does not shift; it is a fault of the app, so it
+ * fails the view in tests and is reported (once) in the field.
  */
 export function AssetImageView({
   image,
@@ -21,10 +23,23 @@ export function AssetImageView({
   style?: CSSProperties;
 }) {
   const box: CSSProperties = { display: 'block', flex: 'none', width, height, ...style };
-  if (image === null) return <span aria-hidden style={box} />;
+  if (image === null) {
+    missingImage();
+    return <span aria-hidden style={box} />;
+  }
   if (tint === undefined) return <img alt="" data-asset={image.assetPath} src={image.url} style={box} />;
   const mask = `url("${image.url}") center / contain no-repeat`;
   return (
     <span aria-hidden data-asset={image.assetPath} style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />
   );
+}
+
+let missingReported = false;
+
+function missingImage(): void {
+  const error = new Error('A view asks for an image the app does not draw');
+  if (import.meta.env.MODE === 'test') throw error;
+  if (missingReported) return;
+  missingReported = true;
+  CrashReporting.reportError(error);
 }
