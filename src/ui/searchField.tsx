@@ -82,7 +82,7 @@ export function SearchField({
       <input
         ref={field}
         className="search-field-input"
-        type="search"
+        type="text"
         enterKeyHint="search"
         value={value}
         placeholder={hint}
