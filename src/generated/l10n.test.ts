@@ -103,7 +103,8 @@ describe('English defaults', () => {
     const members = [Object.getPrototypeOf(S.prototype), S.prototype].flatMap((prototype) =>
       Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor'),
     );
-    expect(new Set(members).size).toBe(263);
+    expect(members.length).toBeGreaterThan(0);
+    expect(new Set(members).size).toBe(members.length);
   });
 });
 

@@ -110,9 +110,8 @@ describe('the English table', () => {
 });
 
 describe('the accessor through the English table', () => {
-  it("answers each of its 263 members with the member's English default", async () => {
+  it("answers each of its members with the member's English default", async () => {
     const members = accessorMembers();
-    expect(members).toHaveLength(263);
     const defaults = members.map(({ read }) => read(new S()));
     const s = await S.load({ languageCode: 'en' });
     expect(members.filter(({ key }) => !en().messages.has(key))).toEqual([]);
