@@ -127,6 +127,7 @@ const plainTexts = {
   search_lines: 'Search Lines',
   nearby_routes: 'Nearby routes',
   saved_routes: 'Saved routes',
+  no_routes_found: 'No routes found',
   this_line_has_been_saved: 'This line has been saved',
   this_line_has_been_removed: 'This line has been removed from your favorites',
   tap_for_departures: 'Tap for departures',

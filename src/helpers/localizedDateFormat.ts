@@ -2,6 +2,7 @@
 // month names, and the words of the friendly forms, follow the text catalog's language.
 import type { Locale as DateLocale } from 'date-fns';
 import { format as formatPattern } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 import { de } from 'date-fns/locale/de';
 import { enAU } from 'date-fns/locale/en-AU';
 import { enGB } from 'date-fns/locale/en-GB';
@@ -90,6 +91,14 @@ export const LocalizedDateFormat = {
       default:
         return formatted(wallTime, set.dateTime);
     }
+  },
+
+  /** How long ago or how far ahead a moment is, in words of the catalog's language ("3 minutes ago"). */
+  relativeTime(epochMs: number): string {
+    return formatDistance(epochMs, clock().now(), {
+      addSuffix: true,
+      locale: dateLocale(MessageCatalog.currentLocaleName()),
+    });
   },
 };
 

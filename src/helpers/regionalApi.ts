@@ -189,15 +189,22 @@ export const RegionalApi = {
     );
   },
 
-  /** Fails silently. The lines of every category, category by category. */
-  nearbyRoutes(coordinate: GeoCoordinate, onSuccess: (routes: TransitRoute[]) => void): void {
+  /**
+   * The lines of every category, category by category. Fails silently unless the caller asks to hear of
+   * it, as a screen that would otherwise wait for good does.
+   */
+  nearbyRoutes(
+    coordinate: GeoCoordinate,
+    onSuccess: (routes: TransitRoute[]) => void,
+    onError: OnError = ignore,
+  ): void {
     getEnvelope(
       'nearbyRoutes',
       position(coordinate),
       ComputeFunctions.apiNearbyRoutes,
       (envelope) => present(envelope?.categories.flatMap((category) => category.routes)),
       onSuccess,
-      ignore,
+      onError,
     );
   },
 

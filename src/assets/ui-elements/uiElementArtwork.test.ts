@@ -45,6 +45,14 @@ const namedByTheViews = [
   'navbar-refresh',
   'navbar-time',
   'searchicon-clear',
+  'disclosure-arrow',
+  'livetracking-stop-line',
+  'livetracking-stop-start',
+  'livetracking-stop-intermediate',
+  'livetracking-stop-finish',
+  'livetracking-location-icon',
+  'routemap-pattern-swap',
+  'routemap-pattern-choice',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -44,6 +44,13 @@ const cutOut = (shape: string, holes: string) =>
 const pin = (holes: string) =>
   cutOut(fill('M12 1.5a7.5 7.5 0 0 1 7.5 7.5c0 5.5-7.5 13.5-7.5 13.5S4.5 14.5 4.5 9A7.5 7.5 0 0 1 12 1.5z'), holes);
 
+/** A stretch of a line's course, with a stop's ring on it where `stop` is set. */
+const stopCourse = (course: string, stop = false): Drawing => ({
+  width: 44,
+  height: 50,
+  body: `<path d="${course}" stroke="${black}" stroke-width="6"/>${stop ? `<circle cx="22" cy="25" r="7" fill="${black}"/>` : ''}`,
+});
+
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
     `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
@@ -136,6 +143,21 @@ const drawings: Readonly<Record<string, Drawing>> = {
   // The clear control of search fields: a cross cut out of a disc.
   'searchicon-clear': square(cutOut(`<circle cx="12" cy="12" r="9" fill="${black}"/>`, stroke('M9 9l6 6M15 9l-6 6'))),
   'directions-step-disclosure-arrow': { width: 12, height: 24, body: stroke('M4 8l4 4-4 4', 1.6) },
+  // The route map's pattern bar: swap to the other pattern, or open the choice of patterns.
+  'routemap-pattern-swap': square(stroke('M7 4 3.5 7.5 7 11M3.5 7.5h14M17 13l3.5 3.5L17 20M20.5 16.5h-14')),
+  'routemap-pattern-choice': square(stroke('M6 9.5l6 6 6-6')),
+  'disclosure-arrow': { width: 16, height: 32, body: stroke('M5.5 10.5 11 16l-5.5 5.5', 1.8) },
+  // A line's course through the rows of its stops, on a 44 x 50 grid: the line runs down the middle.
+  'livetracking-stop-line': stopCourse('M22 0v50'),
+  'livetracking-stop-start': stopCourse('M22 25v25', true),
+  'livetracking-stop-intermediate': stopCourse('M22 0v50', true),
+  'livetracking-stop-finish': stopCourse('M22 0v25', true),
+  // The rider's place in a list of stops, in colours of its own: a blue dot in a white ring.
+  'livetracking-location-icon': {
+    width: 24,
+    height: 24,
+    body: '<circle cx="12" cy="12" r="9" fill="#FFFFFF"/><circle cx="12" cy="12" r="6" fill="#2196F3"/>',
+  },
 };
 
 const prefix = 'assets/ui-elements/';

@@ -1,0 +1,271 @@
+import polylineCodec from '@googlemaps/polyline-codec';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { APIResponseRouteMap } from '../../dataTransferObjects/apiResponses';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { JsonObject } from '../../dataTransferObjects/json';
+import {
+  boardJson,
+  departureJson,
+  sampleBoard,
+  sampleDeparture,
+  sampleLine,
+  samplePattern,
+  stopJson,
+  timepointJson,
+} from '../../dataTransferObjects/testFixtures';
+import type { TransitRoutePattern } from '../../dataTransferObjects/transitRoutePattern';
+import { vehicleJson } from '../../dataTransferObjects/tripFixtures';
+import { Vehicle } from '../../dataTransferObjects/vehicle';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import type { FakeClock } from '../../platform/clock';
+import { FakeMapViewController } from '../../platform/fakeMapViewController';
+import type { FakeStatusOverlay } from '../../platform/statusOverlay';
+import { installScreenTestDevice } from '../screenTestDevice';
+import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
+import { routeStopMinuteTexts } from './widgets/routeStopMinutes';
+
+const screenHeight = 800;
+const metresPerDegree = 60 * 1.515 * 1609.344;
+const origin: GeoCoordinate = { latitude: 51.5, longitude: -0.1278 };
+const north = (metres: number): GeoCoordinate => ({
+  latitude: origin.latitude + metres / metresPerDegree,
+  longitude: origin.longitude,
+});
+
+let clock: FakeClock;
+let overlay: FakeStatusOverlay;
+let routeAnswers: { answer(routeMap: APIResponseRouteMap): void; fail(message: string): void }[];
+let vehicleRequests: { patternId: string; answer(vehicles: Vehicle[]): void }[];
+let boardRequests: { stopId: string; answer(board: DepartureBoard): void; fail(): void }[];
+let state: RouteMapScreenState;
+let map: FakeMapViewController;
+
+beforeEach(async () => {
+  ({ clock, overlay } = await installScreenTestDevice(Date.parse('2024-05-01T10:29:00Z')));
+  routeAnswers = [];
+  vehicleRequests = [];
+  boardRequests = [];
+  vi.spyOn(HttpRequest, 'routeMap').mockImplementation((_id, onSuccess, onError) => {
+    routeAnswers.push({ answer: onSuccess, fail: onError });
+  });
+  vi.spyOn(HttpRequest, 'vehiclesOnRoute').mockImplementation((_route, patternId, onSuccess) => {
+    vehicleRequests.push({ patternId, answer: onSuccess });
+  });
+  vi.spyOn(HttpRequest, 'departures').mockImplementation((stop, onSuccess, onError) => {
+    boardRequests.push({ stopId: stop.id, answer: onSuccess, fail: () => onError('Network error') });
+  });
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A straight pattern north from the origin, a stop every `metres`. */
+function patternAlong(
+  id: string,
+  stopIds: string[],
+  metres: number,
+  groups = [{ title: 'Town', offset: 0, length: stopIds.length }],
+): TransitRoutePattern {
+  const coordinates = stopIds.map((_, i) => north(i * metres));
+  return samplePattern({
+    id,
+    stops: stopIds.map((stopId, i) =>
+      stopJson({ id: stopId, name: `Stop ${stopId}`, coordinate: { ...coordinates[i] } as JsonObject, routes: [] }),
+    ),
+    localityGroups: groups,
+    polyline: polylineCodec.encode(coordinates.map(({ latitude, longitude }) => [latitude, longitude])),
+  });
+}
+
+const twoWays = () => [patternAlong('out', ['a', 'b', 'c'], 700), patternAlong('in', ['c', 'b', 'a'], 700)];
+
+function open(mode = 'bus', patterns = twoWays()): RouteMapScreenState {
+  state = new RouteMapScreenState(sampleLine({ transitMode: mode }), screenHeight);
+  state.initState();
+  map = new FakeMapViewController({
+    name: 'routeMap',
+    initialCamera: state.initialCamera,
+    events: { onMapCreated: (controller) => state.onMapCreated(controller) },
+  });
+  map.finishCreation();
+  routeAnswers.at(-1)?.answer({ route: null, routePatterns: patterns } as unknown as APIResponseRouteMap);
+  return state;
+}
+
+const polylineIds = () => state.polylines.map((line) => line.id);
+const panel = (rows: readonly RouteMapRow[] = state.rows) =>
+  rows.map((row) => (row.kind === 'stop' ? `${row.stop.id}${row.isNearest ? '*' : ''}` : row.kind));
+const placeRider = (coordinate: GeoCoordinate) => {
+  Global.currentLocation = { id: 'userLocation', name: 'Current location', address: null, locality: null, coordinate };
+};
+const fits = () => map.cameraMoves.filter((move) => move.kind === 'fitBounds');
+
+describe('RouteMapScreenState patterns', () => {
+  it('draws one pattern of a bus line with its casing, and swaps to the other', () => {
+    open('bus');
+    expect(polylineIds()).toEqual(['0-0-bg', '0-0-main']);
+    state.handleButtonTaps({ action: 'swap-route' });
+    expect([polylineIds(), vehicleRequests.at(-1)?.patternId, fits().length]).toEqual([
+      ['1-0-bg', '1-0-main'],
+      'in',
+      2,
+    ]);
+  });
+
+  it('draws every pattern of a train line, and lists its stops without locality headers', () => {
+    open('train');
+    expect(polylineIds()).toEqual(['0-0-bg', '0-0-main', '0-1-bg', '0-1-main']);
+    expect(panel()).toEqual(['a', 'b', 'c', 'end']);
+  });
+
+  it('heads each locality but the first with the line, and marks the first and last stops', () => {
+    open('bus', [
+      patternAlong('out', ['a', 'b', 'c'], 700, [
+        { title: 'Town', offset: 0, length: 1 },
+        { title: 'Airport', offset: 1, length: 2 },
+      ]),
+    ]);
+    expect(
+      state.rows.map((row) =>
+        row.kind === 'locality'
+          ? [row.title, row.showLine]
+          : row.kind === 'stop'
+            ? [row.isFirst, row.isLast]
+            : row.kind,
+      ),
+    ).toEqual([['Town', false], [true, false], ['Airport', true], [false, false], [false, true], 'end']);
+  });
+});
+
+describe('RouteMapScreenState camera', () => {
+  // Stops 0, 1000 and 2000 m north of the origin; the rider stands south of them.
+  it.each([
+    ['two bus stops within 1500 m: the rider and those stops', 'bus', north(-100), 'rider'],
+    ['one bus stop within 1500 m: the whole route', 'bus', north(-600), 'route'],
+    ['two coach stops within 3000 m: the rider and those stops', 'coach', north(-600), 'rider'],
+    ['no position: the whole route', 'bus', null, 'route'],
+  ] as const)('frames %s', (_case, mode, rider, framed) => {
+    if (rider) placeRider(rider);
+    open(mode, [patternAlong('out', ['a', 'b', 'c'], 1000)]);
+    const [fit] = fits();
+    const south = fit?.kind === 'fitBounds' ? fit.bounds.southwest.latitude : Number.NaN;
+    expect(south).toBeCloseTo(framed === 'rider' ? (rider?.latitude ?? 0) : origin.latitude, 4);
+  });
+
+  it('moves no camera for a pattern without points', () => {
+    open('bus', [samplePattern({ id: 'empty', polyline: '', stops: [], localityGroups: [] })]);
+    expect(fits()).toEqual([]);
+  });
+});
+
+describe('RouteMapScreenState live data', () => {
+  it('asks for vehicles every 10 s and the nearest stop’s minutes every 30 s, and stops when closed', async () => {
+    placeRider(north(10));
+    open('bus');
+    const [first] = vehicleRequests;
+    first?.answer([Vehicle.fromJson(vehicleJson({ status: 'estimated', lastUpdated: null }))]);
+    await settle();
+    expect(state.vehicleMarkers.map((marker) => [marker.id, marker.infoWindow.snippet])).toEqual([
+      ['vehicle-bus-42', 'Estimated location'],
+    ]);
+    const [vehicles, boards] = [vehicleRequests.length, boardRequests.length];
+    clock.advance(30_000);
+    expect([vehicleRequests.length - vehicles, boardRequests.length - boards]).toEqual([3, 1]);
+    state.dispose();
+    expect(clock.pendingTimers()).toBe(0);
+  });
+
+  it('keeps the line’s first four departures at the nearest stop, and forgets them on a failure', () => {
+    placeRider(north(10));
+    open('bus');
+    const departures = [1, 2, 3, 4, 5, 6].map((i) => departureJson({ tripID: `t${i}`, routeName: '7' }));
+    boardRequests[0]?.answer(
+      sampleBoard(
+        boardJson({ sections: [{ title: 'x', departures: [...departures, departureJson({ routeName: '9' })] }] }),
+      ),
+    );
+    const stopRow = state.rows.find((row) => row.kind === 'stop' && row.stop.id === 'a');
+    expect(stopRow?.kind === 'stop' && stopRow.departures.map((d) => d.tripID)).toEqual(['t1', 't2', 't3', 't4']);
+    clock.advance(30_000);
+    boardRequests.at(-1)?.fail();
+    expect(state.rows.every((row) => row.kind !== 'stop' || row.departures.length === 0)).toBe(true);
+  });
+
+  it('scrolls to the nearest stop once, leaving the rider’s scrolling alone on refreshes until another is nearest', () => {
+    placeRider(north(710));
+    open('bus');
+    expect([panel(), state.scrollRequest]).toEqual([['locality', 'a', 'b*', 'c', 'end'], { offset: 100, serial: 1 }]);
+    boardRequests[0]?.answer(sampleBoard());
+    clock.advance(30_000);
+    expect(state.scrollRequest?.serial).toBe(1);
+    placeRider(north(1410));
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    expect([panel(), state.scrollRequest]).toEqual([['locality', 'a', 'b', 'c*', 'end'], { offset: 150, serial: 2 }]);
+  });
+});
+
+describe('routeStopMinuteTexts', () => {
+  const now = Date.parse('2024-05-01T10:29:00Z');
+  const leaving = (minutes: number) =>
+    sampleDeparture({ scheduledFor: timepointJson(null, { unixTime: now / 1000 + minutes * 60 }), expectedAt: null });
+  it.each([
+    [
+      [3, 3, 12, 20],
+      ['3', '12'],
+    ],
+    [[0.5, -2], ['0']],
+    [[120], []],
+    [[], []],
+  ])('of departures in %j minutes: %j', (minutes, texts) => {
+    expect(routeStopMinuteTexts(minutes.map(leaving), now)).toEqual(texts);
+  });
+});
+
+describe('RouteMapScreenState overlay and saving', () => {
+  it.each([
+    ['the route answer', () => routeAnswers[0]?.answer({ route: null, routePatterns: twoWays() } as never)],
+    ['a failed route request', () => routeAnswers[0]?.fail('Network error')],
+  ])('takes the progress overlay down on %s', (_case, end) => {
+    state = new RouteMapScreenState(sampleLine(), screenHeight);
+    state.initState();
+    state.onMapCreated(new FakeMapViewController({ name: 'routeMap', initialCamera: state.initialCamera, events: {} }));
+    end();
+    expect(overlay.calls).toEqual([['show'], ['dismiss', 0]]);
+  });
+
+  it('gives up waiting for a map after 10 s with "Network error", and asks a failed route again', () => {
+    state = new RouteMapScreenState(sampleLine(), screenHeight);
+    state.initState();
+    clock.advance(10_000);
+    expect([overlay.calls, panel()]).toEqual([[['show'], ['dismiss', 0]], ['message']]);
+    state.onMapCreated(new FakeMapViewController({ name: 'routeMap', initialCamera: state.initialCamera, events: {} }));
+    routeAnswers[0]?.fail('Network error');
+    clock.advance(10_000);
+    expect(routeAnswers).toHaveLength(2);
+  });
+
+  it('takes the overlay down when closed before any answer', () => {
+    state = new RouteMapScreenState(sampleLine(), screenHeight);
+    state.initState();
+    state.dispose();
+    expect(overlay.calls).toEqual([['show'], ['dismiss', 0]]);
+  });
+
+  it('saves and removes the line, the star following the store', () => {
+    open('bus');
+    state.save();
+    state.save();
+    expect([state.isSaved, overlay.calls.slice(-4)]).toEqual([
+      false,
+      [
+        ['showSuccess', 'This line has been saved'],
+        ['dismiss', 2000],
+        ['showInfo', 'This line has been removed from your favorites'],
+        ['dismiss', 2000],
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,500 @@
+// The route map's state: one line's patterns on the map with their stops and live vehicles (every 10 s),
+// and a panel listing the shown pattern's stops by locality with the line's next minutes at the stop
+// nearest the rider (every 30 s).
+
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import type { Departure } from '../../dataTransferObjects/departure';
+import { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { TransitRoute } from '../../dataTransferObjects/transitRoute';
+import { TransitRoutePattern } from '../../dataTransferObjects/transitRoutePattern';
+import type { Vehicle } from '../../dataTransferObjects/vehicle';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { LocalizedFormat } from '../../helpers/localizedFormat';
+import { MapHelper } from '../../helpers/mapHelper';
+import { RatingHelper } from '../../helpers/ratingHelper';
+import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
+import { ShareHelper } from '../../helpers/shareHelper';
+import { Utils } from '../../helpers/utils';
+import { VehicleMarkers } from '../../helpers/vehicleMarkers';
+import { CameraPosition } from '../../platform/cameraPosition';
+import type { Timer } from '../../platform/clock';
+import { MapMarker } from '../../platform/mapMarker';
+import { MapPolyline } from '../../platform/mapPolyline';
+import type { MapViewController } from '../../platform/mapViewController';
+import { statusOverlay } from '../../platform/statusOverlay';
+import { AppColor } from '../../ui/appColor';
+import { Routes } from '../../ui/routes';
+import { ScreenState } from '../../ui/screenState';
+import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
+import type { RouteMapButtonNotification } from './routeMapButtonNotification';
+import { PatternChoiceSheet } from './widgets/patternChoiceSheet';
+
+export type RouteMapRow =
+  | { kind: 'locality'; title: string; showLine: boolean }
+  | { kind: 'stop'; stop: StopPoint; isFirst: boolean; isLast: boolean; isNearest: boolean; departures: Departure[] }
+  | { kind: 'message'; text: string }
+  | { kind: 'end' };
+
+/** Locality headers and stop rows are this high: the panel's scroll offsets count in them. */
+export const routeMapRowHeight = 50;
+
+const mapRetryMs = 500;
+const vehicleRefreshMs = 10_000;
+const departuresRefreshMs = 30_000;
+/** The route is asked again this long after a failure, so the map recovers by itself. */
+const routeRetryMs = 10_000;
+/** Without a map this long, the progress overlay gives way to the error. */
+const mapDeadlineMs = 10_000;
+const nearestStopMetres = 1000;
+const departuresShown = 4;
+const moveMetres = 20;
+const cameraPadding = 50;
+
+export class RouteMapScreenState extends ScreenState {
+  routePatterns: TransitRoutePattern[] = [];
+  patternShown = false;
+  selectedPattern = 0;
+  lastLocation: GeoCoordinate = { latitude: 0, longitude: 0 };
+  isSaved: boolean;
+  selectedStop: StopPoint | null = null;
+  nearestStop: StopPoint | null = null;
+  liveDepartures = new Map<string, Departure[]>();
+  normalMapStyle: string | undefined;
+  darkMapStyle: string | undefined;
+  mapReady = false;
+  stopMarkers: MapMarker[] = [];
+  vehicleMarkers: MapMarker[] = [];
+  polylines: MapPolyline[] = [];
+  rows: RouteMapRow[] = [];
+  /** Where the panel's list is to scroll to; its serial changes with each new request. */
+  scrollRequest: { offset: number; serial: number } | null = null;
+  panelShown = true;
+  /** The last failure of the route request, shown in the panel until an answer comes. */
+  routeError: string | null = null;
+  mapController: MapViewController | undefined;
+
+  /** The stop the panel last scrolled to: a refresh that finds it again leaves the rider's scrolling alone. */
+  private scrolledToStopId: string | null = null;
+  private overlayShown = false;
+  private mapDeadline: Timer | undefined;
+
+  constructor(
+    readonly route: TransitRoute,
+    readonly screenHeight: number,
+  ) {
+    super();
+    this.isSaved = SavedRoutesHelper.exists(route.id);
+  }
+
+  override initState(): void {
+    CrashReporting.addBreadcrumb(`Route map: ${this.route.id}, Name: ${this.route.name}`);
+    this.loadMapStyles();
+    this.setInterval(() => this.requestVehicleLocations(), vehicleRefreshMs);
+    this.setInterval(() => this.requestLiveDepartures(), departuresRefreshMs);
+    this.subscribe('location-updated', () => this.onLocationUpdated());
+    this.showProgress();
+    this.mapDeadline = this.setTimeout(() => this.routeFailed(Global.l10n.network_error), mapDeadlineMs);
+    RatingHelper.askForRating();
+  }
+
+  /** The overlay never outlives the screen. */
+  override dispose(): void {
+    this.dismissProgress();
+    super.dispose();
+  }
+
+  get panelOffset(): number {
+    return this.panelShown ? -0.2 * this.screenHeight : 0;
+  }
+
+  get mapStyle(): string | undefined {
+    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  }
+
+  /** Where the map's camera starts: the best known location. */
+  get initialCamera(): CameraPosition {
+    return CameraPosition.of(GeoCoordinate.toLatLng(Global.defaultOrCurrentLocation()), 14);
+  }
+
+  get lineColor(): ColorValue {
+    return TransitRoute.uiColor(this.route);
+  }
+
+  get markers(): MapMarker[] {
+    return [...this.stopMarkers, ...this.vehicleMarkers];
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    this.mapDeadline?.cancel();
+    this.setState(() => {
+      this.mapReady = true;
+    });
+    controller.setMapStyle(this.mapStyle);
+    this.requestRoute();
+  }
+
+  displayRoutePattern(index: number): void {
+    if (!this.mapReady) {
+      this.setTimeout(() => this.displayRoutePattern(index), mapRetryMs);
+      return;
+    }
+    this.selectedPattern = index;
+    this.patternShown = true;
+    this.polylines = [];
+    this.findNearestStop();
+    this.requestLiveDepartures();
+    this.requestVehicleLocations();
+    this.setMapToRouteBounds();
+    this.updatePanel();
+    this.updateMap();
+  }
+
+  /** Buses and coaches show the chosen pattern; other modes show every pattern of the line. */
+  get drawnPatterns(): TransitRoutePattern[] {
+    const mode = this.route.transitMode;
+    if (mode === 'bus' || mode === 'coach') {
+      const pattern = this.routePatterns[this.selectedPattern];
+      return pattern ? [pattern] : [];
+    }
+    return this.routePatterns;
+  }
+
+  updateMap(): void {
+    if (!this.mapReady) {
+      this.setTimeout(() => this.updateMap(), mapRetryMs);
+      return;
+    }
+    const lineColor = SwatchColor.css(Global.isDarkMode ? AppColor.mapRouteLineForDarkMode : this.lineColor);
+    const casing = SwatchColor.css(AppColor.mapRouteLineBackground);
+    const terminals = new Set<string>();
+    const stops = new Map<string, StopPoint>();
+    const polylines = this.drawnPatterns.flatMap((pattern, i) => {
+      const points = Utils.decodePolyline(pattern.polyline).map(GeoCoordinate.toLatLng);
+      const id = `${this.selectedPattern}-${i}`;
+      const first = pattern.stops[0];
+      const last = pattern.stops.at(-1);
+      if (first) terminals.add(first.id);
+      if (last) terminals.add(last.id);
+      for (const stop of pattern.stops) if (!stops.has(stop.id)) stops.set(stop.id, stop);
+      return [
+        MapPolyline.of({ id: `${id}-bg`, points, color: casing, width: 10 }),
+        MapPolyline.of({ id: `${id}-main`, points, color: lineColor, width: 4 }),
+      ];
+    });
+    this.setState(() => {
+      this.polylines = polylines;
+      this.stopMarkers = [];
+      this.vehicleMarkers = [];
+    });
+    const drawing = this.polylines;
+    for (const stop of stops.values()) {
+      const name = terminals.has(stop.id) ? 'currentstop-light' : 'intermediatestop-light';
+      CrashReporting.unawaited(
+        MapHelper.getMarkerAssetOrReport(name).then((icon) => {
+          // A later drawing has replaced this one.
+          if (!icon || this.polylines !== drawing) return;
+          this.setState(() => {
+            this.stopMarkers = [...this.stopMarkers, this.stopMarker(stop, icon)];
+          });
+        }),
+      );
+    }
+  }
+
+  setMapToRouteBounds(): void {
+    if (!this.mapReady) {
+      this.setTimeout(() => this.setMapToRouteBounds(), mapRetryMs);
+      return;
+    }
+    const points = this.drawnPatterns.flatMap((pattern) => Utils.decodePolyline(pattern.polyline));
+    const stops = new Map<string, StopPoint>();
+    for (const pattern of this.drawnPatterns)
+      for (const stop of pattern.stops) if (!stops.has(stop.id)) stops.set(stop.id, stop);
+    let coordinates: GeoCoordinate[] = points;
+    const here = Global.currentLocation?.coordinate;
+    if (here) {
+      const radius = this.route.transitMode === 'bus' ? 1500 : 3000;
+      const near = [...stops.values()].filter((stop) => Utils.distance(here, stop.coordinate) < radius);
+      if (near.length >= 2) coordinates = [here, ...near.map((stop) => stop.coordinate)];
+    }
+    // No points frame nothing: the camera stays where it is.
+    const bounds = MapHelper.getBoundsFromCoordinates(coordinates);
+    if (bounds) this.mapController?.fitBounds(bounds, cameraPadding, { animated: false });
+  }
+
+  findNearestStop(): void {
+    this.nearestStop = null;
+    const pattern = this.routePatterns[this.selectedPattern];
+    const here = Global.currentLocation?.coordinate;
+    if (!pattern || !here) return;
+    let best = 10_000_000;
+    for (const stop of pattern.stops) {
+      const distance = Utils.distance(here, stop.coordinate);
+      if (distance <= nearestStopMetres && distance < best) {
+        best = distance;
+        this.nearestStop = stop;
+      }
+    }
+  }
+
+  requestLiveDepartures(): void {
+    const stop = this.nearestStop;
+    if (!stop) {
+      this.liveDepartures = new Map();
+      return;
+    }
+    HttpRequest.departures(
+      stop,
+      (board) => {
+        const departures = DepartureBoard.getAllDepartures(board)
+          .filter((departure) => departure.routeName === this.route.name)
+          .slice(0, departuresShown);
+        this.liveDepartures.set(stop.id, departures);
+        this.updatePanel();
+      },
+      () => {
+        this.liveDepartures = new Map();
+        this.updatePanel();
+      },
+    );
+  }
+
+  requestVehicleLocations(): void {
+    if (!this.mapReady) {
+      this.setTimeout(() => this.requestVehicleLocations(), mapRetryMs);
+      return;
+    }
+    const pattern = this.routePatterns[this.selectedPattern];
+    if (!pattern) return;
+    HttpRequest.vehiclesOnRoute(
+      this.route.id,
+      pattern.id,
+      (vehicles) => CrashReporting.unawaited(this.placeVehiclesOnMap(vehicles)),
+      () => {},
+    );
+  }
+
+  async placeVehiclesOnMap(vehicles: Vehicle[]): Promise<void> {
+    if (!this.mapReady) return;
+    const placed: MapMarker[] = [];
+    for (const vehicle of vehicles) {
+      const kind = VehicleMarkers.kind(vehicle);
+      const icon = await MapHelper.getMarkerAssetOrReport(VehicleMarkers.imageName(kind, vehicle.transitMode), 60, 60);
+      if (!icon) return;
+      placed.push(
+        MapMarker.of({
+          id: `vehicle-${vehicle.id ?? vehicle.tripID ?? Utils.uuid()}`,
+          position: GeoCoordinate.toLatLng(vehicle.coordinate),
+          icon,
+          anchor: { x: 0.5, y: 0.5 },
+          infoWindow: {
+            title: LocalizedFormat.vehicleName(vehicle.transitMode, { titlecase: true }),
+            snippet: VehicleMarkers.snippet(vehicle),
+            anchor: { x: 0.5, y: 0 },
+          },
+        }),
+      );
+    }
+    this.setState(() => {
+      this.vehicleMarkers = placed;
+    });
+  }
+
+  updatePanel(): void {
+    const pattern = this.routePatterns[this.selectedPattern];
+    if (!pattern) {
+      this.setState(() => {
+        this.rows = this.routeError === null ? [] : [{ kind: 'message', text: this.routeError }];
+      });
+      return;
+    }
+    let groups: ReturnType<typeof TransitRoutePattern.grouped>;
+    try {
+      groups = TransitRoutePattern.grouped(pattern);
+    } catch (error) {
+      // A group that overruns the stops: the panel keeps what it showed.
+      CrashReporting.reportError(error);
+      return;
+    }
+    const here = Global.currentLocation?.coordinate;
+    let nearestRowStop: { stop: StopPoint; distance: number } | null = null;
+    if (here) {
+      for (const group of groups) {
+        for (const stop of group.stops) {
+          const distance = Utils.distance(here, stop.coordinate);
+          if (distance < 1_000_000 && (nearestRowStop === null || distance < nearestRowStop.distance)) {
+            nearestRowStop = { stop, distance };
+          }
+        }
+      }
+    }
+    const rows: RouteMapRow[] = [];
+    const withHeaders = this.route.transitMode !== 'train';
+    let offset = 0;
+    let scrollTarget = 0;
+    let count = 0;
+    groups.forEach((group, index) => {
+      if (withHeaders) {
+        rows.push({ kind: 'locality', title: group.title, showLine: index > 0 });
+        offset += routeMapRowHeight;
+      }
+      for (const stop of group.stops) {
+        const isNearest = stop.id === nearestRowStop?.stop.id;
+        if (isNearest) scrollTarget = offset;
+        rows.push({
+          kind: 'stop',
+          stop,
+          isFirst: count === 0,
+          isLast: count + 1 === pattern.stops.length,
+          isNearest,
+          departures: this.liveDepartures.get(stop.id) ?? [],
+        });
+        offset += routeMapRowHeight;
+        count++;
+      }
+    });
+    rows.push({ kind: 'end' });
+    this.setState(() => {
+      this.rows = rows;
+      const nearId = nearestRowStop && nearestRowStop.distance < nearestStopMetres ? nearestRowStop.stop.id : null;
+      // Only a new nearest stop moves the list; the periodic refreshes keep where the rider scrolled to.
+      if (nearId !== null && nearId !== this.scrolledToStopId && scrollTarget > 10) {
+        this.scrollRequest = { offset: scrollTarget, serial: (this.scrollRequest?.serial ?? 0) + 1 };
+      }
+      if (nearId !== null) this.scrolledToStopId = nearId;
+    });
+  }
+
+  onLocationUpdated(): void {
+    const here = Global.currentLocation?.coordinate;
+    if (!here) return;
+    if (!(Utils.distance(here, this.lastLocation) < moveMetres)) {
+      this.lastLocation = here;
+      this.findNearestStop();
+      this.updatePanel();
+    }
+  }
+
+  handleButtonTaps(notification: RouteMapButtonNotification): void {
+    switch (notification.action) {
+      case 'departure-board':
+        CrashReporting.unawaited(Routes.departureBoard(notification.payload));
+        return;
+      case 'swap-route':
+        this.swapRoute();
+        return;
+    }
+  }
+
+  /** With two patterns the other one; with more, the rider picks one of the first five. */
+  swapRoute(): void {
+    const count = this.routePatterns.length;
+    if (count < 2) return;
+    if (count === 2) {
+      this.displayRoutePattern(this.selectedPattern === 0 ? 1 : 0);
+      return;
+    }
+    PatternChoiceSheet.show(this.routePatterns.slice(0, 5), (index) => this.displayRoutePattern(index));
+  }
+
+  save(): void {
+    const overlay = statusOverlay();
+    if (SavedRoutesHelper.exists(this.route.id)) {
+      SavedRoutesHelper.remove(this.route.id);
+      overlay.showInfo(Global.l10n.this_line_has_been_removed);
+    } else {
+      SavedRoutesHelper.add(this.route);
+      overlay.showSuccess(Global.l10n.this_line_has_been_saved);
+    }
+    overlay.dismiss(2000);
+    this.setState(() => {
+      this.isSaved = SavedRoutesHelper.exists(this.route.id);
+    });
+  }
+
+  share(): void {
+    ShareHelper.shareRoute(this.route);
+  }
+
+  expandMap(): void {
+    this.setState(() => {
+      this.panelShown = false;
+    });
+  }
+
+  collapseMap(): void {
+    this.setState(() => {
+      this.panelShown = true;
+    });
+  }
+
+  private requestRoute(): void {
+    HttpRequest.routeMap(
+      this.route.id,
+      (answer) => {
+        this.dismissProgress();
+        this.routeError = null;
+        this.routePatterns = answer.routePatterns;
+        if (!this.patternShown) this.displayRoutePattern(0);
+        else this.updatePanel();
+        this.requestVehicleLocations();
+      },
+      (message) => {
+        this.routeFailed(message);
+        this.setTimeout(() => this.requestRoute(), routeRetryMs);
+      },
+    );
+  }
+
+  private routeFailed(message: string): void {
+    this.dismissProgress();
+    this.routeError = message;
+    this.updatePanel();
+  }
+
+  private stopMarker(stop: StopPoint, icon: MapMarker['icon']): MapMarker {
+    return MapMarker.of({
+      id: stop.id,
+      position: GeoCoordinate.toLatLng(stop.coordinate),
+      icon,
+      anchor: { x: 0.5, y: 0.5 },
+      zIndex: 200,
+      onTap: () => {
+        this.selectedStop = stop;
+      },
+      infoWindow: {
+        title: stop.name,
+        snippet: Global.l10n.tap_for_departures,
+        anchor: { x: 0.5, y: 0 },
+        onTap: () => {
+          if (this.selectedStop) CrashReporting.unawaited(Routes.departureBoard(this.selectedStop));
+        },
+      },
+    });
+  }
+
+  private showProgress(): void {
+    this.overlayShown = true;
+    statusOverlay().show();
+  }
+
+  private dismissProgress(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    statusOverlay().dismiss(0);
+  }
+
+  private loadMapStyles(): void {
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text))),
+    );
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text))),
+    );
+  }
+}
