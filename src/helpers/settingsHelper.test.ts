@@ -30,13 +30,7 @@ describe('SettingsHelper.update', () => {
           ['send-test-notification', 'Send test notification', icon('send-test-notification'), null],
         ],
       ],
-      [
-        'Spread the word',
-        [
-          ['rate-app', 'Rate app', icon('rate-app'), null],
-          ['share', 'Share with friends', icon('share-app'), null],
-        ],
-      ],
+      ['Spread the word', [['share', 'Share with friends', icon('share-app'), null]]],
       [
         'Privacy',
         [
@@ -52,7 +46,7 @@ describe('SettingsHelper.update', () => {
   it('lists every row as searchable, group after group', () => {
     SettingsHelper.update();
     expect(SettingsHelper.searchableSettings).toEqual(SettingsHelper.categories.flatMap((group) => group.settings));
-    expect(SettingsHelper.searchableSettings).toHaveLength(8);
+    expect(SettingsHelper.searchableSettings).toHaveLength(7);
   });
 
   it('gives equal lists on every call, each built anew', () => {

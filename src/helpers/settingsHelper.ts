@@ -24,10 +24,8 @@ export const SettingsHelper = {
         row('line-alerts', l10n.line_alerts, 'line-status-alerts'),
         row('send-test-notification', l10n.send_test_notification, 'send-test-notification'),
       ]),
-      group(l10n.spread_the_word, [
-        row('rate-app', l10n.rate_app, 'rate-app'),
-        row('share', l10n.share_with_friends, 'share-app'),
-      ]),
+      // No "Rate app": a web app has no store page of its own to open.
+      group(l10n.spread_the_word, [row('share', l10n.share_with_friends, 'share-app')]),
       group(l10n.privacy, [
         row('delete-search-history', l10n.remove_history, 'delete-history'),
         row('privacy-policy', l10n.privacy_policy, 'privacy-policy'),

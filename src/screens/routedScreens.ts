@@ -3,4 +3,5 @@
 import './routeMap/routeMapScreen';
 import './satnav/satnavScreen';
 import './reportIssue/reportIssueScreen';
+import './settings/lineAlertsScreen';
 import './serviceAlerts/serviceAlertsScreen';

@@ -15,11 +15,15 @@ describe('TestHooks', () => {
   it.each([
     ['', null],
     ['#/tests', null],
-    ['#/test', { screen: null, args: null }],
-    ['#/test/departureBoard', { screen: 'departureBoard', args: null }],
+    ['#/test', { screen: null, args: null, pushUserId: null }],
+    ['#/test/departureBoard', { screen: 'departureBoard', args: null, pushUserId: null }],
     [
       `#/test/departureBoard?args=${encodeURIComponent('{"id":"S1"}')}`,
-      { screen: 'departureBoard', args: { id: 'S1' } },
+      { screen: 'departureBoard', args: { id: 'S1' }, pushUserId: null },
+    ],
+    [
+      '#/test/lineAlerts?args=null&pushUserId=push-user-1',
+      { screen: 'lineAlerts', args: null, pushUserId: 'push-user-1' },
     ],
     // Malformed links are no test links: the app starts as usual.
     ['#/test?args=%7B', null],

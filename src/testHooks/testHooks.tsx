@@ -9,6 +9,7 @@
 import type { ReactElement } from 'react';
 import { GlobalApi } from '../helpers/globalApi';
 import { RegionalApi } from '../helpers/regionalApi';
+import { installPushServiceForTests } from '../platform/pushService';
 import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from './screenRegistry';
 
@@ -16,6 +17,11 @@ export interface TestLink {
   /** The screen to open; null for the app as it starts. */
   screen: string | null;
   args: unknown;
+  /**
+   * "pushUserId=<id>" in the link: the page stands in for a device registered with the push service
+   * under that id, so that what it sends with its push user id (line alerts) can be seen arriving.
+   */
+  pushUserId: string | null;
 }
 
 /** What the first callback of an operation was given. */
@@ -52,8 +58,13 @@ export const TestHooks = {
     const match = /^#\/test(?:\/([^?]+))?(?:\?(.*))?$/.exec(hash);
     if (!match) return null;
     try {
-      const args = new URLSearchParams(match[2] ?? '').get('args');
-      return { screen: match[1] ? decodeURIComponent(match[1]) : null, args: args === null ? null : JSON.parse(args) };
+      const query = new URLSearchParams(match[2] ?? '');
+      const args = query.get('args');
+      return {
+        screen: match[1] ? decodeURIComponent(match[1]) : null,
+        args: args === null ? null : JSON.parse(args),
+        pushUserId: query.get('pushUserId'),
+      };
     } catch {
       return null;
     }
@@ -61,8 +72,10 @@ export const TestHooks = {
 
   /** Exposes `window.__ferrix` when the page was opened through a test link. */
   install(): void {
-    if (!TestHooks.parse(window.location.hash)) return;
+    const link = TestHooks.parse(window.location.hash);
+    if (!link) return;
     window.__ferrix = { request, screens: ScreenRegistry.names };
+    if (link.pushUserId) installPushServiceForTests({ userId: link.pushUserId });
   },
 
   /**

@@ -20,29 +20,46 @@ export const OptionSheet = {
    * A sheet of the tiles, top to bottom, and a Cancel tile last. A tile closes the sheet before it acts,
    * so whatever it opens comes up over the screen rather than under the sheet.
    */
-  show(tiles: readonly OptionTile[]): ModalHandle {
-    return BottomSheet.show((sheet) => (
-      <div style={{ paddingTop: 8, paddingBottom: 8 }}>
-        {tiles.map((tile) => (
+  show(
+    tiles: readonly OptionTile[],
+    { caption, background }: { caption?: string; background?: () => ColorValue } = {},
+  ): ModalHandle {
+    return BottomSheet.show(
+      (sheet) => (
+        <div style={{ paddingTop: 8, paddingBottom: 8 }}>
+          {caption !== undefined && (
+            <p
+              style={{
+                margin: 0,
+                padding: '8px 16px',
+                ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel)),
+              }}
+            >
+              {caption}
+            </p>
+          )}
+          {tiles.map((tile) => (
+            <TileRow
+              key={tile.text}
+              icon={tile.icon}
+              text={tile.text}
+              color={tile.color ?? AppColor.label}
+              onTap={() => {
+                sheet.close();
+                tile.onTap();
+              }}
+            />
+          ))}
           <TileRow
-            key={tile.text}
-            icon={tile.icon}
-            text={tile.text}
-            color={tile.color ?? AppColor.label}
-            onTap={() => {
-              sheet.close();
-              tile.onTap();
-            }}
+            icon={<KitIcon name="cross" color={SwatchColor.css(AppColor.secondaryLabel)} />}
+            text={Global.l10n.cancel}
+            color={AppColor.secondaryLabel}
+            onTap={sheet.close}
           />
-        ))}
-        <TileRow
-          icon={<KitIcon name="cross" color={SwatchColor.css(AppColor.secondaryLabel)} />}
-          text={Global.l10n.cancel}
-          color={AppColor.secondaryLabel}
-          onTap={sheet.close}
-        />
-      </div>
-    ));
+        </div>
+      ),
+      { background },
+    );
   },
 };
 

@@ -128,3 +128,9 @@ export function SearchField({
     </div>
   );
 }
+
+/**
+ * The colours of a search box on a tab's coloured band, fixed in both modes: the box a tenth black over
+ * the band, its hint and icons 60 % white.
+ */
+SearchField.onColouredBand = { background: 0x19000000, hint: 0x99ffffff } as const;

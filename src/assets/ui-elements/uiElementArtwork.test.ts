@@ -53,6 +53,17 @@ const namedByTheViews = [
   'livetracking-location-icon',
   'routemap-pattern-swap',
   'routemap-pattern-choice',
+  'setting-line-status-alerts',
+  'setting-send-test-notification',
+  'setting-share-app',
+  'setting-delete-history',
+  'setting-privacy-policy',
+  'setting-erase-everything',
+  'setting-location-services',
+  'linealerts-all-times',
+  'linealerts-commute-hours',
+  'linealerts-never',
+  'linealerts-same-as-default',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -51,6 +51,18 @@ const stopCourse = (course: string, stop = false): Drawing => ({
   body: `<path d="${course}" stroke="${black}" stroke-width="6"/>${stop ? `<circle cx="22" cy="25" r="7" fill="${black}"/>` : ''}`,
 });
 
+/**
+ * A settings row's picture, shown as drawn: a white glyph (its paths stroked in black and turned white
+ * here) on a rounded square of the row's own colour.
+ */
+const settingTile = (colour: string, glyph: string): Drawing =>
+  square(
+    `<rect x="1" y="1" width="22" height="22" rx="5.5" fill="${colour}"/><g transform="translate(4 4) scale(0.667)">${glyph.replaceAll(black, '#FFFFFF')}</g>`,
+  );
+
+const bell = stroke('M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15zM10 21h4');
+const clock = `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7.5V12l3 2')}`;
+
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
     `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
@@ -146,6 +158,29 @@ const drawings: Readonly<Record<string, Drawing>> = {
   // The route map's pattern bar: swap to the other pattern, or open the choice of patterns.
   'routemap-pattern-swap': square(stroke('M7 4 3.5 7.5 7 11M3.5 7.5h14M17 13l3.5 3.5L17 20M20.5 16.5h-14')),
   'routemap-pattern-choice': square(stroke('M6 9.5l6 6 6-6')),
+  // The settings rows.
+  'setting-line-status-alerts': settingTile('#F4511E', bell),
+  'setting-send-test-notification': settingTile('#43A047', `${bell}${stroke('M16.5 4.5l2-2M19.5 7.5h2.5', 1.6)}`),
+  'setting-share-app': settingTile('#1E88E5', stroke('M12 15V3.5M8 7.5l4-4 4 4M5.5 12v8h13v-8')),
+  'setting-delete-history': settingTile('#8E24AA', `${clock}${stroke('M3 3l18 18', 2)}`),
+  'setting-privacy-policy': settingTile(
+    '#546E7A',
+    stroke('M12 2.5 4.5 5.5v6c0 4.6 3.2 8.4 7.5 10 4.3-1.6 7.5-5.4 7.5-10v-6zM9 12l2.2 2.2L15.5 10'),
+  ),
+  'setting-erase-everything': settingTile(
+    '#E53935',
+    stroke('M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14M10 10.5v6M14 10.5v6'),
+  ),
+  'setting-location-services': settingTile('#00ACC1', fill('M20.5 3.5 3.5 10.8l7.2 2.5 2.5 7.2z')),
+  // The line-alert choices' tiles.
+  'linealerts-all-times': square(clock),
+  'linealerts-commute-hours': square(
+    `${stroke('M12 3.5a8.5 8.5 0 1 1-8.5 8.5')}${stroke('M12 7.5V12l3 2M3.5 8V3.5M3.5 8H8', 2)}`,
+  ),
+  'linealerts-never': square(`${bell}${stroke('M3.5 3.5l17 17')}`),
+  'linealerts-same-as-default': square(
+    stroke('M19.5 10A7.5 7.5 0 0 0 5.6 7.2M4.5 14a7.5 7.5 0 0 0 13.9 2.8M5.5 3v4.5H10M18.5 21v-4.5H14'),
+  ),
   'disclosure-arrow': { width: 16, height: 32, body: stroke('M5.5 10.5 11 16l-5.5 5.5', 1.8) },
   // A line's course through the rows of its stops, on a 44 x 50 grid: the line runs down the middle.
   'livetracking-stop-line': stopCourse('M22 0v50'),

@@ -10,6 +10,7 @@ import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import { SearchResultLozengeView } from '../../../widgets/searchResultLozengeView';
 import type { LinesButtonNotification } from '../linesButtonNotification';
 
@@ -54,12 +55,7 @@ export function RouteTableCellView({ route, searchMatch }: { route: TransitRoute
               />
             )}
           </span>
-          <AssetImageView
-            image={UIElementArtwork.image('assets/ui-elements/disclosure-arrow.png')}
-            width={16}
-            height={32}
-            tint={SwatchColor.css(AppColor.secondaryLabel)}
-          />
+          <DisclosureArrow />
         </div>
         <div style={{ marginTop: 3 }}>
           {alert ? (

@@ -13,6 +13,7 @@ import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import type { RouteMapButtonNotification } from '../routeMapButtonNotification';
 import { routeMapRowHeight } from '../routeMapScreenState';
 import { patternTitle } from './patternTitle';
@@ -164,12 +165,7 @@ export function RouteStopTableCellView({
           )
         )}
       </span>
-      <AssetImageView
-        image={image('disclosure-arrow')}
-        width={16}
-        height={32}
-        tint={SwatchColor.css(AppColor.secondaryLabel)}
-      />
+      <DisclosureArrow />
     </Tappable>
   );
 }

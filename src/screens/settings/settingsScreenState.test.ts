@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleLine, sampleStop } from '../../dataTransferObjects/testFixtures';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import { PushNotifications } from '../../helpers/pushNotifications';
+import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
+import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
+import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
+import type { Setting } from '../../internalModels/setting';
+import type { FakeAlertDialogs } from '../../platform/alertDialog';
+import type { FakeClock } from '../../platform/clock';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { FakeShareSheet } from '../../platform/share';
+import { type FakeUrlOpener, installUrlOpenerForTests } from '../../platform/urlOpener';
+import { Routes } from '../../ui/routes';
+import { installScreenTestDevice } from '../screenTestDevice';
+import { SettingsScreenState } from './settingsScreenState';
+
+let clock: FakeClock;
+let dialogs: FakeAlertDialogs;
+let share: FakeShareSheet;
+let store: KeyValueStore;
+let opener: FakeUrlOpener;
+let state: SettingsScreenState;
+
+beforeEach(async () => {
+  ({ clock, dialogs, share, store } = await installScreenTestDevice());
+  opener = installUrlOpenerForTests();
+  state = new SettingsScreenState();
+  state.initState();
+});
+
+const row = (id: string): Setting => {
+  const setting = state.groups.flatMap((group) => group.settings).find((candidate) => candidate.id === id);
+  if (!setting) throw new Error(`no row "${id}"`);
+  return setting;
+};
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('SettingsScreenState rows', () => {
+  it('lists the four groups without the store-page row a web app cannot open', () => {
+    expect(state.groups.map((group) => [group.title, group.settings.map((setting) => setting.id)])).toEqual([
+      ['Notifications', ['line-alerts', 'send-test-notification']],
+      ['Spread the word', ['share']],
+      ['Privacy', ['delete-search-history', 'privacy-policy', 'erase-everything']],
+      ['Troubleshooting', ['location']],
+    ]);
+  });
+
+  it.each([
+    ['line-alerts', () => vi.spyOn(Routes, 'lineAlerts').mockResolvedValue(undefined)],
+    ['send-test-notification', () => vi.spyOn(PushNotifications, 'sendTestNotification').mockReturnValue()],
+  ])('runs "%s"', async (id, spy) => {
+    const action = spy();
+    await state.primaryAction(row(id));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the recommendation and opens the privacy page in the browser', async () => {
+    await state.primaryAction(row('share'));
+    await state.primaryAction(row('privacy-policy'));
+    expect(share.texts).toEqual([
+      'Check out this great new app for public transit trip planning: https://ferrix.example',
+    ]);
+    expect(opener.opened).toEqual(['https://ferrix.example/privacy?platform=android&lang=en_US']);
+  });
+
+  it('flips the location preference, stored as "1" then "0"', async () => {
+    await state.primaryAction(row('location'));
+    const first = store.get('UserSettings_v6:prefs/location-services');
+    await state.primaryAction(row('location'));
+    expect([first, store.get('UserSettings_v6:prefs/location-services')]).toEqual(['1', '0']);
+  });
+});
+
+describe('SettingsScreenState erasing', () => {
+  it('removes recent searches and trips after the confirmation, and nothing when cancelled', async () => {
+    const searches = vi.spyOn(RecentSearchResultsHelper, 'eraseHistory');
+    const trips = vi.spyOn(RecentTripsHelper, 'eraseHistory');
+    const cancelled = state.primaryAction(row('delete-search-history'));
+    dialogs.press(0);
+    await cancelled;
+    const confirmed = state.primaryAction(row('delete-search-history'));
+    dialogs.press(1);
+    await settle();
+    dialogs.press(0);
+    await confirmed;
+    expect([searches.mock.calls.length, trips.mock.calls.length]).toEqual([1, 1]);
+    expect(dialogs.shown.map((dialog) => dialog.title)).toEqual([
+      'Delete history',
+      'Delete history',
+      'Search history has been deleted.',
+    ]);
+  });
+
+  it('erases everything but the location choice, tells the tabs and turns the line alerts off on the server', async () => {
+    SavedStopsHelper.add(sampleStop());
+    SavedRoutesHelper.add(sampleLine());
+    await state.primaryAction(row('location'));
+    const sync = vi.spyOn(HttpRequest, 'lineAlertSync').mockImplementation(() => {});
+    const updated = vi.fn();
+    NotificationCenter.subscribe('favourites-updated', updated, updated);
+    const erasing = state.primaryAction(row('erase-everything'));
+    dialogs.press(1);
+    await settle();
+    dialogs.press(0);
+    await erasing;
+    expect(sync.mock.calls.map((call) => call.slice(0, 4))).toEqual([[false, false, [], []]]);
+    expect([SavedStopsHelper.get(), SavedRoutesHelper.get()]).toEqual([[], []]);
+    expect(store.get('UserSettings_v6:prefs/location-services')).toBe('1');
+    clock.advance(0);
+    expect(updated).toHaveBeenCalled();
+    expect(dialogs.shown.at(-1)?.title).toBe('All history and favorites have been erased.');
+  });
+});

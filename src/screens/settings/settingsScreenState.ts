@@ -1,0 +1,117 @@
+// The More tab's state: the settings list and what each row does.
+
+import { BuildSettings } from '../../buildSettings';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import { PushNotifications } from '../../helpers/pushNotifications';
+import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
+import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { SettingsHelper } from '../../helpers/settingsHelper';
+import { UserPreferences } from '../../helpers/userPreferences';
+import { UserSettings } from '../../helpers/userSettings';
+import type { Setting } from '../../internalModels/setting';
+import type { SettingCategory } from '../../internalModels/settingCategory';
+import { alertDialogs } from '../../platform/alertDialog';
+import { platformLocaleName } from '../../platform/locale';
+import { shareSheet } from '../../platform/share';
+import { urlOpener } from '../../platform/urlOpener';
+import { Routes } from '../../ui/routes';
+import { ScreenState } from '../../ui/screenState';
+
+export class SettingsScreenState extends ScreenState {
+  searchText = '';
+  groups: readonly SettingCategory[] = [];
+
+  override initState(): void {
+    this.updateRows();
+  }
+
+  updateRows(): void {
+    SettingsHelper.update();
+    this.setState(() => {
+      this.groups = SettingsHelper.categories;
+    });
+  }
+
+  /** The field's text is kept, and used nowhere: the list does not follow it. */
+  setSearchText(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+    });
+  }
+
+  async primaryAction(setting: Setting): Promise<void> {
+    const l10n = Global.l10n;
+    switch (setting.id) {
+      case 'line-alerts':
+        await Routes.lineAlerts();
+        return;
+      case 'send-test-notification':
+        PushNotifications.sendTestNotification();
+        return;
+      case 'share':
+        await shareSheet().share(l10n.share_app_message());
+        return;
+      case 'delete-search-history':
+        if (await this.confirm(l10n.dialog_delete_history_header)) {
+          RecentSearchResultsHelper.eraseHistory();
+          RecentTripsHelper.eraseHistory();
+          await this.done(l10n.dialog_delete_history_confirmation);
+        }
+        return;
+      case 'privacy-policy': {
+        const address = `${BuildSettings.websiteUrl}/privacy?platform=android&lang=${platformLocaleName()}`;
+        if (await urlOpener().canOpen(address)) await urlOpener().open(address);
+        return;
+      }
+      case 'erase-everything':
+        if (await this.confirm(l10n.dialog_erase_everything_header)) {
+          this.eraseEverything();
+          await this.done(l10n.dialog_erase_everything_confirmation);
+        }
+        return;
+      case 'location':
+        UserPreferences.allowLocationServices = !UserPreferences.allowLocationServices;
+        this.updateRows();
+        return;
+    }
+  }
+
+  handleButtonTaps(setting: Setting): void {
+    CrashReporting.unawaited(this.primaryAction(setting));
+  }
+
+  /**
+   * Everything that is erased goes everywhere: the server stops the line alerts it was sent, the tabs
+   * kept alive gather their saved items anew, and the scheduled alarms are cancelled with the store.
+   */
+  private eraseEverything(): void {
+    HttpRequest.lineAlertSync(
+      false,
+      false,
+      [],
+      [],
+      () => {},
+      () => {},
+    );
+    UserSettings.eraseAll();
+    NotificationCenter.post('favourites-updated');
+    this.updateRows();
+  }
+
+  private async confirm(title: string): Promise<boolean> {
+    const l10n = Global.l10n;
+    const pressed = await alertDialogs().show({
+      title,
+      content: l10n.are_you_sure,
+      buttons: [{ text: l10n.cancel }, { text: l10n.delete, primary: true }],
+    });
+    return pressed === 1;
+  }
+
+  private async done(title: string): Promise<void> {
+    await alertDialogs().show({ title, content: '', buttons: [{ text: Global.l10n.OK }] });
+  }
+}
