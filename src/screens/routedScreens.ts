@@ -2,6 +2,7 @@
 // test link to the screen registry) before anything is drawn.
 import './routeMap/routeMapScreen';
 import './satnav/satnavScreen';
+import './explore/savedPlaces/savedPlacesListScreen';
 import './reportIssue/reportIssueScreen';
 import './settings/lineAlertsScreen';
 import './serviceAlerts/serviceAlertsScreen';

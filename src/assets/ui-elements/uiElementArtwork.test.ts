@@ -46,6 +46,7 @@ const namedByTheViews = [
   'navbar-time',
   'searchicon-clear',
   'disclosure-arrow',
+  'favourites-place',
   'livetracking-stop-line',
   'livetracking-stop-start',
   'livetracking-stop-intermediate',

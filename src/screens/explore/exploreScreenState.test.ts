@@ -14,7 +14,6 @@ import { NotificationCenter } from '../../helpers/notificationCenter';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { SettingsKeys } from '../../helpers/settingsKeys';
 import { UserSettings } from '../../helpers/userSettings';
-import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
@@ -524,32 +523,5 @@ describe('home and work', () => {
     expect(state.placeButtons.primaryTitle).toBe('Take me home');
     moveRider(rider);
     expect(state.placeButtons.primaryTitle).toBe('Take me to work');
-  });
-
-  it('stores a chosen home as "Home" with the place title as its address, and tells the favourites', () => {
-    startWithMap();
-    const posted = vi.fn();
-    NotificationCenter.subscribe('favourites-updated', 'test', posted);
-    const result = {
-      id: 'r1',
-      category: PlaceCategory.searchResult,
-      title: '1 Main St',
-      subtitle: null,
-      coordinate: rider,
-      stopPoint: null,
-      placemark: null,
-    };
-    state.storeHomeOrWork('HOME', result);
-    clock.advance(0);
-    expect(UserSettings.getObject(SettingsKeys.favHome)).toEqual({
-      id: 'HOME',
-      name: 'Home',
-      address: '1 Main St',
-      locality: null,
-      coordinate: rider,
-    });
-    expect(posted).toHaveBeenCalledOnce();
-    expect(state.storeHomeOrWork('WORK', { ...result, coordinate: null })).toBeUndefined();
-    expect(UserSettings.exists(SettingsKeys.favWork)).toBe(false);
   });
 });

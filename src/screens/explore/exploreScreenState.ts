@@ -20,7 +20,6 @@
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
-import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { CrashReporting } from '../../helpers/crashReporting';
@@ -30,7 +29,6 @@ import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LocalInformationHelper } from '../../helpers/localInformationHelper';
 import { MapBitmapMissingException } from '../../helpers/mapHelper';
-import { NotificationCenter } from '../../helpers/notificationCenter';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { type SettingsKey, SettingsKeys } from '../../helpers/settingsKeys';
 import { TransitIcon } from '../../helpers/transitIcon';
@@ -51,6 +49,7 @@ import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { DashboardCard } from './dashboardCard';
+import { DashboardPlaceActions } from './dashboardPlaceActions';
 import { ExploreMapObjects } from './exploreMapObjects';
 import { PlaceButtons } from './placeButtons';
 import { type StopGroupKey, StopGroups } from './stopGroups';
@@ -430,37 +429,25 @@ export class ExploreScreenState extends ScreenState {
     UserSettings.setString(SettingsKeys.selectedStopGroup, key);
   }
 
-  /**
-   * Keeps the place chosen for home or work, named "Home" or "Work" with the chosen place's title as its
-   * address. A place without a coordinate cannot be planned to, so it is not kept.
-   */
-  storeHomeOrWork(id: 'HOME' | 'WORK', result: SearchResult): Placemark | undefined {
-    if (!result.coordinate) return undefined;
-    const place: Placemark = {
-      id,
-      name: id === 'HOME' ? Global.l10n.home : Global.l10n.work,
-      address: result.title,
-      locality: null,
-      coordinate: result.coordinate,
-    };
-    UserSettings.setObject(id === 'HOME' ? SettingsKeys.favHome : SettingsKeys.favWork, Placemark.toJson(place));
-    NotificationCenter.post('favourites-updated');
-    return place;
-  }
-
   // Taps.
 
   handleButtonTaps(notification: DashboardButtonNotification): void {
     switch (notification.action) {
       case 'search': // the search screen is not part of the app yet
-      case 'primary-place': // the trip planner is not part of the app yet
-      case 'secondary-place': // the trip planner is not part of the app yet
-      case 'saved-places': // the saved places list is not part of the app yet
       case 'stop-departure-boards': // the departure board screen is not part of the app yet
       case 'departure-group': // the live tracking screen is not part of the app yet
         return;
       case 'alerts':
         this.openServiceAlertsScreen();
+        return;
+      case 'primary-place':
+        CrashReporting.unawaited(DashboardPlaceActions.takeMeToPrimary());
+        return;
+      case 'secondary-place':
+        CrashReporting.unawaited(DashboardPlaceActions.takeMeToSecondary(this.primaryPlace?.id === 'WORK'));
+        return;
+      case 'saved-places':
+        CrashReporting.unawaited(DashboardPlaceActions.showSavedPlaces());
         return;
       case 'close-departure-board':
         this.closeSelectedStopDepartureBoard();

@@ -1,0 +1,48 @@
+// The rider's home and work: two places stored apart from the saved places, under the ids "HOME" and
+// "WORK", named "Home" and "Work" with the chosen place's address.
+
+import type { SearchResult } from '../dataTransferObjects/searchResult';
+import { PlaceCategory } from '../internalModels/placeCategory';
+import { Placemark } from '../internalModels/placemark';
+import { Global } from './global';
+import { NotificationCenter } from './notificationCenter';
+import { SettingsKeys } from './settingsKeys';
+import { UserSettings } from './userSettings';
+
+export type HomeOrWork = 'HOME' | 'WORK';
+
+const keyOf = (id: HomeOrWork) => (id === 'HOME' ? SettingsKeys.favHome : SettingsKeys.favWork);
+
+export const HomeAndWork = {
+  /** The stored place; none when unset or unreadable. */
+  get(id: HomeOrWork): Placemark | null {
+    return UserSettings.getRecord(keyOf(id), Placemark) ?? null;
+  },
+
+  /**
+   * The address a chosen place is kept under: its own, never the title of the row it was chosen from
+   * ("My location" names a row, not a place).
+   */
+  addressOf(result: SearchResult): string {
+    if (result.category === PlaceCategory.userLocation) return result.subtitle ?? Global.l10n.unknown_address;
+    return result.subtitle ?? result.title;
+  },
+
+  /**
+   * Keeps the chosen place as home or work and tells the app. A place without a coordinate cannot be
+   * planned to, so it is not kept: null then.
+   */
+  store(id: HomeOrWork, result: SearchResult): Placemark | null {
+    if (!result.coordinate) return null;
+    const place: Placemark = {
+      id,
+      name: id === 'HOME' ? Global.l10n.home : Global.l10n.work,
+      address: HomeAndWork.addressOf(result),
+      locality: null,
+      coordinate: result.coordinate,
+    };
+    UserSettings.setObject(keyOf(id), Placemark.toJson(place));
+    NotificationCenter.post('favourites-updated');
+    return place;
+  },
+};
