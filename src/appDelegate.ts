@@ -1,6 +1,7 @@
 // The start-up sequence and the work the app does when it goes to the background and comes back.
 import { AppSettings } from './helpers/appSettings';
 import { CrashReporting } from './helpers/crashReporting';
+import { GetOffAlarmWatcher } from './helpers/getOffAlarmWatcher';
 import { LocalInformationHelper } from './helpers/localInformationHelper';
 import { LocalNotificationsHelper } from './helpers/localNotificationsHelper';
 import { LocationHelper } from './helpers/locationHelper';
@@ -23,6 +24,8 @@ export const AppDelegate = {
     CrashReporting.unawaited(PushNotifications.initialise());
     // A browser cannot fire an alarm while the app is closed: the kept ones are armed again now.
     reportingFailure(() => LocalNotificationsHelper.start());
+    // Get-off alarms fire only while the app runs and knows the rider's position.
+    reportingFailure(() => GetOffAlarmWatcher.start());
   },
 
   onBackgrounded(): void {

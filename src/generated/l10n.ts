@@ -140,6 +140,9 @@ const plainTexts = {
   dialog_get_off_alarm_deactivate_header: 'Get Off Alarm cancelled',
   this_journey_has_been_saved: 'This journey has been saved',
   this_journey_has_been_removed: 'This journey has been removed from your favorites',
+  time_to_get_off: 'Time to get off',
+  get_off_alert: 'Get off alert',
+  get_off_alarm_activated: 'Get Off Alarm activated',
   // Trip planning
   set_start: 'Set starting point',
   set_destination: 'Set destination',
@@ -263,6 +266,7 @@ const textsWithArguments = {
   updated_x: (ago: string) => `Updated ${ago}`,
   arrives_at_x: (time: string) => `Arrives at ${time}`,
   show_x_previous_stops: (count: string) => `Show ${count} previous stops`,
+  youre_approaching_your_stop_at_x: (stop: string) => `You're approaching your stop at ${stop}`,
   // Trip planning
   arrive_x: (dateTime: string) => `Arrive ${dateTime}`,
   leave_x: (dateTime: string) => `Leave ${dateTime}`,

@@ -3,6 +3,7 @@
 // notification scheduled in one run can be cancelled in a later one.
 
 import { DateTime } from '../dataTransferObjects/dateTime';
+import { clock } from '../platform/clock';
 import { deviceLocale } from '../platform/locale';
 import { localNotifications, ZonedDateTime } from '../platform/notifications';
 import { CrashReporting } from './crashReporting';
@@ -38,6 +39,18 @@ export const LocalNotificationsHelper = {
       title,
       body,
       at: zoned,
+      channel,
+    });
+  },
+
+  /** Shows a notification at once; true once shown, false when the rider does not allow notifications. */
+  async immediateMessage(id: string, title: string, body: string): Promise<boolean> {
+    await localNotifications().initialise();
+    return localNotifications().showNow({
+      id: LocalNotificationsHelper.numberOf(id),
+      title,
+      body,
+      at: { epochMilliseconds: clock().now(), timeZoneId: deviceLocale().timeZoneId() },
       channel,
     });
   },

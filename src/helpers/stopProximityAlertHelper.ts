@@ -1,4 +1,4 @@
-// Get-off alarms, one per stop. Only the list is kept: nothing watches the position for them yet.
+// Get-off alarms, one per stop. `GetOffAlarmWatcher` fires them while the app runs.
 import type { StopPoint } from '../dataTransferObjects/stopPoint';
 import { ProximityAlarm } from '../internalModels/proximityAlarm';
 import { CrashReporting } from './crashReporting';
@@ -32,6 +32,11 @@ export const StopProximityAlertHelper = {
   remove(stopID: string): void {
     alarms.remove(stopID);
     CrashReporting.unawaited(GeofenceHelper.remove());
+  },
+
+  /** An alarm that has fired goes quietly: the rider asked for nothing, so no notice is shown. */
+  removeFired(stopID: string): void {
+    alarms.remove(stopID);
   },
 
   set: alarms.set,

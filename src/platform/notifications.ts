@@ -49,6 +49,11 @@ export interface LocalNotifications {
    * or the rider does not allow notifications.
    */
   schedule(notification: LocalNotification): Promise<boolean>;
+  /**
+   * Shows the notification at once, whatever its time; true once shown, false when the rider does not
+   * allow notifications. Nothing is kept: it is not scheduled.
+   */
+  showNow(notification: LocalNotification): Promise<boolean>;
   /** Cancels the pending or shown notification with that number. */
   cancel(id: number): Promise<void>;
   /** Cancels every pending notification. */
@@ -161,6 +166,11 @@ function scheduledNotifications(display: NotificationDisplay): LocalNotification
       loaded().set(notification.id, notification);
       writeSchedule(loaded());
       arm(notification);
+      return true;
+    },
+    async showNow(notification) {
+      if (!(await display.requestPermission())) return false;
+      display.show(notification);
       return true;
     },
     async cancel(id) {

@@ -6,3 +6,4 @@ import './explore/savedPlaces/savedPlacesListScreen';
 import './reportIssue/reportIssueScreen';
 import './settings/lineAlertsScreen';
 import './serviceAlerts/serviceAlertsScreen';
+import './liveTracking/liveTrackingScreen';

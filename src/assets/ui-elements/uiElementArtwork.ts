@@ -62,6 +62,43 @@ const settingTile = (colour: string, glyph: string): Drawing =>
 
 const bell = stroke('M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15zM10 21h4');
 const clock = `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7.5V12l3 2')}`;
+/** A bell with its clapper, on the 24 × 24 grid. */
+const bellPath =
+  'M12 3a5.5 5.5 0 0 1 5.5 5.5v4.2l1.8 3.3H4.7l1.8-3.3V8.5A5.5 5.5 0 0 1 12 3zM9.8 18.5a2.3 2.3 0 0 0 4.4 0z';
+
+/** The travelled part of the route line shows faint. */
+const passedOpacity = 0.4;
+const lineRowHeight = 50;
+
+/** The route line down a whole 50-high row. */
+const routeLine = (passed: boolean): Drawing => ({
+  width: 24,
+  height: lineRowHeight,
+  body: `<rect x="10" y="0" width="4" height="${lineRowHeight}" fill="${black}" fill-opacity="${passed ? passedOpacity : 1}"/>`,
+});
+
+/**
+ * A stop on the route line in the middle of a 50-high row: a ring on the line, which starts at the first
+ * stop and ends at the last; at the crossover the line above is travelled and the line below is not.
+ */
+const stopOnLine = (kind: 'start' | 'intermediate' | 'finish' | 'crossover', passed: boolean): Drawing => {
+  const middle = lineRowHeight / 2;
+  const opacity = passed ? passedOpacity : 1;
+  const above =
+    kind === 'start'
+      ? ''
+      : `<rect x="10" y="0" width="4" height="${middle}" fill="${black}" fill-opacity="${kind === 'crossover' ? passedOpacity : opacity}"/>`;
+  const below =
+    kind === 'finish'
+      ? ''
+      : `<rect x="10" y="${middle}" width="4" height="${middle}" fill="${black}" fill-opacity="${opacity}"/>`;
+  const ring = `<circle cx="12" cy="${middle}" r="5" fill="none" stroke="${black}" stroke-opacity="${opacity}" stroke-width="3"/>`;
+  return {
+    width: 24,
+    height: lineRowHeight,
+    body: `<mask id="hole"><rect width="24" height="${lineRowHeight}" fill="#fff"/><circle cx="12" cy="${middle}" r="3.5" fill="#000"/></mask><g mask="url(#hole)">${above}${below}</g>${ring}`,
+  };
+};
 
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
@@ -98,6 +135,21 @@ const drawings: Readonly<Record<string, Drawing>> = {
     `<circle cx="4" cy="20" r="3" fill="${black}"/>${stroke('M4 11a9 9 0 0 1 9 9M4 3a17 17 0 0 1 17 17', 3)}`,
   ),
   'directions-walking-step': { width: 12, height: 24, body: walker },
+  // The live tracking sheet: the route line down its rows, the stops on it, the alarm bell.
+  'livetracking-stop-line': routeLine(false),
+  'livetracking-stop-line-passed': routeLine(true),
+  'livetracking-stop-start': stopOnLine('start', false),
+  'livetracking-stop-start-passed': stopOnLine('start', true),
+  'livetracking-stop-intermediate': stopOnLine('intermediate', false),
+  'livetracking-stop-intermediate-passed': stopOnLine('intermediate', true),
+  'livetracking-stop-finish': stopOnLine('finish', false),
+  'livetracking-stop-finish-passed': stopOnLine('finish', true),
+  'livetracking-stop-crossover': stopOnLine('crossover', false),
+  'livetracking-previous-stops-icon': square(
+    [5, 12, 19].map((y) => `<circle cx="12" cy="${y}" r="2.2" fill="${black}"/>`).join(''),
+  ),
+  'livetracking-alarm': square(stroke(bellPath, 1.8)),
+  'livetracking-alarm-active': square(`${fill(bellPath)}${stroke('M19.5 3.5l1.5 1.5M4.5 3.5 3 5', 1.6)}`),
   // The Home tab's map and dashboard.
   'exploremap-mapcentertarget': square(
     `<circle cx="12" cy="12" r="7" fill="none" stroke="#FFFFFF" stroke-width="4"/><circle cx="12" cy="12" r="7" fill="none" stroke="#45AAF2" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="#45AAF2" stroke="#FFFFFF" stroke-width="1"/>`,

@@ -500,8 +500,17 @@ describe('dashboard taps', () => {
     expect(opened.mock.calls).toEqual([[rider, undefined]]);
   });
 
+  it('opens the live tracking of a tapped departure from its stop', () => {
+    const opened = vi.spyOn(Routes, 'liveTracking').mockResolvedValue(undefined);
+    startWithMap();
+    const departure = sampleBoard().sections[0]?.departures[0];
+    state.handleButtonTaps({ action: 'departure-group', payload: [stop('a'), departure] });
+    state.handleButtonTaps({ action: 'departure-group', payload: [stop('a'), undefined] });
+    expect(opened.mock.calls).toEqual([[stop('a'), departure]]);
+  });
+
   it.each(['search', 'primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
-    'does nothing yet for "%s"',
+    'does nothing yet for "%s" (nor for a departure group without its departure)',
     (action) => {
       startWithMap();
       state.selectStop(stop('a'));

@@ -18,6 +18,7 @@
 //   taps:      handleButtonTaps(notification) for every `DashboardButtonNotification`
 
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
@@ -435,7 +436,11 @@ export class ExploreScreenState extends ScreenState {
     switch (notification.action) {
       case 'search': // the search screen is not part of the app yet
       case 'stop-departure-boards': // the departure board screen is not part of the app yet
-      case 'departure-group': // the live tracking screen is not part of the app yet
+        return;
+      case 'departure-group':
+        if (isStopAndDeparture(notification.payload)) {
+          CrashReporting.unawaited(Routes.liveTracking(...notification.payload));
+        }
         return;
       case 'alerts':
         this.openServiceAlertsScreen();
@@ -596,6 +601,12 @@ function currentPosition(): GeoCoordinate | undefined {
 /** A damaged stored place counts as none: the buttons keep what they show. */
 function storedPlace(key: SettingsKey): Placemark | null {
   return UserSettings.getRecord(key, Placemark) ?? null;
+}
+
+function isStopAndDeparture(payload: unknown): payload is [StopPoint, Departure] {
+  if (!Array.isArray(payload) || payload.length !== 2 || !isStop(payload[0])) return false;
+  const departure: unknown = payload[1];
+  return typeof departure === 'object' && departure !== null && 'tripID' in departure;
 }
 
 function isStop(payload: unknown): payload is StopPoint {

@@ -1,0 +1,177 @@
+// Live tracking: the vehicle of one departure on the map, the route it has travelled and the route ahead,
+// under a sheet that lists the trip's upcoming departures and the journey's stops with their get-off
+// alarms; the header offers save and share.
+import { type CSSProperties, useMemo } from 'react';
+import { AssetImageView } from '../../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
+import { Departure } from '../../dataTransferObjects/departure';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { Global } from '../../helpers/global';
+import { MapView } from '../../platform/mapView';
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
+import { AppColor } from '../../ui/appColor';
+import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
+import { Routes } from '../../ui/routes';
+import { ScreenHeader } from '../../ui/screenHeader';
+import { SwatchColor } from '../../ui/swatchColor';
+import { UITextStyle } from '../../ui/uiTextStyle';
+import { useScreenState } from '../../ui/useScreenState';
+import { CircularProgressView } from '../explore/widgets/circularProgressView';
+import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
+import type { LiveTrackingRow } from './liveTrackingRows';
+import { LiveTrackingScreenState } from './liveTrackingScreenState';
+import { LocalityRowView } from './widgets/localityRowView';
+import { ShowPreviousStopsButtonView } from './widgets/showPreviousStopsButtonView';
+import { StopRowView } from './widgets/stopRowView';
+import { UpcomingDeparturesView } from './widgets/upcomingDeparturesView';
+
+const headerHeight = 52;
+
+export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; departure: Departure }) {
+  // The sheet's geometry is reckoned from the height under the header, kept from the screen's creation.
+  const state = useScreenState(() => new LiveTrackingScreenState(stop, departure, window.innerHeight - headerHeight));
+  const l10n = Global.l10n;
+  const background = Departure.uiColor(state.departure);
+  const foreground = Departure.uiTextColor(state.departure);
+  return (
+    <ButtonNotifications<LiveTrackingButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
+      <main data-live-tracking-screen="" style={column}>
+        <ScreenHeader
+          background={background}
+          foreground={foreground}
+          title={state.departure.routeName}
+          subtitle={state.departure.destination}
+          titleStyle={UITextStyle.headlineBold}
+          gapAfterBack={48}
+          height={headerHeight}
+          buttons={[
+            {
+              image: state.isSaved
+                ? 'assets/ui-elements/navbar-star-full.png'
+                : 'assets/ui-elements/navbar-star-empty.png',
+              label: l10n.save,
+              pressed: state.isSaved,
+              onTap: () => state.saveJourney(),
+            },
+            { image: 'assets/ui-elements/navbar-share.png', label: l10n.share, box: 34, onTap: () => state.share() },
+          ]}
+        />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <MapUnderSheet
+            geometry={state.sheet}
+            name="live-tracking"
+            barColour={background}
+            map={(style) => <LiveTrackingMap state={state} style={style} />}
+            panel={<LiveTrackingPanel state={state} />}
+          />
+        </div>
+      </main>
+    </ButtonNotifications>
+  );
+}
+
+function LiveTrackingMap({ state, style }: { state: LiveTrackingScreenState; style: CSSProperties }) {
+  const markers = useMemo(() => [...state.markers.values()], [state.markers]);
+  const position = Global.currentLocation?.coordinate;
+  return (
+    <MapView
+      name="liveTracking"
+      initialCamera={state.initialCamera}
+      mapStyle={state.mapStyle}
+      markers={markers}
+      polylines={state.polylines}
+      myLocation={position ? GeoCoordinate.toLatLng(position) : null}
+      onMapCreated={(controller) => state.onMapCreated(controller)}
+      style={style}
+    />
+  );
+}
+
+function LiveTrackingPanel({ state }: { state: LiveTrackingScreenState }) {
+  return (
+    <section
+      aria-label={Global.l10n.live_tracking}
+      style={{
+        minHeight: state.sheet.panelMinHeight,
+        boxSizing: 'border-box',
+        background: SwatchColor.css(AppColor.dashboardBackground),
+        borderTop: `2px solid ${SwatchColor.css(AppColor.dashboardShadow)}`,
+        paddingBottom: 60,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8, marginBottom: 10 }}>
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
+          width={36}
+          height={6}
+        />
+      </div>
+      {state.dashboardRows.map((row, index) => (
+        <RowView key={rowKey(row, index)} row={row} live={state.upcomingDeparturesLive} />
+      ))}
+    </section>
+  );
+}
+
+function RowView({ row, live }: { row: LiveTrackingRow; live: boolean }) {
+  switch (row.kind) {
+    case 'upcoming':
+      return <UpcomingDeparturesView departures={row.departures} selectedTripID={row.selectedTripID} live={live} />;
+    case 'loading':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 100 }}>
+          <CircularProgressView />
+        </div>
+      );
+    case 'error':
+      return (
+        <p
+          role="alert"
+          style={{
+            margin: 0,
+            padding: 40,
+            textAlign: 'center',
+            ...UITextStyle.toCss(UITextStyle.regular(AppColor.secondaryLabel)),
+          }}
+        >
+          {row.message}
+        </p>
+      );
+    case 'previous-stops':
+      return <ShowPreviousStopsButtonView count={row.count} />;
+    case 'locality':
+      return <LocalityRowView title={row.title} passed={row.passed} colour={row.colour} />;
+    case 'stop':
+      return (
+        <StopRowView
+          point={row.point}
+          icon={row.icon}
+          colour={row.colour}
+          routeName={row.routeName}
+          hasAlarm={row.hasAlarm}
+        />
+      );
+  }
+}
+
+function rowKey(row: LiveTrackingRow, index: number): string {
+  if (row.kind === 'stop') return `stop-${row.point.stopPoint.id}-${index}`;
+  if (row.kind === 'locality') return `locality-${row.title}-${index}`;
+  return row.kind;
+}
+
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: SwatchColor.css(AppColor.viewBackground),
+};
+
+Routes.provide('liveTracking', (stop, departure) => <LiveTrackingScreen stop={stop} departure={departure} />);
+
+ScreenRegistry.registerRoute('liveTracking', (args) => {
+  const { stop, departure } = (args ?? {}) as { stop?: unknown; departure?: unknown };
+  return [StopPoint.fromJson(stop), Departure.fromJson(departure)];
+});

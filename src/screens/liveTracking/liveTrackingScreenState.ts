@@ -1,0 +1,385 @@
+// The live tracking screen's state: one departure followed from one stop, its journey and vehicle asked
+// for every 30 and 10 seconds, the trip's upcoming departures to switch between, the get-off alarms,
+// save and share, the map under the sheet and the rows of the sheet.
+//
+// What the view reads and calls:
+//   new LiveTrackingScreenState(stop, departure, screenHeight)
+//   sheet:   the map-under-sheet geometry (MapUnderSheet draws it)
+//   header:  departure (the screen's own: title, colours), isSaved, saveJourney(), share()
+//   map:     initialCamera, mapStyle, markers, polylines, onMapCreated(controller)
+//   rows:    dashboardRows (drawn as they stand), handleButtonTaps(notification)
+
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import { Departure } from '../../dataTransferObjects/departure';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { LiveTrackingJourney } from '../../dataTransferObjects/liveTrackingJourney';
+import type { LiveTrackingPoint } from '../../dataTransferObjects/liveTrackingPoint';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import type { Vehicle } from '../../dataTransferObjects/vehicle';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { MapBitmapMissingException, MapHelper } from '../../helpers/mapHelper';
+import { RatingHelper } from '../../helpers/ratingHelper';
+import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
+import { SettingsKeys } from '../../helpers/settingsKeys';
+import { ShareHelper } from '../../helpers/shareHelper';
+import { StopProximityAlertHelper } from '../../helpers/stopProximityAlertHelper';
+import { UserSettings } from '../../helpers/userSettings';
+import { CameraPosition } from '../../platform/cameraPosition';
+import { clock } from '../../platform/clock';
+import type { MapMarker } from '../../platform/mapMarker';
+import type { MapPolyline } from '../../platform/mapPolyline';
+import type { MapViewController } from '../../platform/mapViewController';
+import { statusOverlay } from '../../platform/statusOverlay';
+import { AppColor } from '../../ui/appColor';
+import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
+import { ScreenState } from '../../ui/screenState';
+import { SwatchColor } from '../../ui/swatchColor';
+import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
+import { LiveTrackingMapObjects } from './liveTrackingMapObjects';
+import { type LiveTrackingRow, LiveTrackingRows } from './liveTrackingRows';
+
+/** The sheet starts at 0.6 of the screen over a map 56 shorter than the screen. */
+const liveTrackingSheetNumbers = { collapsedShare: 0.6, mapShortfall: 56 };
+const journeyIntervalMs = 30_000;
+const vehicleIntervalMs = 10_000;
+const dashboardIntervalMs = 500;
+const mapRetryMs = 500;
+const vehicleFitDelayMs = 500;
+const startZoom = 14;
+const overlayMs = 2000;
+/** Live signs stand for this long after the answer that brought them. */
+const liveSignMs = 120_000;
+
+type MapStep = 'route' | 'vehicle';
+
+export class LiveTrackingScreenState extends ScreenState {
+  /** The departure being tracked; the chips switch it. */
+  currentDeparture: Departure;
+  upcomingDepartures: readonly Departure[] = [];
+  /** When the upcoming departures last came, milliseconds since the epoch. */
+  upcomingAnsweredAt = 0;
+  journey: LiveTrackingJourney | null = null;
+  /** Shown in the sheet while there is no journey to list and the last request for one failed. */
+  journeyError: string | null = null;
+  showPreviousStops = false;
+  isSaved = false;
+  proximityAlertIDs: ReadonlySet<string> = new Set();
+  normalMapStyle: string | undefined;
+  darkMapStyle: string | undefined;
+  mapController: MapViewController | undefined;
+  mapCreated = false;
+  journeyFitted = false;
+  /** Replaced whole at every change, never changed in place; a marker replaces the one of its id. */
+  markers: ReadonlyMap<string, MapMarker> = new Map();
+  vehicleCameraFitted = false;
+  vehicle: Vehicle | null = null;
+  needsRefresh = true;
+  dashboardRows: readonly LiveTrackingRow[] = [];
+  readonly sheet: MapSheetGeometry;
+
+  private drawnJourney: LiveTrackingJourney | null = null;
+  private drawnLines: { dark: boolean; journey: LiveTrackingJourney; lines: MapPolyline[] } | undefined;
+  private readonly pendingMapSteps = new Set<MapStep>();
+
+  constructor(
+    readonly stop: StopPoint,
+    /** The departure the screen was opened with: the header, the map's line and the vehicle marker. */
+    readonly departure: Departure,
+    screenHeight: number,
+  ) {
+    super();
+    this.currentDeparture = departure;
+    this.sheet = new MapSheetGeometry(screenHeight, liveTrackingSheetNumbers, {
+      setState: (change) => this.setState(change),
+      later: (callback, delayMs) => this.setTimeout(callback, delayMs),
+    });
+  }
+
+  override initState(): void {
+    CrashReporting.addBreadcrumb(`Live tracking: ${this.stop.id}, Route Name: ${this.departure.routeName}`);
+    this.proximityAlertIDs = new Set(StopProximityAlertHelper.getIDs());
+    // An alarm that fires elsewhere, or one set on another screen, shows here too.
+    this.subscribe('favourites-updated', () => {
+      this.proximityAlertIDs = new Set(StopProximityAlertHelper.getIDs());
+      this.needsRefresh = true;
+    });
+    this.loadMapStyles();
+    this.setInterval(() => this.requestJourney(), journeyIntervalMs);
+    this.setInterval(() => this.requestVehicleLocation(), vehicleIntervalMs);
+    this.setInterval(() => this.refreshDashboardWidgets(), dashboardIntervalMs);
+    this.requestJourney();
+    this.requestVehicleLocation();
+    RatingHelper.askForRating();
+  }
+
+  // Requests. Each answer counts only while the screen is open and, for the journey and the vehicle,
+  // while the departure it was asked for is still the one tracked.
+
+  requestJourney(clearing = false): void {
+    HttpRequest.upcomingLiveTrackingDepartures(
+      this.stop.id,
+      this.departure.tripID,
+      this.departure.scheduledFor.isoTime,
+      (departures) => {
+        if (this.disposed) return;
+        this.upcomingDepartures = departures;
+        this.upcomingAnsweredAt = clock().now();
+        this.needsRefresh = true;
+      },
+      () => {
+        if (this.disposed) return;
+        this.upcomingDepartures = [];
+        this.needsRefresh = true;
+      },
+    );
+    if (clearing) {
+      this.journey = null;
+      this.journeyError = null;
+      this.forceRefreshDashboardWidgets();
+    }
+    const asked = this.currentDeparture;
+    HttpRequest.liveTracking(
+      this.stop.id,
+      asked,
+      (journey) => {
+        if (this.disposed || asked !== this.currentDeparture) return;
+        this.journey = journey;
+        this.journeyError = null;
+        this.drawRouteOnMap();
+        this.needsRefresh = true;
+        this.setState(() => (this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID)));
+      },
+      (message) => {
+        if (this.disposed || asked !== this.currentDeparture || this.journey !== null) return;
+        this.journeyError = message;
+        this.needsRefresh = true;
+      },
+    );
+  }
+
+  requestVehicleLocation(): void {
+    const asked = this.currentDeparture;
+    HttpRequest.vehicleLocation(
+      this.stop.id,
+      asked,
+      (vehicle) => {
+        if (this.disposed || asked !== this.currentDeparture) return;
+        this.vehicle = vehicle;
+        CrashReporting.unawaited(this.updateVehicleLocation());
+      },
+      () => {},
+    );
+  }
+
+  // The sheet's rows.
+
+  refreshDashboardWidgets(): void {
+    if (!this.needsRefresh) return;
+    this.needsRefresh = false;
+    let rows: LiveTrackingRow[];
+    try {
+      rows = LiveTrackingRows.plan({
+        upcomingDepartures: this.upcomingDepartures,
+        currentDeparture: this.currentDeparture,
+        colour: Departure.uiColor(this.currentDeparture),
+        journey: this.journey,
+        journeyError: this.journeyError,
+        showPreviousStops: this.showPreviousStops,
+        proximityAlertIDs: this.proximityAlertIDs,
+      });
+    } catch (error) {
+      // A journey whose locality groups do not fit its points cannot be listed: the rows stay as they were.
+      CrashReporting.reportError(error);
+      return;
+    }
+    this.setState(() => (this.dashboardRows = rows));
+  }
+
+  forceRefreshDashboardWidgets(): void {
+    this.needsRefresh = true;
+    this.refreshDashboardWidgets();
+  }
+
+  /** Whether the upcoming departures' live signs still stand: not once their answer is 2 minutes old. */
+  get upcomingDeparturesLive(): boolean {
+    return clock().now() - this.upcomingAnsweredAt <= liveSignMs;
+  }
+
+  // Taps.
+
+  handleButtonTaps(notification: LiveTrackingButtonNotification): void {
+    switch (notification.action) {
+      case 'upcoming-departure':
+        if (isDeparture(notification.payload)) this.switchDeparture(notification.payload);
+        return;
+      case 'show-previous-stops':
+        this.showPreviousStops = true;
+        this.forceRefreshDashboardWidgets();
+        return;
+      case 'toggle-alarm':
+        if (isPoint(notification.payload)) this.toggleAlarm(notification.payload.stopPoint);
+        return;
+    }
+  }
+
+  switchDeparture(departure: Departure): void {
+    this.currentDeparture = departure;
+    this.requestJourney(true);
+    this.requestVehicleLocation();
+    this.forceRefreshDashboardWidgets();
+  }
+
+  toggleAlarm(stop: StopPoint): void {
+    const l10n = Global.l10n;
+    if (StopProximityAlertHelper.exists(stop.id)) {
+      StopProximityAlertHelper.remove(stop.id);
+      statusOverlay().showInfo(l10n.dialog_get_off_alarm_deactivate_header);
+      statusOverlay().dismiss(overlayMs);
+    } else {
+      StopProximityAlertHelper.add(stop);
+      if (UserSettings.exists(SettingsKeys.shownBackgroundLocationWarning)) {
+        statusOverlay().showSuccess(l10n.dialog_get_off_alarm_activate_header);
+        statusOverlay().dismiss(overlayMs);
+      }
+    }
+    this.proximityAlertIDs = new Set(StopProximityAlertHelper.getIDs());
+    this.forceRefreshDashboardWidgets();
+  }
+
+  saveJourney(): void {
+    const l10n = Global.l10n;
+    const tripID = this.currentDeparture.tripID;
+    const saved = SavedLiveTrackingHelper.exists(tripID);
+    if (saved) {
+      SavedLiveTrackingHelper.remove(tripID);
+      statusOverlay().showInfo(l10n.this_journey_has_been_removed);
+    } else {
+      SavedLiveTrackingHelper.add(this.stop, this.currentDeparture);
+      statusOverlay().showSuccess(l10n.this_journey_has_been_saved);
+    }
+    statusOverlay().dismiss(overlayMs);
+    this.setState(() => (this.isSaved = !saved));
+  }
+
+  share(): void {
+    ShareHelper.shareLiveTracking(this.stop, this.currentDeparture);
+  }
+
+  // The map.
+
+  get initialCamera(): CameraPosition {
+    return CameraPosition.of(GeoCoordinate.toLatLng(this.stop.coordinate), startZoom);
+  }
+
+  /** The style of the current brightness, exactly the text loaded; none while it loads. */
+  get mapStyle(): string | undefined {
+    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  }
+
+  /** The journey's lines in the colours of the current brightness, made anew when it changes. */
+  get polylines(): readonly MapPolyline[] {
+    const journey = this.drawnJourney;
+    if (journey === null) return [];
+    const dark = Global.isDarkMode;
+    if (this.drawnLines?.dark === dark && this.drawnLines.journey === journey) return this.drawnLines.lines;
+    const colour = dark ? AppColor.mapRouteLineForDarkMode : Departure.uiColor(this.departure);
+    const lines = LiveTrackingMapObjects.journeyLines(journey, SwatchColor.css(colour));
+    this.drawnLines = { dark, journey, lines };
+    return lines;
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    controller.setMapStyle(this.mapStyle);
+    this.setState(() => (this.mapCreated = true));
+  }
+
+  /** Draws the latest journey: its lines, a marker per stop, and for a train journey a first camera fit. */
+  async drawRouteOnMap(): Promise<void> {
+    if (!this.mapCreated) {
+      this.retryWhenMapReady('route', () => CrashReporting.unawaited(this.drawRouteOnMap()));
+      return;
+    }
+    const journey = this.journey;
+    if (journey === null) return;
+    if (this.stop.transitMode === 'train' && !this.journeyFitted) {
+      const bounds = MapHelper.getBoundsFromCoordinates(journey.points.map((point) => point.stopPoint.coordinate));
+      if (bounds) this.mapController?.fitBounds(bounds, 20, { animated: false });
+    }
+    this.journeyFitted = true;
+    this.setState(() => (this.drawnJourney = journey));
+    for (const point of journey.points) {
+      const icon = await MapHelper.getMarkerAssetOrReport(LiveTrackingMapObjects.stopIconName(point));
+      if (this.disposed) return;
+      if (icon) this.putMarker(LiveTrackingMapObjects.stopMarker(point, icon));
+    }
+  }
+
+  /** Moves the vehicle's marker; the first one also fits the camera to the stop and the vehicle. */
+  async updateVehicleLocation(): Promise<void> {
+    const vehicle = this.vehicle;
+    if (vehicle === null) return;
+    if (!this.mapCreated) {
+      this.retryWhenMapReady('vehicle', () => CrashReporting.unawaited(this.updateVehicleLocation()));
+      return;
+    }
+    const mode = this.departure.transitMode;
+    const { kind, text } = LiveTrackingMapObjects.vehicleKind(vehicle, clock().now());
+    const name = `vehicle-${kind}-${mode}`;
+    let icon: Awaited<ReturnType<typeof MapHelper.getMarkerAsset>>;
+    try {
+      icon = await MapHelper.getMarkerAsset(name, 60, 60);
+    } catch {
+      CrashReporting.reportError(new MapBitmapMissingException(name), new Error().stack);
+      return;
+    }
+    if (this.disposed) return;
+    this.putMarker(LiveTrackingMapObjects.vehicleMarker(vehicle, mode, icon, text));
+    if (this.vehicleCameraFitted) return;
+    this.vehicleCameraFitted = true;
+    this.setTimeout(() => {
+      const at = this.vehicle?.coordinate ?? vehicle.coordinate;
+      const bounds = MapHelper.getBoundsFromCoordinates([this.stop.coordinate, at]);
+      if (bounds) this.mapController?.fitBounds(bounds, 150, { animated: true });
+    }, vehicleFitDelayMs);
+  }
+
+  // Helpers.
+
+  private putMarker(marker: MapMarker): void {
+    this.setState(() => {
+      const next = new Map(this.markers);
+      next.set(marker.id, marker);
+      this.markers = next;
+    });
+  }
+
+  /** A map step waits for the map with one retry at a time; the screen's timers end with it. */
+  private retryWhenMapReady(step: MapStep, run: () => void): void {
+    if (this.pendingMapSteps.has(step)) return;
+    this.pendingMapSteps.add(step);
+    this.setTimeout(() => {
+      this.pendingMapSteps.delete(step);
+      run();
+    }, mapRetryMs);
+  }
+
+  private loadMapStyles(): void {
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text))),
+    );
+    CrashReporting.unawaited(
+      MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text))),
+    );
+  }
+}
+
+function isDeparture(payload: unknown): payload is Departure {
+  return typeof payload === 'object' && payload !== null && 'tripID' in payload && 'scheduledFor' in payload;
+}
+
+function isPoint(payload: unknown): payload is LiveTrackingPoint {
+  return typeof payload === 'object' && payload !== null && 'stopPoint' in payload;
+}

@@ -1,0 +1,77 @@
+// The strip of the tracked trip's upcoming departures: one chip each, the tracked one highlighted; a tap
+// on a chip tracks that departure.
+import type { Departure } from '../../../dataTransferObjects/departure';
+import { Departure as DepartureRecord } from '../../../dataTransferObjects/departure';
+import { clock } from '../../../platform/clock';
+import { Tappable } from '../../../ui/buttonNotifications';
+import { Design } from '../../../ui/design';
+import { SwatchColor } from '../../../ui/swatchColor';
+import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DepartureChip } from '../departureChip';
+
+export function UpcomingDeparturesView({
+  departures,
+  selectedTripID,
+  live,
+}: {
+  departures: readonly Departure[];
+  selectedTripID: string;
+  /** False once the answer that brought them is too old for live signs. */
+  live: boolean;
+}) {
+  return (
+    <div
+      data-upcoming-departures=""
+      style={{
+        display: 'flex',
+        gap: 10,
+        height: 56,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        padding: '0 6px 0 16px',
+        marginBottom: 12,
+      }}
+    >
+      {departures.map((departure) => (
+        <DepartureChipView
+          key={departure.tripID}
+          departure={departure}
+          selected={departure.tripID === selectedTripID}
+          live={live}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DepartureChipView({ departure, selected, live }: { departure: Departure; selected: boolean; live: boolean }) {
+  const chip = DepartureChip.of(departure, selected, clock().now(), live);
+  const timeStyle = UITextStyle.regular(chip.timeColour);
+  return (
+    <Tappable
+      notification={{ action: 'upcoming-departure', payload: departure }}
+      style={{
+        flex: 'none',
+        width: 96,
+        height: 56,
+        borderRadius: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: SwatchColor.css(chip.background),
+      }}
+    >
+      <span data-chip-selected={selected ? '' : undefined}>
+        {chip.countdown === null ? (
+          Design.formatTime(DepartureRecord.effectiveTime(departure), timeStyle)
+        ) : (
+          <span style={UITextStyle.toCss(timeStyle)}>{chip.countdown}</span>
+        )}
+      </span>
+      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmall(chip.statusColour)), textAlign: 'center' }}>
+        {chip.status}
+      </span>
+    </Tappable>
+  );
+}
