@@ -1,0 +1,191 @@
+// Live tracking against the stand-in: a departure's journey with its stops and its vehicle on the map,
+// a switch to another departure of the trip, a get-off alarm that fires as the rider nears its stop,
+// and the stand-in's faults on the journey and vehicle paths, which leave no spinner behind.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { startApp, testPosition } from './support/harness.mjs';
+import { mapSnapshot } from './support/mapHooks.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.standIn.reset();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const screen = '[data-live-tracking-screen]';
+
+/** A record as the test hooks hand it back, in the JSON form the records read: date-times as ISO text. */
+function recordJson(value) {
+  if (Array.isArray(value)) return value.map(recordJson);
+  if (value === null || typeof value !== 'object') return value;
+  if ('microsecondsSinceEpoch' in value) return new Date(value.microsecondsSinceEpoch / 1000).toISOString();
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, recordJson(field)]));
+}
+
+const request = (page, operation, ...args) =>
+  page.evaluate(([name, values]) => window.__ferrix.request(name, ...values), [operation, args]);
+
+/**
+ * A departure near the test position whose vehicle is on its way, with a stop still ahead of the
+ * current one and another departure of its trip to switch to: the stop, the departure, its journey and
+ * the upcoming departures, as the app reads them.
+ */
+async function someJourney(page) {
+  const { latitude, longitude } = testPosition;
+  const [stops] = (await request(page, 'nearbyStops', { latitude, longitude })).values;
+  for (const stop of stops) {
+    const board = await request(page, 'departures', stop);
+    if (board.callback !== 'success') continue;
+    for (const departure of board.values[0].sections.flatMap((section) => section.departures)) {
+      const track = await request(page, 'liveTracking', stop.id, departure);
+      if (track.callback !== 'success') continue;
+      const [journey] = track.values;
+      const current = journey.points.findIndex((point) => point.isCurrentStop);
+      if (current < 0 || current >= journey.points.length - 1) continue;
+      const upcoming = await request(
+        page,
+        'upcomingLiveTrackingDepartures',
+        stop.id,
+        departure.tripID,
+        departure.scheduledFor.isoTime,
+      );
+      const chips = upcoming.values[0] ?? [];
+      const otherIndex = chips.findIndex((other) => other.tripID !== departure.tripID);
+      if (otherIndex < 0) continue;
+      return {
+        stop: recordJson(stop),
+        departure: recordJson(departure),
+        journey,
+        current,
+        other: chips[otherIndex],
+        otherIndex,
+      };
+    }
+  }
+  throw new Error('The stand-in has no departure under way near the test position');
+}
+
+async function openJourney(contextOverrides = {}) {
+  const page = await app.openTestPage(contextOverrides);
+  const found = await someJourney(page);
+  return { page, ...found };
+}
+
+async function show(page, found) {
+  await app.openScreen(page, 'liveTracking', { stop: found.stop, departure: found.departure });
+  await page.getByRole('heading', { name: found.departure.routeName }).waitFor();
+}
+
+const stopRow = (page, name) => page.locator(`${screen} [role=button]`, { hasText: name }).first();
+
+/** Resolves once `check` holds, asking again every 100 ms for up to 10 s. */
+async function until(check) {
+  for (let tries = 0; tries < 100; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Timed out waiting for the stand-in');
+}
+
+/** Waits until the map shows a marker of that id; resolves with it. */
+async function markerShown(page, id) {
+  await page.waitForFunction(
+    (wanted) =>
+      globalThis.__ferrixMaps
+        ?.find((map) => map.name === 'liveTracking')
+        ?.snapshot()
+        .markers.some((m) => m.id === wanted),
+    id,
+    { timeout: 30_000 },
+  );
+  return (await mapSnapshot(page, 'liveTracking')).markers.find((marker) => marker.id === id);
+}
+
+test('a journey lists its stops from the current one on, draws its vehicle, and switches to another departure', async () => {
+  const { page, ...found } = await openJourney();
+  await show(page, found);
+  const ahead = found.journey.points.slice(found.current);
+  for (const point of ahead) await stopRow(page, point.stopPoint.name).waitFor();
+  if (found.current > 0) {
+    await page.getByText(`Show ${found.current} previous stops`).waitFor();
+    assert.equal(await stopRow(page, found.journey.points[0].stopPoint.name).count(), 0);
+  }
+
+  const vehicle = await markerShown(page, found.departure.transitMode);
+  assert.match(vehicle.icon, /vehicle-(live|approximate|scheduled)-/);
+  const stopMarker = await markerShown(page, ahead[0].stopPoint.id);
+  assert.equal(stopMarker.zIndex, ahead[0].isCurrentStop ? 100 : 200);
+  const snapshot = await mapSnapshot(page, 'liveTracking');
+  assert.ok(snapshot.polylines.some((line) => line.id === 'mainFuture'));
+
+  await app.standIn.clearRequests();
+  const chip = page.locator(`${screen} [data-upcoming-departures] [role=button]`).nth(found.otherIndex);
+  await chip.tap();
+  await chip.locator('[data-chip-selected]').waitFor();
+  const askedTrips = async (path) =>
+    (await app.standIn.requests(path)).map((asked) => Object.fromEntries(asked.query).trip_id);
+  for (const path of ['/api/5.0/track', '/api/5.0/vehicleLocation']) {
+    await until(async () => (await askedTrips(path)).length > 0);
+    assert.deepEqual(await askedTrips(path), [found.other.tripID]);
+  }
+  // The header keeps the departure the screen was opened with.
+  await page.getByRole('heading', { name: found.departure.routeName }).waitFor();
+  await page.getByText(found.departure.destination).first().waitFor();
+  await page.context().close();
+});
+
+test('a get-off alarm set on a stop asks for a notification once the rider comes near it', async () => {
+  const { page, ...found } = await openJourney();
+  // Headless Chromium reports notifications as denied whatever the context grants, so the page's
+  // Notification API is a stand-in that allows them and records each one the app asks to show.
+  await page.context().addInitScript(() => {
+    const shown = [];
+    window.__shownNotifications = shown;
+    const record = (title, options) => shown.push({ title, body: options?.body ?? '' });
+    window.Notification = class {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title, options) {
+        record(title, options);
+      }
+      close() {}
+    };
+    if (window.ServiceWorkerRegistration) {
+      ServiceWorkerRegistration.prototype.showNotification = async (title, options) => record(title, options);
+    }
+  });
+  await show(page, found);
+  const target = found.journey.points[found.journey.points.length - 1].stopPoint;
+  const row = stopRow(page, target.name);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await row.locator('[data-alarm=on]').waitFor();
+
+  await page.context().setGeolocation({ ...target.coordinate, accuracy: 10 });
+  await page.waitForFunction(() => window.__shownNotifications.length > 0, null, { timeout: 20_000 });
+  const shown = await page.evaluate(() => window.__shownNotifications);
+  assert.deepEqual(shown, [{ title: 'Time to get off', body: `You're approaching your stop at ${target.name}` }]);
+  await row.locator('[data-alarm=off]').waitFor();
+  await page.context().close();
+});
+
+test('under faults on the journey and vehicle paths the sheet shows the error, no spinner, and recovers', async () => {
+  const { page, ...found } = await openJourney();
+  for (const fault of [{ status: 500 }, { body: '{' }, { body: '' }]) {
+    await app.standIn.setFault('/api/5.0/track', fault);
+    await app.standIn.setFault('/api/5.0/vehicleLocation', { hang: true });
+    await show(page, found);
+    await page.locator(screen).getByText('Network error').waitFor();
+    assert.equal(await page.locator(`${screen} [role=progressbar]`).count(), 0);
+  }
+  await app.standIn.clearFaults();
+  await page.clock.fastForward(30_000);
+  await stopRow(page, found.journey.points[found.current].stopPoint.name).waitFor();
+  assert.equal(await page.locator(screen).getByText('Network error').count(), 0);
+  await page.context().close();
+});
