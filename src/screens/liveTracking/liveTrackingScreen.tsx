@@ -12,13 +12,13 @@ import { MapView } from '../../platform/mapView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { LoadingRow } from '../../ui/loadingRow';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
-import { CircularProgressView } from '../explore/widgets/circularProgressView';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import type { LiveTrackingRow } from './liveTrackingRows';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
@@ -120,11 +120,7 @@ function RowView({ row, live }: { row: LiveTrackingRow; live: boolean }) {
     case 'upcoming':
       return <UpcomingDeparturesView departures={row.departures} selectedTripID={row.selectedTripID} live={live} />;
     case 'loading':
-      return (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 100 }}>
-          <CircularProgressView />
-        </div>
-      );
+      return <LoadingRow />;
     case 'error':
       return (
         <p
