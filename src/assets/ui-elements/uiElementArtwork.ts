@@ -83,21 +83,15 @@ const routeLine = (passed: boolean): Drawing => ({
  */
 const stopOnLine = (kind: 'start' | 'intermediate' | 'finish' | 'crossover', passed: boolean): Drawing => {
   const middle = lineRowHeight / 2;
+  const ringRadius = 5;
   const opacity = passed ? passedOpacity : 1;
-  const above =
-    kind === 'start'
-      ? ''
-      : `<rect x="10" y="0" width="4" height="${middle}" fill="${black}" fill-opacity="${kind === 'crossover' ? passedOpacity : opacity}"/>`;
-  const below =
-    kind === 'finish'
-      ? ''
-      : `<rect x="10" y="${middle}" width="4" height="${middle}" fill="${black}" fill-opacity="${opacity}"/>`;
-  const ring = `<circle cx="12" cy="${middle}" r="5" fill="none" stroke="${black}" stroke-opacity="${opacity}" stroke-width="3"/>`;
-  return {
-    width: 24,
-    height: lineRowHeight,
-    body: `<mask id="hole"><rect width="24" height="${lineRowHeight}" fill="#fff"/><circle cx="12" cy="${middle}" r="3.5" fill="#000"/></mask><g mask="url(#hole)">${above}${below}</g>${ring}`,
-  };
+  // The line stops at the ring, so that the ring's middle stays open.
+  const segment = (top: number, bottom: number, segmentOpacity: number) =>
+    `<rect x="10" y="${top}" width="4" height="${bottom - top}" fill="${black}" fill-opacity="${segmentOpacity}"/>`;
+  const above = kind === 'start' ? '' : segment(0, middle - ringRadius, kind === 'crossover' ? passedOpacity : opacity);
+  const below = kind === 'finish' ? '' : segment(middle + ringRadius, lineRowHeight, opacity);
+  const ring = `<circle cx="12" cy="${middle}" r="${ringRadius}" fill="none" stroke="${black}" stroke-opacity="${opacity}" stroke-width="3"/>`;
+  return { width: 24, height: lineRowHeight, body: `${above}${below}${ring}` };
 };
 
 const drawings: Readonly<Record<string, Drawing>> = {
