@@ -55,6 +55,11 @@ export const LocalNotificationsHelper = {
     });
   },
 
+  /** Whether notifications may be shown, asking the rider when nobody has asked yet. */
+  requestPermission(): Promise<boolean> {
+    return localNotifications().requestPermission();
+  },
+
   /** Cancels the pending or shown notification of that text id. */
   async removeMessageFromQueue(id: string): Promise<void> {
     await localNotifications().cancel(LocalNotificationsHelper.numberOf(id));

@@ -123,4 +123,16 @@ describe('local notifications', () => {
     clock.advance(1);
     expect(shownIds(fake)).toEqual([9]);
   });
+
+  it.each([
+    ['granted', [1], true],
+    ['denied', [], false],
+  ] as const)(
+    'shows a notification at once, whatever its time, when notifications are %s',
+    async (permission, shown, answer) => {
+      const fake = installLocalNotificationsForTests(permission);
+      expect([await fake.requestPermission(), await fake.showNow(notification(1, -5))]).toEqual([answer, answer]);
+      expect([shownIds(fake), fake.pending(), store.get(scheduleStoreKey)]).toEqual([shown, [], null]);
+    },
+  );
 });

@@ -54,6 +54,11 @@ export interface LocalNotifications {
    * allow notifications. Nothing is kept: it is not scheduled.
    */
   showNow(notification: LocalNotification): Promise<boolean>;
+  /**
+   * Whether notifications may be shown, asking the rider when nobody has asked yet. Browsers ask only
+   * within a tap, so a feature that notifies later asks here, when the rider turns it on.
+   */
+  requestPermission(): Promise<boolean>;
   /** Cancels the pending or shown notification with that number. */
   cancel(id: number): Promise<void>;
   /** Cancels every pending notification. */
@@ -168,6 +173,7 @@ function scheduledNotifications(display: NotificationDisplay): LocalNotification
       arm(notification);
       return true;
     },
+    requestPermission: () => display.requestPermission(),
     async showNow(notification) {
       if (!(await display.requestPermission())) return false;
       display.show(notification);

@@ -19,6 +19,7 @@ import type { Vehicle } from '../../dataTransferObjects/vehicle';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LocalNotificationsHelper } from '../../helpers/localNotificationsHelper';
 import { MapBitmapMissingException, MapHelper } from '../../helpers/mapHelper';
 import { RatingHelper } from '../../helpers/ratingHelper';
 import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
@@ -105,6 +106,8 @@ export class LiveTrackingScreenState extends ScreenState {
       this.proximityAlertIDs = new Set(StopProximityAlertHelper.getIDs());
       this.needsRefresh = true;
     });
+    // The rider's dot on the map moves with every position.
+    this.subscribe('location-updated', () => this.setState());
     this.loadMapStyles();
     this.setInterval(() => this.requestJourney(), journeyIntervalMs);
     this.setInterval(() => this.requestVehicleLocation(), vehicleIntervalMs);
@@ -239,6 +242,8 @@ export class LiveTrackingScreenState extends ScreenState {
       statusOverlay().dismiss(overlayMs);
     } else {
       StopProximityAlertHelper.add(stop);
+      // Asked now, within the rider's tap: the alarm notifies later, when a browser would not ask.
+      CrashReporting.unawaited(LocalNotificationsHelper.requestPermission());
       if (UserSettings.exists(SettingsKeys.shownBackgroundLocationWarning)) {
         statusOverlay().showSuccess(l10n.dialog_get_off_alarm_activate_header);
         statusOverlay().dismiss(overlayMs);
