@@ -66,32 +66,14 @@ const clock = `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" str
 const bellPath =
   'M12 3a5.5 5.5 0 0 1 5.5 5.5v4.2l1.8 3.3H4.7l1.8-3.3V8.5A5.5 5.5 0 0 1 12 3zM9.8 18.5a2.3 2.3 0 0 0 4.4 0z';
 
-/** The travelled part of the route line shows faint. */
-const passedOpacity = 0.4;
-const lineRowHeight = 50;
+/** The travelled stretch of a course shows faint. */
+const travelled = (drawing: Drawing): Drawing => ({ ...drawing, body: `<g opacity="0.4">${drawing.body}</g>` });
 
-/** The route line down a whole 50-high row. */
-const routeLine = (passed: boolean): Drawing => ({
-  width: 24,
-  height: lineRowHeight,
-  body: `<rect x="10" y="0" width="4" height="${lineRowHeight}" fill="${black}" fill-opacity="${passed ? passedOpacity : 1}"/>`,
-});
-
-/**
- * A stop on the route line in the middle of a 50-high row: a ring on the line, which starts at the first
- * stop and ends at the last; at the crossover the line above is travelled and the line below is not.
- */
-const stopOnLine = (kind: 'start' | 'intermediate' | 'finish' | 'crossover', passed: boolean): Drawing => {
-  const middle = lineRowHeight / 2;
-  const ringRadius = 5;
-  const opacity = passed ? passedOpacity : 1;
-  // The line stops at the ring, so that the ring's middle stays open.
-  const segment = (top: number, bottom: number, segmentOpacity: number) =>
-    `<rect x="10" y="${top}" width="4" height="${bottom - top}" fill="${black}" fill-opacity="${segmentOpacity}"/>`;
-  const above = kind === 'start' ? '' : segment(0, middle - ringRadius, kind === 'crossover' ? passedOpacity : opacity);
-  const below = kind === 'finish' ? '' : segment(middle + ringRadius, lineRowHeight, opacity);
-  const ring = `<circle cx="12" cy="${middle}" r="${ringRadius}" fill="none" stroke="${black}" stroke-opacity="${opacity}" stroke-width="3"/>`;
-  return { width: 24, height: lineRowHeight, body: `${above}${below}${ring}` };
+/** The first stop not yet reached: the course above it travelled, the course below it ahead. */
+const crossover: Drawing = {
+  width: 44,
+  height: 50,
+  body: `${travelled(stopCourse('M22 0v25')).body}${stopCourse('M22 25v25', true).body}`,
 };
 
 const drawings: Readonly<Record<string, Drawing>> = {
@@ -129,16 +111,13 @@ const drawings: Readonly<Record<string, Drawing>> = {
     `<circle cx="4" cy="20" r="3" fill="${black}"/>${stroke('M4 11a9 9 0 0 1 9 9M4 3a17 17 0 0 1 17 17', 3)}`,
   ),
   'directions-walking-step': { width: 12, height: 24, body: walker },
-  // The live tracking sheet: the route line down its rows, the stops on it, the alarm bell.
-  'livetracking-stop-line': routeLine(false),
-  'livetracking-stop-line-passed': routeLine(true),
-  'livetracking-stop-start': stopOnLine('start', false),
-  'livetracking-stop-start-passed': stopOnLine('start', true),
-  'livetracking-stop-intermediate': stopOnLine('intermediate', false),
-  'livetracking-stop-intermediate-passed': stopOnLine('intermediate', true),
-  'livetracking-stop-finish': stopOnLine('finish', false),
-  'livetracking-stop-finish-passed': stopOnLine('finish', true),
-  'livetracking-stop-crossover': stopOnLine('crossover', false),
+  // The live tracking sheet: the travelled stretches of a line's course, the stops before the current
+  // one, the get-off alarm's bell.
+  'livetracking-stop-line-passed': travelled(stopCourse('M22 0v50')),
+  'livetracking-stop-start-passed': travelled(stopCourse('M22 25v25', true)),
+  'livetracking-stop-intermediate-passed': travelled(stopCourse('M22 0v50', true)),
+  'livetracking-stop-finish-passed': travelled(stopCourse('M22 0v25', true)),
+  'livetracking-stop-crossover': crossover,
   'livetracking-previous-stops-icon': square(
     [5, 12, 19].map((y) => `<circle cx="12" cy="${y}" r="2.2" fill="${black}"/>`).join(''),
   ),

@@ -11,7 +11,7 @@ export function LocalityRowView({ title, passed, colour }: { title: string; pass
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, height: 50, padding: '0 16px' }}>
       <AssetImageView
         image={UIElementArtwork.image(`assets/ui-elements/${line}.png`)}
-        width={24}
+        width={44}
         height={50}
         tint={SwatchColor.css(colour)}
       />

@@ -39,7 +39,7 @@ export function StopRowView({
     >
       <AssetImageView
         image={UIElementArtwork.image(`assets/ui-elements/livetracking-stop-${icon}.png`)}
-        width={24}
+        width={44}
         height={50}
         tint={SwatchColor.css(colour)}
       />
