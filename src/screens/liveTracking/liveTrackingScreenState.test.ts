@@ -217,6 +217,15 @@ describe('save, share and alarms', () => {
     expect(overlay.calls.at(-2)).toEqual(['showSuccess', 'Get Off Alarm activated']);
   });
 
+  it('drops the alarm sign of a stop whose alarm fired elsewhere', () => {
+    start();
+    journeys[0]?.answer(sampleJourney());
+    state.handleButtonTaps({ action: 'toggle-alarm', payload: sampleJourney().points[1] });
+    StopProximityAlertHelper.removeFired('stop-1');
+    clock.advance(500);
+    expect(state.dashboardRows.some((row) => row.kind === 'stop' && row.hasAlarm)).toBe(false);
+  });
+
   it('reveals the previous stops for good', () => {
     start();
     const journey = sampleJourney();
