@@ -62,9 +62,6 @@ const settingTile = (colour: string, glyph: string): Drawing =>
 
 const bell = stroke('M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15zM10 21h4');
 const clock = `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7.5V12l3 2')}`;
-/** A bell with its clapper, on the 24 × 24 grid. */
-const bellPath =
-  'M12 3a5.5 5.5 0 0 1 5.5 5.5v4.2l1.8 3.3H4.7l1.8-3.3V8.5A5.5 5.5 0 0 1 12 3zM9.8 18.5a2.3 2.3 0 0 0 4.4 0z';
 
 /** The travelled stretch of a course shows faint. */
 const travelled = (drawing: Drawing): Drawing => ({ ...drawing, body: `<g opacity="0.4">${drawing.body}</g>` });
@@ -121,8 +118,10 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'livetracking-previous-stops-icon': square(
     [5, 12, 19].map((y) => `<circle cx="12" cy="${y}" r="2.2" fill="${black}"/>`).join(''),
   ),
-  'livetracking-alarm': square(stroke(bellPath, 1.8)),
-  'livetracking-alarm-active': square(`${fill(bellPath)}${stroke('M19.5 3.5l1.5 1.5M4.5 3.5 3 5', 1.6)}`),
+  'livetracking-alarm': square(bell),
+  'livetracking-alarm-active': square(
+    `${fill('M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z')}${stroke('M10 21h4M19.5 3.5l1.5 1.5M4.5 3.5 3 5')}`,
+  ),
   // The Home tab's map and dashboard.
   'exploremap-mapcentertarget': square(
     `<circle cx="12" cy="12" r="7" fill="none" stroke="#FFFFFF" stroke-width="4"/><circle cx="12" cy="12" r="7" fill="none" stroke="#45AAF2" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="#45AAF2" stroke="#FFFFFF" stroke-width="1"/>`,
