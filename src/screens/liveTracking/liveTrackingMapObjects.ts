@@ -9,7 +9,6 @@ import type { Vehicle } from '../../dataTransferObjects/vehicle';
 import { Global } from '../../helpers/global';
 import { LocalizedFormat } from '../../helpers/localizedFormat';
 import { Utils } from '../../helpers/utils';
-import { platformLocaleName } from '../../platform/locale';
 import { MapInfoWindow, MapMarker, type MapMarkerIcon } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import { AppColor } from '../../ui/appColor';
@@ -61,44 +60,19 @@ export const LiveTrackingMapObjects = {
     });
   },
 
-  /** How the vehicle's place is known, and what its info window says about it. */
-  vehicleKind(vehicle: Vehicle, now: number): { kind: VehicleKind; text: string } {
-    const l10n = Global.l10n;
-    let kind: VehicleKind = 'scheduled';
-    let text = l10n.based_on_schedule;
-    if (vehicle.status === 'estimated') {
-      kind = 'approximate';
-      text = l10n.estimated_location;
-    } else if (vehicle.status === 'live') {
-      kind = 'live';
-      text = l10n.live_updates;
-    }
-    if (vehicle.lastUpdated !== null) text = l10n.updated_x(relativeTime(vehicle.lastUpdated.unixTime * 1000, now));
-    return { kind, text };
-  },
-
   /** Named after the tracked departure's mode, under every stop marker. */
-  vehicleMarker(vehicle: Vehicle, markerID: string, icon: MapMarkerIcon, text: string): MapMarker {
+  vehicleMarker(vehicle: Vehicle, transitMode: string, icon: MapMarkerIcon, text: string): MapMarker {
     return MapMarker.of({
-      id: markerID,
+      id: transitMode,
       position: GeoCoordinate.toLatLng(vehicle.coordinate),
       icon,
       anchor: centred,
       zIndex: 0,
       infoWindow: MapInfoWindow.of({
-        title: LocalizedFormat.vehicleName(markerID, { titlecase: true }),
+        title: LocalizedFormat.vehicleName(transitMode, { titlecase: true }),
         snippet: text,
         anchor: windowOnTop,
       }),
     });
   },
 };
-
-/** "20 seconds ago", "3 minutes ago", in the device's language. */
-function relativeTime(atMs: number, now: number): string {
-  const seconds = Math.round((atMs - now) / 1000);
-  const format = new Intl.RelativeTimeFormat(platformLocaleName().replace('_', '-'), { numeric: 'auto' });
-  if (Math.abs(seconds) < 60) return format.format(seconds, 'second');
-  if (Math.abs(seconds) < 3600) return format.format(Math.round(seconds / 60), 'minute');
-  return format.format(Math.round(seconds / 3600), 'hour');
-}

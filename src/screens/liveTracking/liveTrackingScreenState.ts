@@ -27,6 +27,7 @@ import { SettingsKeys } from '../../helpers/settingsKeys';
 import { ShareHelper } from '../../helpers/shareHelper';
 import { StopProximityAlertHelper } from '../../helpers/stopProximityAlertHelper';
 import { UserSettings } from '../../helpers/userSettings';
+import { VehicleMarkers } from '../../helpers/vehicleMarkers';
 import { CameraPosition } from '../../platform/cameraPosition';
 import { clock } from '../../platform/clock';
 import type { MapMarker } from '../../platform/mapMarker';
@@ -331,8 +332,8 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     const mode = this.departure.transitMode;
-    const { kind, text } = LiveTrackingMapObjects.vehicleKind(vehicle, clock().now());
-    const name = `vehicle-${kind}-${mode}`;
+    const text = VehicleMarkers.snippet(vehicle);
+    const name = VehicleMarkers.imageName(VehicleMarkers.kind(vehicle), mode);
     let icon: Awaited<ReturnType<typeof MapHelper.getMarkerAsset>>;
     try {
       icon = await MapHelper.getMarkerAsset(name, 60, 60);
