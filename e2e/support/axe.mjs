@@ -1,0 +1,72 @@
+// Accessibility check for browser tests: injects axe-core into the page, runs it and fails on every
+// violation, save one: text whose colours are the design's own fixed pairs below, kept as drawn even
+// where their contrast is under the guideline (the README's accessibility note lists the same pairs).
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The design's fixed text and background colours whose contrast is low, as axe measures them
+ * (`#rrggbb`, foreground on background, translucent colours blended over what lies beneath). A node
+ * that fails the contrast rule is excused only when it shows one of these pairs.
+ */
+export const fixedColourPairs = [
+  { foreground: '#ffffff', background: '#40c27f', where: 'search bar of the Home sheet (light)' },
+  { foreground: '#ffffff', background: '#fc9745', where: 'saved-place buttons of the Home sheet (light)' },
+  { foreground: '#ffffff', background: '#fa9b03', where: 'alerts button of the Home sheet (light)' },
+  { foreground: '#79777e', background: '#d4d0d7', where: 'unselected segment of the Home sheet (light)' },
+  { foreground: '#ababb3', background: '#4b4b4f', where: 'unselected segment of the Home sheet (dark)' },
+  { foreground: '#8a8a8e', background: '#ffffff', where: 'secondary label: subtitles, unselected tabs (light)' },
+  { foreground: '#45aaf2', background: '#ffffff', where: 'selected tab, departures blue (light)' },
+  { foreground: '#2e9e2e', background: '#ffffff', where: 'live departure time, green (light)' },
+  { foreground: '#fa9b03', background: '#ffffff', where: 'late departure time, orange (light)' },
+  { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
+];
+
+const isFixedPair = ({ fgColor, bgColor }) =>
+  fixedColourPairs.some(
+    (pair) => pair.foreground === fgColor?.toLowerCase() && pair.background === bgColor?.toLowerCase(),
+  );
+
+/** The colours axe measured on a node that failed the contrast rule, or null if it could not tell. */
+const measuredColours = (node) => [...node.any, ...node.all, ...node.none].find((check) => check.data?.fgColor)?.data;
+
+/** The violation less the nodes that only show the design's fixed colours, or null if none is left. */
+function unexcused(violation) {
+  if (violation.id !== 'color-contrast') return violation;
+  const nodes = violation.nodes.filter((node) => {
+    const colours = measuredColours(node);
+    return colours === undefined || !isFixedPair(colours);
+  });
+  return nodes.length > 0 ? { ...violation, nodes } : null;
+}
+
+const describe = (violation) =>
+  [
+    `${violation.id} (${violation.impact}): ${violation.help}`,
+    ...violation.nodes.map((node) => {
+      const colours = measuredColours(node);
+      const measured = colours ? ` [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1]` : '';
+      return `  ${node.target.join(' ')}${measured}\n    ${node.failureSummary?.replaceAll('\n', '\n    ')}`;
+    }),
+  ].join('\n');
+
+/**
+ * Runs axe on `page` (or on the parts `include` names: a CSS selector or a list of them) and throws
+ * with every violation found, beyond the design's fixed colour pairs.
+ */
+export async function expectNoAxeViolations(page, { include } = {}) {
+  // Evaluated rather than added as a script tag, so the page's own content policy does not block it.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(
+    async (selectors) => {
+      const context = selectors ? { include: selectors.map((selector) => [selector]) } : document;
+      const result = await globalThis.axe.run(context, { resultTypes: ['violations'] });
+      return result.violations;
+    },
+    include === undefined ? null : [include].flat(),
+  );
+  const left = violations.map(unexcused).filter((violation) => violation !== null);
+  if (left.length > 0) throw new Error(`axe found ${left.length} violation(s):\n${left.map(describe).join('\n')}`);
+}
