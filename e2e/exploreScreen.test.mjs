@@ -3,6 +3,7 @@
 // the sheet's expanding and collapsing, and the dark map style.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp } from './support/harness.mjs';
 import { homeMapAtRest, liveCards, scrollSheetTo, sheet, sheetAt } from './support/homeScreen.mjs';
 import { mapShows } from './support/mapHooks.mjs';
@@ -56,6 +57,30 @@ test('the nearby stop cards show live rows, and every card stop stands on the ma
   }
   await page.context().close();
 });
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`Home passes axe in ${colorScheme}, with its stops as a list of named cards, the map expanded too`, async () => {
+    const page = await app.openPage({ colorScheme });
+    const cards = await liveCards(page);
+    await mapAtRest(page);
+    await sheetAt(page, collapsedScroll);
+    await page.getByRole('main').getByRole('heading', { level: 1, name: 'Home' }).waitFor();
+    const listed = page
+      .getByRole('list')
+      .filter({ has: page.locator('[data-stop]') })
+      .getByRole('listitem');
+    assert.equal(await listed.count(), cards.length);
+    const first = listed.first();
+    assert.match(await first.getByRole('button').first().textContent(), /\S/);
+    await first.getByRole('button', { name: 'Save stop', pressed: false }).waitFor();
+    await expectNoAxeViolations(page);
+
+    await page.touchscreen.tap(195, 120);
+    await page.getByRole('button', { name: 'Show nearby stops' }).waitFor();
+    await expectNoAxeViolations(page);
+    await page.context().close();
+  });
+}
 
 test('a tap on the map strip expands the map; the arrow brings the sheet back', async () => {
   const page = await app.openPage();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp } from './support/harness.mjs';
 import { shownTitle } from './support/tabShell.mjs';
 
@@ -33,12 +34,27 @@ test('the last tab chosen is shown again after a reload', async () => {
   await page.context().close();
 });
 
+test('the shell is a main landmark over a tab bar in a nav landmark, and passes axe on every tab', async () => {
+  const page = await app.openPage();
+  await page.getByRole('navigation').getByRole('tablist').waitFor();
+  await page.getByRole('main').getByRole('tabpanel').first().waitFor();
+  for (const label of labels) {
+    await page.getByRole('tab', { name: label }).tap();
+    await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+  }
+  await page.context().close();
+});
+
 test('a dark device gets the dark colours', async () => {
   const backgroundOf = async (colorScheme) => {
     const page = await app.openPage({ colorScheme });
     const tabBar = page.getByRole('tablist');
     await tabBar.waitFor();
-    const background = await tabBar.evaluate((bar) => getComputedStyle(bar.parentElement).backgroundColor);
+    const background = await tabBar.evaluate(
+      (bar) => getComputedStyle(bar.closest('nav').parentElement).backgroundColor,
+    );
     await page.context().close();
     return background;
   };

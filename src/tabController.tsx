@@ -69,7 +69,7 @@ export function TabController() {
         background: css(AppColor.viewBackground),
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {state.screens.map((Screen, index) => {
           const hidden = index !== state.selectedIndex;
           return (
@@ -86,7 +86,7 @@ export function TabController() {
             </div>
           );
         })}
-      </div>
+      </main>
       <TabBar selectedIndex={state.selectedIndex} onTap={(index) => state.onTabTapped(index)} />
     </div>
   );
@@ -94,35 +94,37 @@ export function TabController() {
 
 function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
   return (
-    <div
-      role="tablist"
-      style={{
-        ...themeChange,
-        display: 'flex',
-        background: css(AppColor.contentBackground),
-        borderTop: `1px solid ${css(AppColor.separator)}`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {tabs.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const colour = selected ? AppColor.departures : AppColor.secondaryLabel;
-        const mask = iconMasks[index];
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTap(index)}
-            style={{ ...tabButton, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}
-          >
-            <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
-            {Global.l10n[tab.label]}
-          </button>
-        );
-      })}
-    </div>
+    <nav>
+      <div
+        role="tablist"
+        style={{
+          ...themeChange,
+          display: 'flex',
+          background: css(AppColor.contentBackground),
+          borderTop: `1px solid ${css(AppColor.separator)}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const colour = selected ? AppColor.departures : AppColor.secondaryLabel;
+          const mask = iconMasks[index];
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTap(index)}
+              style={{ ...tabButton, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}
+            >
+              <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
+              {Global.l10n[tab.label]}
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 }
 

@@ -38,14 +38,23 @@ export function useButtonNotification<N extends ButtonNotification>(): (notifica
 
 /**
  * An area of a row that sends `notification` when tapped. Within nested areas only the innermost one
- * sends.
+ * sends. It is a button for the keyboard and screen readers, named by its text or by `label`, and a
+ * toggle when `pressed` is given; an area that holds other controls is `pointerOnly`: a tap target
+ * for the finger only, whose action one of the controls inside it also offers, since a control may
+ * not hold another.
  */
 export function Tappable({
   notification,
+  label,
+  pressed: toggledOn,
+  pointerOnly = false,
   style,
   children,
 }: {
   notification: ButtonNotification;
+  label?: string;
+  pressed?: boolean;
+  pointerOnly?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
@@ -64,13 +73,15 @@ export function Tappable({
     setPressed(true);
   };
   const release = () => setPressed(false);
+  const control = pointerOnly
+    ? {}
+    : { role: 'button', tabIndex: 0, onKeyDown: key, 'aria-label': label, 'aria-pressed': toggledOn };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: rows hold whole layouts and other tappable areas, which a <button> may not
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button unless it is a finger-only area around other controls
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above: the keys go to the control inside that offers the same action
     <div
-      role="button"
-      tabIndex={0}
+      {...control}
       onClick={tap}
-      onKeyDown={key}
       onPointerDown={press}
       onPointerUp={release}
       onPointerLeave={release}

@@ -25,6 +25,7 @@ export function ExploreScreen() {
   return (
     <ButtonNotifications<DashboardButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <div ref={root} data-explore-screen="" style={fill}>
+        <h1 style={visuallyHidden}>{Global.l10n.home}</h1>
         <MapUnderSheet
           geometry={state.sheet}
           name="dashboard"
@@ -108,5 +109,16 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
 }
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+/** The screen's title, for screen readers only: the map and the sheet say where the rider is. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  margin: 0,
+};
 
 ScreenRegistry.register('explore', () => <ExploreScreen />);

@@ -63,9 +63,7 @@ describe('DashboardPanel', () => {
   it('lists one card per stop, 12 apart', async () => {
     const stops = [sampleStop(), sampleStop({ id: 'stop-2', name: 'Low Street' })];
     const panel = await drawPanel(stops.map((stop) => ({ kind: 'stop', stop, body: StopCardBody.of(null) })));
-    const cards = tappables(panel).filter(
-      (area) => area.querySelector('[data-subtitle]') && area.style.borderRadius === '12px',
-    );
+    const cards = [...panel.querySelectorAll<HTMLElement>('[data-stop] > div')];
     expect(cards.map((card) => card.querySelector('[data-subtitle]')?.previousElementSibling?.textContent)).toEqual([
       'High Street',
       'Low Street',

@@ -82,11 +82,14 @@ export function DashboardPanel({
       <div style={{ marginTop: 16 }}>
         <StopGroupControl selected={selectedStopGroup} onChange={onSelectStopGroup} />
       </div>
-      <div style={{ marginTop: 12 }}>
+      {/* The stops of the map, one card each, are a list a screen reader can walk through. */}
+      <ul style={{ listStyle: 'none', margin: '12px 0 0', padding: 0 }}>
         {cards.map((card) => (
-          <DashboardCardView key={card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind} card={card} />
+          <li key={card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind}>
+            <DashboardCardView card={card} />
+          </li>
         ))}
-      </div>
+      </ul>
       <div style={{ height: 60 }} />
     </div>
   );

@@ -14,12 +14,14 @@ import { DDBStopTitleView } from './ddbStopTitleView';
 
 /**
  * The live card of one stop of the dashboard: its header, then one row per line and destination of
- * every section of its board. The card opens the stop's departure board.
+ * every section of its board. A tap anywhere on the card opens the stop's departure board, which its
+ * header also offers to the keyboard and screen readers beside the rows' own actions.
  */
 export function DashboardStopDepartureBoard({ stop, body }: { stop: StopPoint; body: StopCardBody }) {
   return (
     <Tappable
       notification={{ action: 'stop-departure-boards', payload: stop }}
+      pointerOnly
       style={{
         padding: '0 12px',
         borderRadius: 12,

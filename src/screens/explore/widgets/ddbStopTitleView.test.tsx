@@ -101,9 +101,16 @@ describe('DDBStopTitleView', () => {
     },
   );
 
-  it('sends "toggle-save" with its stop from the star', async () => {
+  it('opens the stop from its name and sends "toggle-save" from the star, a toggle named "Save stop"', async () => {
     view = await mountDashboardView(<DDBStopTitleView stop={stop} />);
-    await tap(tappables(view.container)[0]);
-    expect(view.sent).toEqual([{ action: 'toggle-save', payload: stop }]);
+    const [name, star] = tappables(view.container);
+    expect(name?.textContent).toContain(stop.name);
+    expect([star?.getAttribute('aria-label'), star?.getAttribute('aria-pressed')]).toEqual(['Save stop', 'false']);
+    await tap(name);
+    await tap(star);
+    expect(view.sent).toEqual([
+      { action: 'stop-departure-boards', payload: stop },
+      { action: 'toggle-save', payload: stop },
+    ]);
   });
 });

@@ -20,62 +20,70 @@ const farWalkMinutes = 99;
 
 /**
  * The header of a stop's card: its mode icon (with its code underneath when short), its name over how
- * far a walk it is and its lines, and the star that saves it or removes it from the saved stops.
+ * far a walk it is and its lines, which open the stop's departure board, and beside them the star that
+ * saves it or removes it from the saved stops.
  */
 export function DDBStopTitleView({ stop }: { stop: StopPoint }) {
   const code = stop.stopCode !== null && stop.stopCode.length <= longestBadgeCode ? stop.stopCode : null;
   const saved = SavedStopsHelper.exists(stop.id);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}>
-      <div style={{ position: 'relative', flex: 'none', width: 32, height: code === null ? 32 : 42 }}>
-        <AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={32} height={32} />
-        {code !== null && (
-          <span
-            data-stop-code=""
+      <Tappable
+        notification={{ action: 'stop-departure-boards', payload: stop }}
+        style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0 }}
+      >
+        <div style={{ position: 'relative', flex: 'none', width: 32, height: code === null ? 32 : 42 }}>
+          <AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={32} height={32} />
+          {code !== null && (
+            <span
+              data-stop-code=""
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                padding: '0 3px',
+                borderRadius: 3,
+                border: `0.5px solid ${SwatchColor.css(AppColor.secondaryLabel)}`,
+                background: SwatchColor.css(AppColor.highlightedContentBackground),
+                whiteSpace: 'nowrap',
+                lineHeight: '12px',
+                ...CompactText.css(8, 700, AppColor.label),
+              }}
+            >
+              {code}
+            </span>
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
             style={{
-              position: 'absolute',
-              bottom: 0,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              padding: '0 3px',
-              borderRadius: 3,
-              border: `0.5px solid ${SwatchColor.css(AppColor.secondaryLabel)}`,
-              background: SwatchColor.css(AppColor.highlightedContentBackground),
+              ...CompactText.css(16, 700, AppColor.label),
+              overflow: 'hidden',
               whiteSpace: 'nowrap',
-              lineHeight: '12px',
-              ...CompactText.css(8, 700, AppColor.label),
+              textOverflow: 'ellipsis',
             }}
           >
-            {code}
-          </span>
-        )}
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            ...CompactText.css(16, 700, AppColor.label),
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {stop.name}
+            {stop.name}
+          </div>
+          <div
+            data-subtitle=""
+            style={{
+              ...UITextStyle.toCss(UITextStyle.xxSmall(AppColor.secondaryLabel)),
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              maskImage: fadeOut,
+              WebkitMaskImage: fadeOut,
+            }}
+          >
+            {DDBStopTitleView.subtitle(stop)}
+          </div>
         </div>
-        <div
-          data-subtitle=""
-          style={{
-            ...UITextStyle.toCss(UITextStyle.xxSmall(AppColor.secondaryLabel)),
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            maskImage: fadeOut,
-            WebkitMaskImage: fadeOut,
-          }}
-        >
-          {DDBStopTitleView.subtitle(stop)}
-        </div>
-      </div>
+      </Tappable>
       <Tappable
         notification={{ action: 'toggle-save', payload: stop }}
+        label={Global.l10n.dialog_save_stop_header}
+        pressed={saved}
         style={{ flex: 'none', padding: 4, margin: -4 }}
       >
         <AssetImageView

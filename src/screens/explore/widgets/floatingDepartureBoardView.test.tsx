@@ -101,10 +101,11 @@ describe('FloatingDepartureBoardView', () => {
     expect(rowDestinations(await drawCard(busStop, boardOf(['a', 'b', 'c'])))).toEqual(['To b']);
   });
 
-  it('opens the stop from the card and its "All departures" box, and closes from "Close"', async () => {
+  it('opens the stop from the card and its "All departures" button, and closes from "Close"', async () => {
     const container = await drawCard(busStop, boardOf(['a']));
-    const [card, , close] = tappables(container);
-    const allDepartures = [...container.querySelectorAll('div')].find((div) => div.textContent === 'All departures');
+    const [, , allDepartures, close] = tappables(container);
+    expect([allDepartures?.textContent, close?.textContent]).toEqual(['All departures', 'Close']);
+    const card = container.querySelector('hr')?.parentElement;
     await tap(allDepartures);
     await tap(card);
     await tap(close);

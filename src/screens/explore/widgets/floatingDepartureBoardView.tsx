@@ -40,6 +40,7 @@ export function FloatingDepartureBoardView({
     <div style={{ position: 'absolute', left: 8, right: 8, bottom: 80 }}>
       <Tappable
         notification={{ action: 'stop-departure-boards', payload: stop }}
+        pointerOnly
         style={{
           padding: '0 12px 12px',
           borderRadius: 12,
@@ -52,13 +53,15 @@ export function FloatingDepartureBoardView({
         <SeparatorView />
         {getTableRows(stop, departureBoard, errorMessage)}
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-          <CalloutBox
-            background={AppColor.departureBoardCalloutBackground}
-            foreground={AppColor.departureBoardCalloutForeground}
-          >
-            <ClockIcon />
-            {Global.l10n.all_departures}
-          </CalloutBox>
+          <Tappable notification={{ action: 'stop-departure-boards', payload: stop }} style={{ flex: 1, minWidth: 0 }}>
+            <CalloutBox
+              background={AppColor.departureBoardCalloutBackground}
+              foreground={AppColor.departureBoardCalloutForeground}
+            >
+              <ClockIcon />
+              {Global.l10n.all_departures}
+            </CalloutBox>
+          </Tappable>
           <Tappable notification={{ action: 'close-departure-board' }} style={{ flex: 1, minWidth: 0 }}>
             <CalloutBox background={AppColor.secondaryButtonBackground} foreground={AppColor.secondaryButtonForeground}>
               <CrossIcon />
