@@ -8,10 +8,12 @@
 //   DELETE /__control/faults                                 switches all off
 //   PUT    /__control/clock    { "now": <ms or ISO-8601 text>, "running"?: false }  pins the clock
 //   DELETE /__control/clock                                  back to the machine's clock
-//   POST   /__control/reset                                  all three at once
+//   GET    /__control/crash-reports                          → { "events": [the service's event JSON, …] }
+//   POST   /__control/reset                                  all at once, crash reports too
 //
 // Every answer is JSON; a request it cannot read gets 400 with { "error" }.
 
+import type { CrashReportInbox } from './crashReportInbox';
 import type { Fault, FaultSwitches } from './faultSwitches';
 import type { RequestLog } from './requestLog';
 import type { StandInClock } from './standInClock';
@@ -20,6 +22,7 @@ export interface ControlState {
   clock: StandInClock;
   faults: FaultSwitches;
   requests: RequestLog;
+  crashReports: CrashReportInbox;
 }
 
 export interface ControlReply {
@@ -59,7 +62,10 @@ export const ControlApi = {
         case 'DELETE clock':
           state.clock.release();
           return ok({ now: state.clock.now() });
+        case 'GET crash-reports':
+          return ok({ events: state.crashReports.list() });
         case 'POST reset':
+          state.crashReports.clear();
           state.requests.clear();
           state.faults.clear();
           state.clock.release();

@@ -4,6 +4,7 @@
 //   /api/v2/<operation>         the global API (signed likewise)
 //   /views/serviceAlerts        the service-alerts page
 //   /geocode/reverse            the reverse geocoder of the platform layer
+//   /api/<project>/envelope/    the crash-reporting service's envelope endpoint (crashReportInbox.ts)
 //   /__control/…                the test switches (see controlApi.ts)
 // with CORS headers for pages served from this machine, so the app may reach it directly as well as
 // through its own server's proxy.
@@ -14,6 +15,7 @@ import { BuildSettings } from '../src/buildSettings';
 import { Json } from '../src/dataTransferObjects/json';
 import { AnswerContext } from './answerContext';
 import { ControlApi } from './controlApi';
+import { type CrashReportInbox, crashReportInbox, envelopePath } from './crashReportInbox';
 import { type Fault, type FaultSwitches, faultSwitches } from './faultSwitches';
 import { GlobalEndpoints } from './globalEndpoints';
 import { BadRequest, Parameters } from './parameters';
@@ -42,6 +44,7 @@ export interface RunningStandIn {
   clock: StandInClock;
   faults: FaultSwitches;
   requests: RequestLog;
+  crashReports: CrashReportInbox;
   /** Stops it, ending every open connection, answered or not. */
   close(): Promise<void>;
 }
@@ -52,7 +55,12 @@ export const StandInServer = {
   async start(options: StandInOptions = {}): Promise<RunningStandIn> {
     const host = options.host ?? '127.0.0.1';
     const salt = options.salt || BuildSettings.requestSigningSalt;
-    const state = { clock: standInClock(), faults: faultSwitches(), requests: requestLog() };
+    const state = {
+      clock: standInClock(),
+      faults: faultSwitches(),
+      requests: requestLog(),
+      crashReports: crashReportInbox(),
+    };
     const waits = new Set<NodeJS.Timeout>();
     const server = createServer((request, response) => {
       handle(request, response, { ...state, salt, waits, allowedOrigins: options.allowedOrigins ?? [] }).catch(
@@ -83,6 +91,7 @@ interface Handling {
   clock: StandInClock;
   faults: FaultSwitches;
   requests: RequestLog;
+  crashReports: CrashReportInbox;
   salt: string;
   waits: Set<NodeJS.Timeout>;
   allowedOrigins: readonly string[];
@@ -121,7 +130,11 @@ async function handle(request: IncomingMessage, response: ServerResponse, handli
   if (fault?.delayMs) await wait(fault.delayMs, handling.waits);
   if (fault?.hang || response.destroyed) return;
   const reply =
-    fault && (fault.status !== undefined || fault.body !== undefined) ? faultReply(fault) : answer(received, handling);
+    fault && (fault.status !== undefined || fault.body !== undefined)
+      ? faultReply(fault)
+      : envelopePath.test(received.path) && method === 'POST'
+        ? receiveEnvelope(body.toString('utf8'), handling.crashReports)
+        : answer(received, handling);
   received.status = reply.status;
   answerWith(response, reply);
 }
@@ -154,6 +167,15 @@ function answer(received: ReceivedRequest, handling: Handling): Reply {
     return failure(404, `nothing at ${received.path}`);
   } catch (error) {
     return failure(error instanceof BadRequest ? 400 : 500, error);
+  }
+}
+
+function receiveEnvelope(envelope: string, inbox: CrashReportInbox): Reply {
+  try {
+    inbox.receive(envelope);
+    return { status: 200, contentType: jsonType, body: '{}' };
+  } catch (error) {
+    return failure(400, error);
   }
 }
 

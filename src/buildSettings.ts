@@ -18,8 +18,11 @@ export const BuildSettings = {
   requestSigningSalt: setting('VITE_REQUEST_SIGNING_SALT', '5f0c2a9e7b1d4e3f8a6c0b9d2e7f1a43'),
   /** App id of the push service; empty means push is not configured. */
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
-  /** Key of the crash-reporting service; empty keeps reports on this device. */
-  crashReportingKey: setting('VITE_CRASH_REPORTING_KEY', ''),
+  /**
+   * DSN of the crash-reporting service (its address with the project's public key, as the service gives
+   * it); empty keeps reports on this device.
+   */
+  crashReportingDsn: setting('VITE_CRASH_REPORTING_DSN', ''),
   /** Base address of stop and line web links, ending in "/". */
   shareLinkBase: setting('VITE_SHARE_LINK_BASE', 'https://ferrix.example/'),
   /** The app's web site (share text, privacy page). */

@@ -19,6 +19,10 @@ export function standInControl(url) {
       return (await call('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests;
     },
     clearRequests: () => call('DELETE', 'requests'),
+    /** The error events the app sent to the crash-reporting envelope endpoint, in order. */
+    async crashReports() {
+      return (await call('GET', 'crash-reports')).events;
+    },
     /**
      * Requests to `path` get `fault`: { status, body, contentType, delayMs, hang, times }, each optional
      * (an empty answer is `body: ''`, a malformed one `body: '{'`, one that never comes `hang: true`).
@@ -29,7 +33,7 @@ export function standInControl(url) {
     pinClock: (now, { running = false } = {}) =>
       call('PUT', 'clock', { now: now instanceof Date ? now.toISOString() : now, running }),
     releaseClock: () => call('DELETE', 'clock'),
-    /** No faults, no requests kept, the machine's clock. */
+    /** No faults, no requests or crash reports kept, the machine's clock. */
     reset: () => call('POST', 'reset'),
   };
 }

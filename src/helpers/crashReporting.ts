@@ -6,8 +6,11 @@ let hookedClient: CrashReportingClient | undefined;
 
 // Crash reporting never reports a failure back: these calls return nothing and cannot fail the caller.
 export const CrashReporting = {
-  /** Starts the client; uncaught errors and unhandled rejections are reported from then on. */
-  start(apiKey: string = BuildSettings.crashReportingKey): Promise<void> {
+  /**
+   * Starts the client; uncaught errors and unhandled rejections are reported from then on, and sent to
+   * the crash-reporting service once a DSN is given.
+   */
+  start(apiKey: string = BuildSettings.crashReportingDsn): Promise<void> {
     return crashReporting().start(apiKey);
   },
 

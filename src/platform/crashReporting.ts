@@ -1,8 +1,10 @@
-// Our crash-reporting client. No crash-reporting service is reachable from this app, so even with an
-// API key the client keeps its breadcrumbs and reports on the device: in memory, bounded, and written
-// to the console. Once started in a browser it also records uncaught errors and unhandled rejections.
+// Our crash-reporting client. It keeps its breadcrumbs and reports on the device: in memory, bounded,
+// and written to the console. Started with a key (the crash-reporting service's DSN) in a browser, it
+// also sends each kept report on to that service (crashReportingService.ts). Once started in a browser
+// it records uncaught errors and unhandled rejections as well.
 
 import { withoutSecrets, writeConsoleLine } from './console';
+import { type CrashReportSender, crashReportingService } from './crashReportingService';
 
 /** One error report, as the on-error hooks see it before it is kept. */
 export interface CrashReport {
@@ -22,7 +24,7 @@ export interface CrashReport {
 export type OnErrorHook = (report: CrashReport) => boolean;
 
 export interface CrashReportingClient {
-  /** Starts the client; calling it again only updates the key. */
+  /** Starts the client; calling it again only updates the key. A key, once given, connects the service. */
   start(apiKey: string): Promise<void>;
   leaveBreadcrumb(text: string): void;
   /** Reports a handled error; the stack trace defaults to the error's own. */
@@ -43,20 +45,31 @@ const redactedMetadataKey = 'password';
 
 let current: CrashReportingClient | undefined;
 export const crashReporting = (): CrashReportingClient =>
-  (current ??= inMemoryCrashReporting(typeof window === 'undefined' ? undefined : window));
+  (current ??=
+    typeof window === 'undefined'
+      ? inMemoryCrashReporting(undefined)
+      : inMemoryCrashReporting(window, crashReportingService));
 
 /**
  * Installs a fresh client. It listens to `errorEvents` once started, if given; the dispatched events
  * need only carry the fields of an `ErrorEvent` ("error", "message") or of a rejection ("reason").
+ * With `connect`, a start with a key also hands every kept report to the sender it makes of the key.
  */
-export function installCrashReportingForTests(errorEvents?: EventTarget): InMemoryCrashReporting {
-  const fake = inMemoryCrashReporting(errorEvents);
+export function installCrashReportingForTests(
+  errorEvents?: EventTarget,
+  connect?: (key: string) => CrashReportSender,
+): InMemoryCrashReporting {
+  const fake = inMemoryCrashReporting(errorEvents, connect);
   current = fake;
   return fake;
 }
 
-function inMemoryCrashReporting(errorEvents: EventTarget | undefined): InMemoryCrashReporting {
+function inMemoryCrashReporting(
+  errorEvents: EventTarget | undefined,
+  connect?: (key: string) => CrashReportSender,
+): InMemoryCrashReporting {
   let apiKey: string | undefined;
+  let sendOn: CrashReportSender | undefined;
   const breadcrumbs: string[] = [];
   const reports: CrashReport[] = [];
   const hooks: OnErrorHook[] = [];
@@ -68,6 +81,7 @@ function inMemoryCrashReporting(errorEvents: EventTarget | undefined): InMemoryC
     writeConsoleLine(
       `${unhandled ? 'Unhandled' : 'Handled'} error: ${report.errorClass}: ${report.message}\n${report.stackTrace}`,
     );
+    sendOn?.(report);
   };
 
   return {
@@ -79,6 +93,7 @@ function inMemoryCrashReporting(errorEvents: EventTarget | undefined): InMemoryC
     async start(key) {
       const firstStart = apiKey === undefined;
       apiKey = key;
+      if (key !== '' && sendOn === undefined && connect) sendOn = connect(key);
       if (!firstStart || !errorEvents) return;
       errorEvents.addEventListener('error', (event) => {
         const { error, message } = event as Partial<ErrorEvent>;

@@ -7,6 +7,7 @@
 // script of the page could not do by itself, so the hooks stay in every build.
 
 import type { ReactElement } from 'react';
+import { CrashReporting } from '../helpers/crashReporting';
 import { GlobalApi } from '../helpers/globalApi';
 import { RegionalApi } from '../helpers/regionalApi';
 import { installPushServiceForTests } from '../platform/pushService';
@@ -39,6 +40,11 @@ export interface FerrixTestApi {
   request(operation: string, ...args: unknown[]): Promise<TestReply>;
   /** The names of the registered screens. */
   screens(): string[];
+  /**
+   * Starts crash reporting anew with `dsn`, as a build with that DSN setting does at start-up, so that
+   * a test can watch reports reach a crash-reporting endpoint of its own.
+   */
+  startCrashReporting(dsn: string): Promise<void>;
 }
 
 declare global {
@@ -74,7 +80,11 @@ export const TestHooks = {
   install(): void {
     const link = TestHooks.parse(window.location.hash);
     if (!link) return;
-    window.__ferrix = { request, screens: ScreenRegistry.names };
+    window.__ferrix = {
+      request,
+      screens: ScreenRegistry.names,
+      startCrashReporting: (dsn) => CrashReporting.start(dsn),
+    };
     if (link.pushUserId) installPushServiceForTests({ userId: link.pushUserId });
   },
 
