@@ -62,7 +62,7 @@ for (const colorScheme of ['light', 'dark']) {
   test(`Home passes axe in ${colorScheme}, with its stops as a list of named cards, the map expanded too`, async () => {
     const page = await app.openPage({ colorScheme });
     const cards = await liveCards(page);
-    await mapAtRest(page);
+    await homeMapAtRest(page);
     await sheetAt(page, collapsedScroll);
     await page.getByRole('main').getByRole('heading', { level: 1, name: 'Home' }).waitFor();
     const listed = page
@@ -76,7 +76,7 @@ for (const colorScheme of ['light', 'dark']) {
     await expectNoAxeViolations(page);
 
     await page.touchscreen.tap(195, 120);
-    await page.getByRole('button', { name: 'Show nearby stops' }).waitFor();
+    await page.locator('[data-collapse-bar]').waitFor();
     await expectNoAxeViolations(page);
     await page.context().close();
   });

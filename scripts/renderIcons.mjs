@@ -2,8 +2,7 @@
 // with the Chromium the browser tests use. Run again after changing icon.svg or icon-maskable.svg.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { launchOptions } from '../e2e/support/harness.mjs';
+import { launchBrowser } from '../e2e/support/harness.mjs';
 
 const icons = join(import.meta.dirname, '..', 'public', 'icons');
 
@@ -16,7 +15,7 @@ const renderedIcons = [
   { file: 'apple-touch-icon.png', size: 180, from: 'icon-maskable.svg' },
 ];
 
-const browser = await chromium.launch(launchOptions());
+const browser = await launchBrowser();
 try {
   for (const { file, size, from } of renderedIcons) {
     const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });

@@ -98,7 +98,7 @@ describe('App', () => {
 
   it('redraws the shell in the dark colours when the device turns dark', async () => {
     await renderApp();
-    const page = () => container.querySelector('[role="tablist"]')?.parentElement;
+    const page = () => container.querySelector('nav')?.parentElement;
     expect(page()?.style.background).toBe('#ffffffff');
 
     await act(async () => device.change('dark'));
