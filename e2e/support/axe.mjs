@@ -1,6 +1,7 @@
 // Accessibility check for browser tests: injects axe-core into the page, runs it and fails on every
-// violation, save one: text whose colours are the design's own fixed pairs below, kept as drawn even
-// where their contrast is under the guideline (the README's accessibility note lists the same pairs).
+// violation, save one: text whose colours are the design's own fixed pairs, or lie in an area of fixed
+// colours, below, kept as drawn even where their contrast is under the guideline (the README's
+// accessibility note lists the same colours).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -24,6 +25,14 @@ export const fixedColourPairs = [
   { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
 ];
 
+/**
+ * Areas whose colours are fixed outside the design: a node that fails the contrast rule inside one of
+ * them is excused whatever its colours.
+ */
+export const fixedColourAreas = [
+  { selector: '[data-line-colours]', where: "line badges: each line's own colour and text colour, from the API" },
+];
+
 const isFixedPair = ({ fgColor, bgColor }) =>
   fixedColourPairs.some(
     (pair) => pair.foreground === fgColor?.toLowerCase() && pair.background === bgColor?.toLowerCase(),
@@ -37,7 +46,7 @@ function unexcused(violation) {
   if (violation.id !== 'color-contrast') return violation;
   const nodes = violation.nodes.filter((node) => {
     const colours = measuredColours(node);
-    return colours === undefined || !isFixedPair(colours);
+    return !node.inFixedColourArea && (colours === undefined || !isFixedPair(colours));
   });
   return nodes.length > 0 ? { ...violation, nodes } : null;
 }
@@ -54,18 +63,27 @@ const describe = (violation) =>
 
 /**
  * Runs axe on `page` (or on the parts `include` names: a CSS selector or a list of them) and throws
- * with every violation found, beyond the design's fixed colour pairs.
+ * with every violation found, beyond the design's fixed colours.
  */
 export async function expectNoAxeViolations(page, { include } = {}) {
   // Evaluated rather than added as a script tag, so the page's own content policy does not block it.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(
-    async (selectors) => {
+    async ({ selectors, areas }) => {
       const context = selectors ? { include: selectors.map((selector) => [selector]) } : document;
       const result = await globalThis.axe.run(context, { resultTypes: ['violations'] });
+      for (const violation of result.violations) {
+        for (const node of violation.nodes) {
+          const element = node.target.length === 1 ? document.querySelector(node.target[0]) : null;
+          node.inFixedColourArea = areas.some((area) => element?.closest(area) != null);
+        }
+      }
       return result.violations;
     },
-    include === undefined ? null : [include].flat(),
+    {
+      selectors: include === undefined ? null : [include].flat(),
+      areas: fixedColourAreas.map((area) => area.selector),
+    },
   );
   const left = violations.map(unexcused).filter((violation) => violation !== null);
   if (left.length > 0) throw new Error(`axe found ${left.length} violation(s):\n${left.map(describe).join('\n')}`);

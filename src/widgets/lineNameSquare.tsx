@@ -5,7 +5,9 @@ import { CompactText } from './compactText';
 /** The line badge that leads a compact departure row. */
 export function LineNameSquare({ departure }: { departure: Departure }) {
   return (
+    // Marked as the line's own colours, which the accessibility checks leave as the operator gives them.
     <span
+      data-line-colours=""
       style={{
         display: 'inline-flex',
         alignItems: 'center',

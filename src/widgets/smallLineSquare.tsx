@@ -5,7 +5,9 @@ import { CompactText } from './compactText';
 /** A line's name on its colour, small enough to stand inside a line of text. */
 export function SmallLineSquare({ route }: { route: TransitRoute }) {
   return (
+    // Marked as the line's own colours, which the accessibility checks leave as the operator gives them.
     <span
+      data-line-colours=""
       style={{
         display: 'inline-flex',
         alignItems: 'center',
