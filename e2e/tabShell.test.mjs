@@ -34,14 +34,13 @@ test('the last tab chosen is shown again after a reload', async () => {
   await page.context().close();
 });
 
-test('the shell is a main landmark over a tab bar in a nav landmark, and passes axe on every tab', async () => {
+test('every tab is a main landmark with a heading over the tab bar in a nav landmark, and passes axe', async () => {
   const page = await app.openPage();
   await page.getByRole('navigation').getByRole('tablist').waitFor();
-  await page.getByRole('main').getByRole('tabpanel').first().waitFor();
   for (const label of labels) {
     await page.getByRole('tab', { name: label }).tap();
     await page.getByRole('tab', { name: label, selected: true }).waitFor();
-    await page.getByRole('heading', { level: 1 }).waitFor();
+    await page.getByRole('tabpanel').getByRole('main').getByRole('heading', { level: 1 }).waitFor();
     await expectNoAxeViolations(page);
   }
   await page.context().close();

@@ -69,7 +69,7 @@ export function TabController() {
         background: css(AppColor.viewBackground),
       }}
     >
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {state.screens.map((Screen, index) => {
           const hidden = index !== state.selectedIndex;
           return (
@@ -86,7 +86,7 @@ export function TabController() {
             </div>
           );
         })}
-      </main>
+      </div>
       <TabBar selectedIndex={state.selectedIndex} onTap={(index) => state.onTabTapped(index)} />
     </div>
   );

@@ -10,6 +10,7 @@ import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { useScreenState } from '../../ui/useScreenState';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { ExploreScreenState } from './exploreScreenState';
 import { DashboardPanel } from './widgets/dashboardPanel';
@@ -19,12 +20,13 @@ import { FloatingDepartureBoardView } from './widgets/floatingDepartureBoardView
 export function ExploreScreen() {
   // The screen's height is kept from its creation, as the sheet's geometry is reckoned from it.
   const state = useScreenState(() => new ExploreScreenState(window.innerHeight));
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement>(null);
   const width = useWidth(root);
   const expanded = !state.dashboardShown;
   return (
     <ButtonNotifications<DashboardButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
-      <div ref={root} data-explore-screen="" style={fill}>
+      <main ref={root} data-explore-screen="" style={fill}>
+        {/* For screen readers only: the map and the sheet say where the rider is. */}
         <h1 style={visuallyHidden}>{Global.l10n.home}</h1>
         <MapUnderSheet
           geometry={state.sheet}
@@ -65,7 +67,7 @@ export function ExploreScreen() {
             style={{ position: 'absolute', left: 'calc(50% - 12px)', top: 'calc(50% - 12px)', pointerEvents: 'none' }}
           />
         )}
-      </div>
+      </main>
     </ButtonNotifications>
   );
 }
@@ -109,16 +111,5 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
 }
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-
-/** The screen's title, for screen readers only: the map and the sheet say where the rider is. */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  margin: 0,
-};
 
 ScreenRegistry.register('explore', () => <ExploreScreen />);

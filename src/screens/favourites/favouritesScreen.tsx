@@ -5,8 +5,10 @@ import { UITextStyle } from '../../ui/uiTextStyle';
 
 export function FavouritesScreen() {
   return (
-    <h1 style={{ margin: 16, ...UITextStyle.toCss(UITextStyle.headlineBold(AppColor.label)) }}>
-      {Global.l10n.favorites}
-    </h1>
+    <main>
+      <h1 style={{ margin: 16, ...UITextStyle.toCss(UITextStyle.headlineBold(AppColor.label)) }}>
+        {Global.l10n.favorites}
+      </h1>
+    </main>
   );
 }
