@@ -23,6 +23,7 @@ export const fixedColourPairs = [
   { foreground: '#2e9e2e', background: '#ffffff', where: 'live departure time, green (light)' },
   { foreground: '#fa9b03', background: '#ffffff', where: 'late departure time, orange (light)' },
   { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
+  { foreground: '#2197f2', background: '#ffffff', where: 'location blue: the values of the More tab (light)' },
 ];
 
 /**
