@@ -2,6 +2,7 @@
 // number, the map with the pattern and the vehicles (read through the map's test hook), and the way back.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp } from './support/harness.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
 
@@ -44,6 +45,7 @@ const routeMapDrawn = (page) =>
 test('the Lines tab lists the lines around the rider and finds a line by its number', async () => {
   const page = await openLinesTab();
   assert.ok((await lineRows(page).count()) > 3);
+  await expectNoAxeViolations(page);
 
   await page.getByRole('textbox', { name: 'Search Lines' }).fill('M104');
   await page.getByRole('heading', { name: 'Search results' }).waitFor();
@@ -65,6 +67,7 @@ test("a line opens its map with its pattern, stops and vehicles, and the browser
     ['0-0-bg', '0-0-main'],
   );
   assert.ok((await page.locator('[data-route-map-panel] [role="button"]').count()) > 5);
+  await expectNoAxeViolations(page);
 
   await page.goBack();
   await page.locator('[data-route-map-screen]').waitFor({ state: 'detached' });

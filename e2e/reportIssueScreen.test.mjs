@@ -2,6 +2,7 @@
 // failed send keeps what the rider wrote.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 
 let app;
@@ -29,6 +30,7 @@ async function openForm() {
   const stop = await someStop(page);
   await app.openScreen(page, 'reportIssue', { stop });
   await page.getByRole('heading', { name: 'Report issue' }).waitFor();
+  await expectNoAxeViolations(page);
   await page.getByLabel('Enter your email address').fill('  rider@example.com ');
   await page.getByLabel('Please describe the problem below:').fill('The screen at the entrance is blank.');
   return { page, stop };

@@ -2,6 +2,7 @@
 // page in a frame sandboxed away from the app, and left with the browser's back.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 
 let app;
@@ -18,6 +19,7 @@ test("Home's Alerts button opens the alerts around the rider, and the browser's 
   const page = await app.openPage();
   await page.getByRole('button', { name: 'Alerts' }).first().tap();
   await page.getByRole('heading', { name: 'Service Alerts' }).waitFor();
+  await expectNoAxeViolations(page);
 
   const address = new URL(await frame(page).getAttribute('src'), app.baseUrl);
   assert.equal(address.pathname, '/views/serviceAlerts');

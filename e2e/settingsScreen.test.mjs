@@ -2,6 +2,7 @@
 // registration, and Erase everything emptying what Home shows.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { screenLink, startApp, testPosition } from './support/harness.mjs';
 
 let app;
@@ -26,8 +27,10 @@ test('the More tab lists the settings by group, and Line Alerts opens and closes
     'Privacy',
     'Troubleshooting',
   ]);
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Line Alerts' }).tap();
   await page.getByRole('heading', { name: 'Line Alerts' }).waitFor();
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.locator('[data-line-alerts-screen]').waitFor({ state: 'detached' });
   await page.context().close();
