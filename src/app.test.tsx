@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { App } from './app';
+import { App, loadLocalizations } from './app';
 import { _deferredLibraries } from './generated/intl/messagesAll';
 import { UserSettings } from './helpers/userSettings';
 import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
@@ -46,7 +46,8 @@ afterEach(async () => {
 
 async function renderApp(): Promise<void> {
   root = createRoot(container);
-  await act(async () => root.render(<App />));
+  const localizations = await loadLocalizations();
+  await act(async () => root.render(<App localizations={localizations} />));
 }
 
 const tabs = () => [...container.querySelectorAll<HTMLButtonElement>('[role="tab"]')];

@@ -1,6 +1,6 @@
 // The root view: the app's title, its light and dark themes, its texts in the device's locale, and the
 // tab shell under the pushed screens, sheets, dialogs and status overlay of the UI kit.
-import { type CSSProperties, Suspense, use, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useState, useSyncExternalStore } from 'react';
 import { AppEnvironment } from './appEnvironment';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
 import { LocaleResolution } from './localeResolution';
@@ -15,13 +15,20 @@ const title = 'Ferrix';
 const localizationDelegate = new AppLocalizationDelegate();
 
 /**
+ * The texts of the device's locale. They are loaded before the first drawing, so no view ever shows a
+ * text of the wrong locale and nothing waits behind a loading fallback.
+ */
+export function loadLocalizations(): Promise<S> {
+  return localizationDelegate.load(LocaleResolution.resolve(deviceLocales()[0], platformLocaleName()));
+}
+
+/**
  * The app; `withoutTabs` leaves out the tab shell, for a page whose test link opened one screen over an
  * empty app.
  */
-export function App({ withoutTabs = false }: { withoutTabs?: boolean }) {
-  const [localizations] = useState(() => {
+export function App({ localizations, withoutTabs = false }: { localizations: S; withoutTabs?: boolean }) {
+  useState(() => {
     document.title = title;
-    return localizationDelegate.load(LocaleResolution.resolve(deviceLocales()[0], platformLocaleName()));
   });
   // The theme follows the device by itself; the shell keeps the app's colours in step with it.
   const brightness = useSyncExternalStore(
@@ -30,19 +37,10 @@ export function App({ withoutTabs = false }: { withoutTabs?: boolean }) {
   );
   return (
     <div style={theme(brightness)}>
-      {/* Nothing is drawn until the texts are loaded, so no view ever shows a text of the wrong locale. */}
-      <Suspense fallback={null}>
-        <Localized localizations={localizations} withoutTabs={withoutTabs} />
-      </Suspense>
+      <LocalizationsScope value={localizations}>
+        <AppEnvironment content={() => <UiRoot>{withoutTabs ? null : <TabController />}</UiRoot>} />
+      </LocalizationsScope>
     </div>
-  );
-}
-
-function Localized({ localizations, withoutTabs }: { localizations: Promise<S>; withoutTabs: boolean }) {
-  return (
-    <LocalizationsScope value={use(localizations)}>
-      <AppEnvironment content={() => <UiRoot>{withoutTabs ? null : <TabController />}</UiRoot>} />
-    </LocalizationsScope>
   );
 }
 

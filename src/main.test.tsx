@@ -6,7 +6,7 @@ import { CrashReporting } from './helpers/crashReporting';
 import { main } from './main';
 import { installUi } from './ui/installUi';
 
-vi.mock('./app', () => ({ App: () => <p>drawn</p> }));
+vi.mock('./app', () => ({ App: () => <p>drawn</p>, loadLocalizations: async () => ({}) }));
 vi.mock('./ui/installUi', () => ({ installUi: vi.fn() }));
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });

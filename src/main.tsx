@@ -1,6 +1,6 @@
 // The process entry: start-up, then the root view.
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
 import './screens/routedScreens';
 import { CrashReporting } from './helpers/crashReporting';
@@ -8,8 +8,8 @@ import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';
 
 /**
- * Draws the first frame only once the settings store is loaded and crash reporting has started;
- * position, local information and push set-up go on in the background. Returns once the root view has
+ * Draws the first frame only once the settings store and the texts are loaded and crash reporting has
+ * started; position, local information and push set-up go on in the background. Returns once the root view has
  * been handed to React.
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
@@ -17,10 +17,13 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // The fonts and the drawn overlay and dialogs come first: start-up may already show an overlay.
   installUi();
   TestHooks.install();
-  await AppDelegate.start();
-  await CrashReporting.start();
+  // The texts are fetched while start-up runs, and are in before the first drawing.
+  const [localizations] = await Promise.all([
+    loadLocalizations(),
+    AppDelegate.start().then(() => CrashReporting.start()),
+  ]);
   const withoutTabs = TestHooks.openLinkedScreen();
-  createRoot(container).render(<App withoutTabs={withoutTabs} />);
+  createRoot(container).render(<App localizations={localizations} withoutTabs={withoutTabs} />);
 }
 
 // The page runs the app; the tests import this module to run `main` themselves.

@@ -48,6 +48,8 @@ const query = <E extends Element = HTMLElement>(selector: string) => view?.conta
 /** The Home screen with its map created and both styles loaded. */
 async function showScreen(): Promise<FakeMapViewController> {
   view = await mountView(<ExploreScreen />);
+  // Without rows (the requests stay unanswered) the map is made after 3 s.
+  await act(async () => clock.advance(3_000));
   const map = maps.named('explore');
   if (!map) throw new Error('the screen made no map');
   await act(async () => map.finishCreation());
@@ -64,6 +66,17 @@ describe('ExploreScreen', () => {
     expect(Number.parseFloat(mapView.style.top)).toBeCloseTo(28 - (0.7 * height) / 2, 3);
     expect(mapView.style.height).toBe(`${height - 112}px`);
     expect(query('[data-collapse-bar]')).toBeNull();
+  });
+
+  it('makes no map before it is wanted, and shows it once it is made', async () => {
+    view = await mountView(<ExploreScreen />);
+    expect(maps.named('explore')).toBeUndefined();
+    await act(async () => clock.advance(3_000));
+    const map = maps.named('explore');
+    const mapView = () => query('[data-dashboard-sheet]')?.previousElementSibling as HTMLElement;
+    expect(mapView().style.opacity).toBe('0');
+    await act(async () => map?.finishCreation());
+    expect(mapView().style.opacity).toBe('1');
   });
 
   it('hands the map the style of the brightness at every drawing', async () => {

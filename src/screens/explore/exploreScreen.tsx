@@ -17,6 +17,8 @@ import { DashboardPanel } from './widgets/dashboardPanel';
 import { ExploreMapSearchBar } from './widgets/exploreMapSearchBar';
 import { FloatingDepartureBoardView } from './widgets/floatingDepartureBoardView';
 
+const mapFadeMs = 300;
+
 export function ExploreScreen() {
   // The screen's height is kept from its creation, as the sheet's geometry is reckoned from it.
   const state = useScreenState(() => new ExploreScreenState(window.innerHeight));
@@ -31,7 +33,7 @@ export function ExploreScreen() {
         <MapUnderSheet
           geometry={state.sheet}
           name="dashboard"
-          map={(style) => <ExploreMap state={state} style={style} />}
+          map={(style) => state.mapWanted && <ExploreMap state={state} style={style} />}
           panel={
             <DashboardPanel
               width={width}
@@ -87,7 +89,8 @@ function ExploreMap({ state, style }: { state: ExploreScreenState; style: CSSPro
       onCameraMove={(camera) => state.onCameraMove(camera)}
       onCameraIdle={() => state.mapMoved()}
       onTap={() => state.closeSelectedStopDepartureBoard()}
-      style={style}
+      // The map comes after the first rows, and fades in once it is made.
+      style={{ ...style, opacity: state.mapReady ? 1 : 0, transition: `opacity ${mapFadeMs}ms ease-in` }}
     />
   );
 }

@@ -153,7 +153,8 @@ describe('timers and the app lifecycle', () => {
 
     NotificationCenter.post('location-updated');
     clock.advance(0);
-    expect(stopsAt(rider)).toHaveLength(2);
+    // The dashboard and the map ask for the same place: one request serves both.
+    expect(stopsAt(rider)).toHaveLength(1);
   });
 
   it('handles the position at once on resume, and ignores a repeated lifecycle state', () => {
@@ -168,15 +169,37 @@ describe('timers and the app lifecycle', () => {
     expect(map.cameraMoves.length).toBe(moves + 1);
   });
 
-  it('rebuilds the cards on the 500 ms tick once something new arrived, not before', () => {
+  it('draws the cards as the stops and then each board arrive, without waiting for a tick', () => {
     startWithMap();
     placeRider(rider);
     clock.advance(500);
     expect(state.dashboardCards).toEqual([{ kind: 'loading' }]);
+    stopsAt(rider)[0]?.answer([stop('a'), stop('b')]);
+    expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['loading', 'loading']);
+    boardRequests.find((r) => r.stopId === 'b')?.answer(sampleBoard());
+    expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['loading', 'sections']);
+  });
+
+  it('wants the map only once the first rows are drawn, or after 3 s without rows', () => {
+    start();
+    placeRider(rider);
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    // The dashboard asks at once, with no map there.
     stopsAt(rider)[0]?.answer([stop('a')]);
-    expect(state.dashboardCards).toEqual([{ kind: 'loading' }]);
-    clock.advance(500);
-    expect(state.dashboardCards).toEqual([{ kind: 'stop', stop: stop('a'), body: { kind: 'loading' } }]);
+    clock.advance(1_000);
+    expect(state.mapWanted).toBe(false);
+    boardRequests.find((r) => r.stopId === 'a')?.answer(sampleBoard());
+    expect(state.mapWanted).toBe(false);
+    clock.advance(50);
+    expect(state.mapWanted).toBe(true);
+
+    state.dispose();
+    start();
+    clock.advance(2_999);
+    expect(state.mapWanted).toBe(false);
+    clock.advance(1);
+    expect(state.mapWanted).toBe(true);
   });
 
   it('releases every timer, channel and the lifecycle observer when disposed', () => {
@@ -198,17 +221,28 @@ describe('timers and the app lifecycle', () => {
 });
 
 describe('nearby stops', () => {
-  it('asks for the map at the best known location at once, then for the dashboard and the map at the rider', () => {
+  it('asks for the map at the best known location at once, then once for the dashboard and the map at the rider', () => {
     startWithMap();
     expect(stopsRequests.map((r) => r.at)).toEqual([AppSettings.defaultLocation]);
     placeRider(rider);
     clock.advance(1_000);
-    expect(stopsRequests.map((r) => r.at)).toEqual([AppSettings.defaultLocation, rider, rider]);
+    expect(stopsRequests.map((r) => r.at)).toEqual([AppSettings.defaultLocation, rider]);
     // Centred on the rider, then kept on the rider while the dashboard is up.
     expect(cameraTargets()).toEqual([
       ['moveTo', rider.latitude],
       ['moveTo', rider.latitude],
     ]);
+  });
+
+  it('asks once at start for a position known already, however near the default place it lies', () => {
+    placeRider(north(5, AppSettings.defaultLocation));
+    start();
+    expect(stopsRequests).toHaveLength(1);
+    stopsRequests[0]?.answer([stop('a')]);
+    expect(state.stopGroups.nearby.map((s) => s.id)).toEqual(['a']);
+    map.finishCreation();
+    clock.advance(5_000);
+    expect(stopsRequests).toHaveLength(1);
   });
 
   it('asks the dashboard again only after a move of 15 m from the last position sent', () => {

@@ -63,6 +63,12 @@ const mapRetryMs = 500;
 
 /** Requests of the stops around a place go out again only after a move of this many metres. */
 const stopsRequestMetres = 15;
+/** An answer to a stops request this recent serves a second asker for (nearly) the same place. */
+const stopsShareMs = 10_000;
+/** The map engine waits for the first rows, then for a frame of them to be drawn. */
+const mapAfterRowsMs = 50;
+/** When no rows come by then (no position, no stops, a failure), the map is made all the same. */
+const mapAtLatestMs = 3_000;
 /** A camera rest nearer than this to the last one handled is not handled again. */
 const cameraRestMetres = 20;
 /** The dashboard follows a rider who moves this far, or whose stops are older than `dashboardMaxAgeMs`. */
@@ -78,10 +84,20 @@ interface DashboardStopsRequest {
   answered: boolean;
 }
 
+/** A nearby-stops request that the map and the dashboard may share. */
+interface SharedStopsRequest {
+  readonly location: GeoCoordinate;
+  readonly sentAt: number;
+  stops: StopPoint[] | undefined;
+  readonly waiting: ((stops: StopPoint[]) => void)[];
+}
+
 export class ExploreScreenState extends ScreenState {
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
+  /** The view makes the map only once this is set: the map engine never delays the first rows. */
+  mapWanted = false;
   mapReady = false;
   centeredOnFirstLocation = false;
   mapCenter: GeoCoordinate | undefined;
@@ -117,6 +133,7 @@ export class ExploreScreenState extends ScreenState {
   private firstLocationTimer: Timer | undefined;
   private selectedStopBoardTimer: Timer | undefined;
   private lastDashboardRequest: DashboardStopsRequest | undefined;
+  private lastStopsRequest: SharedStopsRequest | undefined;
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
 
@@ -140,7 +157,10 @@ export class ExploreScreenState extends ScreenState {
     this.loadMapStyles();
 
     this.mapCenter = Global.defaultOrCurrentLocation();
+    // A position known already is asked for now; the map's request at the same place shares its answer.
+    this.pollFirstLocation();
     this.requestStopsForMap(this.mapCenter);
+    this.setTimeout(() => this.wantMap(), mapAtLatestMs);
     this.setTimeout(() => this.onLocationUpdated(), 1000);
     this.setTimeout(() => {
       this.onLocationUpdated();
@@ -256,12 +276,18 @@ export class ExploreScreenState extends ScreenState {
     );
   }
 
+  /** The dashboard follows the position at once; the map's part waits for the map. */
   onLocationUpdated(): void {
+    const position = currentPosition();
+    if (position && this.isDashboardDue(position)) {
+      this.dashboardLocation = position;
+      this.requestDashboardStopGroups();
+      this.updatePrimaryPlace(position);
+    }
     if (!this.mapReady) {
       this.retryWhenMapReady('position', () => this.onLocationUpdated());
       return;
     }
-    const position = currentPosition();
     if (!position) return;
     // The map's position dot is drawn from the current place, so every new fix redraws it.
     this.setState();
@@ -270,10 +296,6 @@ export class ExploreScreenState extends ScreenState {
       this.centerMapOnLocationIfFirstUpdate();
     }
     if (this.dashboardShown) this.centerMapOnUserLocation();
-    if (!this.isDashboardDue(position)) return;
-    this.dashboardLocation = position;
-    this.requestDashboardStopGroups();
-    this.updatePrimaryPlace(position);
   }
 
   centerMapOnLocationIfFirstUpdate(): void {
@@ -301,7 +323,7 @@ export class ExploreScreenState extends ScreenState {
     // A distance that is not a number is never below the threshold, so it counts as far.
     if (Utils.distance(position, this.mapStopsRequestLocation) < stopsRequestMetres) return;
     this.mapStopsRequestLocation = position;
-    HttpRequest.nearbyStops(position, (stops) => CrashReporting.unawaited(this.addStopMarkers(stops)));
+    this.nearbyStops(position, (stops) => CrashReporting.unawaited(this.addStopMarkers(stops)));
   }
 
   /** Draws the overlays not drawn yet; they show with the next redraw. */
@@ -385,7 +407,7 @@ export class ExploreScreenState extends ScreenState {
     this.dashboardRequestLocation = position;
     const request: DashboardStopsRequest = { sentAt: clock().now(), answered: false };
     this.lastDashboardRequest = request;
-    HttpRequest.nearbyStops(position, (stops) => {
+    this.nearbyStops(position, (stops) => {
       request.answered = true;
       // A closed screen asks for no boards on a late answer.
       if (this.disposed) return;
@@ -393,16 +415,16 @@ export class ExploreScreenState extends ScreenState {
       // An answer without stops leaves the groups as they were.
       if (stops.length === 0) return;
       this.stopGroups = StopGroups.fromNearbyStops(stops, SavedStopsHelper.get());
-      this.needsRefresh = true;
       this.requestDashboardDepartureBoards();
+      this.forceRefreshDashboardWidgets();
     });
   }
 
-  /** The boards stay in the shared cache, where the cards read them at their next rebuild. */
+  /** The boards stay in the shared cache; each is drawn as it arrives. */
   requestDashboardDepartureBoards(): void {
     for (const stop of this.stopGroups[this.selectedStopGroup]) {
       DepartureBoardControlCenter.request(stop, () => {
-        this.needsRefresh = true;
+        if (!this.disposed) this.forceRefreshDashboardWidgets();
       });
     }
   }
@@ -416,6 +438,7 @@ export class ExploreScreenState extends ScreenState {
         DepartureBoardControlCenter.get(stop.id),
       );
     });
+    if (!this.mapWanted && this.dashboardCards.some(hasRows)) this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
   }
 
   forceRefreshDashboardWidgets(): void {
@@ -472,6 +495,39 @@ export class ExploreScreenState extends ScreenState {
   openSearchScreen(_from: 'dashboard' | 'map'): void {}
 
   // Helpers.
+
+  private wantMap(): void {
+    if (!this.mapWanted) this.setState(() => (this.mapWanted = true));
+  }
+
+  /**
+   * The stops near `position`. The map and the dashboard often ask for nearly the same place within
+   * moments (the default place and the first fix, the first fix and the first centring): then one
+   * request serves both.
+   */
+  private nearbyStops(position: GeoCoordinate, onStops: (stops: StopPoint[]) => void): void {
+    const last = this.lastStopsRequest;
+    const shared =
+      last !== undefined &&
+      clock().now() - last.sentAt <= stopsShareMs &&
+      Utils.distance(position, last.location) < stopsRequestMetres;
+    if (shared) {
+      if (last.stops) onStops(last.stops);
+      else last.waiting.push(onStops);
+      return;
+    }
+    const request: SharedStopsRequest = {
+      location: position,
+      sentAt: clock().now(),
+      stops: undefined,
+      waiting: [onStops],
+    };
+    this.lastStopsRequest = request;
+    HttpRequest.nearbyStops(position, (stops) => {
+      request.stops = stops;
+      for (const waiting of request.waiting.splice(0)) waiting(stops);
+    });
+  }
 
   private subscribeChannels(): void {
     this.subscribe('location-updated', () => this.onLocationUpdated());
@@ -592,6 +648,10 @@ export class ExploreScreenState extends ScreenState {
     statusOverlay().showSuccess(l10n.this_stop_has_been_saved);
     this.forceRefreshDashboardWidgets();
   }
+}
+
+function hasRows(card: DashboardCard): boolean {
+  return card.kind === 'stop' && card.body.kind !== 'loading';
 }
 
 function currentPosition(): GeoCoordinate | undefined {
