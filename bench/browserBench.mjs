@@ -6,7 +6,7 @@
 //      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown;
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
-//   4. the JS heap after some minutes on Home against just after the first row.
+//   4. the JS heap after some minutes on Home against just after start (rows and map drawn).
 //
 // Options: --runs N (alternating runs of each side, 7 by default), --heap-seconds S (120 by default).
 // Needs the production build: `npm run build` first.
@@ -28,6 +28,21 @@ const planBytes = 5 * 1024 * 1024;
 const firstRowTimeoutMs = 60_000;
 
 const floorPath = 'bench-floor.html';
+/** What shows that a task ran script of the page (or took in a message for it). */
+const scriptEvents = new Set([
+  'FunctionCall',
+  'v8.callFunction',
+  'EvaluateScript',
+  'v8.run',
+  'RunMicrotasks',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+  'HandlePostMessage',
+  'TimerFire',
+  'FireAnimationFrame',
+]);
+
+/** The 5 MB plan, made once. */
+let largePlanText;
 
 const app = await startApp();
 try {
@@ -52,8 +67,12 @@ try {
     process.stderr.write(`run ${run + 1}/${runs} done\n`);
   }
 
-  const planTasks = [];
-  for (let run = 0; run < runs; run += 1) planTasks.push(await longestTaskDuringPlan());
+  const planTasks = { all: [], script: [] };
+  for (let run = 0; run < runs; run += 1) {
+    const longest = await longestTaskDuringPlan();
+    planTasks.all.push(longest.all);
+    planTasks.script.push(longest.script);
+  }
   process.stderr.write('plan runs done\n');
 
   const heap = await heapGrowth();
@@ -70,7 +89,8 @@ try {
       ];
     }),
     ['JavaScript before that row (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
-    [`longest main-thread task, 5 MB plan, CPU ${slowdown}× slower`, formatTask(median(planTasks)), '', ''],
+    [`longest main-thread task, 5 MB plan, CPU ${slowdown}× slower`, formatTask(median(planTasks.all)), '', ''],
+    ['  the app’s script in one task, at most', formatTask(median(planTasks.script)), '', ''],
     [
       `JS heap after ${heapMs / 1000} s on Home`,
       `${signed(heap.growth / 1e6)} MB`,
@@ -78,7 +98,7 @@ try {
       `${(heap.start / 1e6).toFixed(1)} → ${(heap.end / 1e6).toFixed(1)} MB`,
     ],
   ];
-  printTable(['measure (median of ' + runs + ' runs)', 'Home', 'floor', 'ratio / note'], rows);
+  printTable([`measure (median of ${runs} runs)`, 'Home', 'floor', 'ratio / note'], rows);
 } finally {
   await app.stop();
 }
@@ -136,61 +156,136 @@ function gzippedSize(pathname) {
 }
 
 /**
- * The longest main-thread task (the browser reports those of 50 ms and more) from asking for a trip plan
- * until its decoded trips are handed over and the page has settled, with the stand-in's plan repeated to
- * 5 MB.
+ * The longest main-thread task from asking for a trip plan until its decoded trips are handed over and
+ * the page has settled, read from a trace of the page; and the most time the app's script took in one
+ * task (the rest of a task is the browser's own, such as its loading of the body, where the devtools
+ * connection that drives the benchmark keeps a decoded copy of it too). The stand-in's own plan is repeated to
+ * 5 MB. The page is the app with its test hooks and no screen, so that no screen's drawing is counted.
  */
 async function longestTaskDuringPlan() {
-  const { context, page } = await newPage(slowdown);
-  await context.route('**/api/5.0/plan?**', async (route) => {
-    const reply = await route.fetch();
-    const plan = await reply.json();
-    const trips = plan.trips;
-    if (!trips?.length) throw new Error('The stand-in planned no trips between the benchmark places');
-    const many = [];
-    let size = 0;
-    while (size < planBytes) {
-      for (const trip of trips) {
-        const copy = { ...trip, id: `${trip.id}-${many.length}` };
-        many.push(copy);
-        size += JSON.stringify(copy).length;
-      }
-    }
-    await route.fulfill({ response: reply, body: JSON.stringify({ ...plan, trips: many }) });
-  });
-  await page.goto(`${app.baseUrl}#/test`);
+  const { context, page, devtools } = await newPage(slowdown);
+  await page.goto(`${app.baseUrl}#/test/${encodeURIComponent('no screen')}`);
   await page.waitForFunction(() => window.__ferrix !== undefined);
   const place = (id, coordinate) => ({ id, name: id, address: null, locality: null, coordinate });
   const start = place('start', { latitude: testPosition.latitude, longitude: testPosition.longitude });
   const finish = place('finish', { latitude: 40.752726, longitude: -73.977229 });
-  const longest = await page.evaluate(
+  const plan = await largePlan(page, start, finish);
+  await page.route('**/api/5.0/plan?**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: plan }),
+  );
+  await devtools.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReturnAsStream',
+  });
+  await page.evaluate(
     async ({ start, finish }) => {
-      // Settle first: start-up's own tasks are not the plan's.
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      const durations = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) durations.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask' });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      console.timeStamp('bench-plan-start');
       const time = { microsecondsSinceEpoch: Date.now() * 1000, isUtc: true };
       const reply = await window.__ferrix.request('trips', start, finish, time, 'depart');
       if (reply.callback !== 'success') throw new Error(`The plan failed: ${JSON.stringify(reply.values)}`);
       await new Promise((resolve) => setTimeout(resolve, 300));
-      for (const entry of observer.takeRecords()) durations.push(entry.duration);
-      observer.disconnect();
-      return Math.max(0, ...durations);
+      console.timeStamp('bench-plan-end');
     },
     { start, finish },
   );
+  const events = await traceEvents(devtools);
   await context.close();
-  return longest;
+  return longestTasks(events, 'bench-plan-start', 'bench-plan-end');
 }
 
-/** Used JS heap (after a collection) just after the first row, and again after `heapMs` on Home. */
+async function traceEvents(devtools) {
+  const complete = new Promise((resolve) => devtools.once('Tracing.tracingComplete', resolve));
+  await devtools.send('Tracing.end');
+  const { stream } = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await devtools.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await devtools.send('IO.close', { handle: stream });
+  const trace = JSON.parse(text);
+  return Array.isArray(trace) ? trace : trace.traceEvents;
+}
+
+/** The longest tasks of the page's main thread between its two time stamps: of all, and of script. */
+function longestTasks(events, startMark, endMark) {
+  const mark = (message) => events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === message);
+  const from = mark(startMark);
+  const to = mark(endMark);
+  const onMain = (event) => event.pid === from.pid && event.tid === from.tid && event.ph === 'X';
+  const tasks = events.filter(
+    (event) => onMain(event) && event.name === 'RunTask' && event.ts >= from.ts && event.ts <= to.ts,
+  );
+  const scripts = events.filter((event) => onMain(event) && scriptEvents.has(event.name));
+  const longest = (values) => Math.max(0, ...values) / 1000;
+  return {
+    all: longest(tasks.map((task) => task.dur)),
+    script: longest(tasks.map((task) => scriptTime(task, scripts))),
+  };
+}
+
+/** How long a task spent in script: its script events' spans, nested and overlapping ones counted once. */
+function scriptTime(task, scripts) {
+  const inside = scripts
+    .filter((event) => event.ts >= task.ts && event.ts < task.ts + task.dur)
+    .sort((a, b) => a.ts - b.ts);
+  let total = 0;
+  let reached = task.ts;
+  for (const event of inside) {
+    const end = Math.min(event.ts + (event.dur ?? 0), task.ts + task.dur);
+    if (end > reached) {
+      total += end - Math.max(event.ts, reached);
+      reached = end;
+    }
+  }
+  return total;
+}
+
+/** The stand-in's plan between the two places (caught once on its way to the page), repeated to 5 MB. */
+async function largePlan(page, start, finish) {
+  if (largePlanText) return largePlanText;
+  let caught;
+  await page.route('**/api/5.0/plan?**', async (route) => {
+    const reply = await route.fetch();
+    caught = await reply.json();
+    await route.fulfill({ response: reply });
+  });
+  await page.evaluate(
+    ({ start, finish }) =>
+      window.__ferrix.request(
+        'trips',
+        start,
+        finish,
+        { microsecondsSinceEpoch: Date.now() * 1000, isUtc: true },
+        'depart',
+      ),
+    { start, finish },
+  );
+  await page.unrouteAll();
+  if (!caught?.trips?.length) throw new Error('The stand-in planned no trips between the benchmark places');
+  const trips = [];
+  let size = 0;
+  while (size < planBytes) {
+    for (const trip of caught.trips) {
+      const copy = { ...trip, id: `${trip.id}-${trips.length}` };
+      trips.push(copy);
+      size += JSON.stringify(copy).length;
+    }
+  }
+  largePlanText = JSON.stringify({ ...caught, trips });
+  return largePlanText;
+}
+
+/**
+ * Used JS heap (after a collection) once Home has started (its rows and its map are drawn), and again
+ * after `heapMs` on Home.
+ */
 async function heapGrowth() {
   const { context, page, devtools } = await newPage(1);
   await page.goto(app.baseUrl);
-  await page.waitForSelector('[data-stop] [data-time-panel]', { timeout: firstRowTimeoutMs });
+  await homeStarted(page);
   const used = async () => {
     await devtools.send('HeapProfiler.collectGarbage');
     return (await devtools.send('Runtime.getHeapUsage')).usedSize;
@@ -200,6 +295,16 @@ async function heapGrowth() {
   const end = await used();
   await context.close();
   return { start, end, growth: end - start };
+}
+
+/** Waits until Home shows its first rows and its map has drawn and come to rest. */
+async function homeStarted(page) {
+  await page.waitForSelector('[data-stop] [data-time-panel]', { timeout: firstRowTimeoutMs });
+  await page.waitForFunction(
+    () => globalThis.__ferrixMaps?.find((map) => map.name === 'explore')?.snapshot().idle === true,
+    null,
+    { timeout: firstRowTimeoutMs },
+  );
 }
 
 function floorPage() {
@@ -227,7 +332,7 @@ function median(values) {
 }
 
 function formatTask(ms) {
-  return ms < 50 ? 'none ≥ 50 ms' : `${ms.toFixed(0)} ms`;
+  return `${ms.toFixed(0)} ms`;
 }
 
 function signed(value) {

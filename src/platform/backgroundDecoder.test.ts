@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backgroundDecoder, type DecoderScope, serveDecoders } from './backgroundDecoder';
+import { backgroundDecoder, type DecoderScope, pieceChars, serveDecoders } from './backgroundDecoder';
 
 class Sample {
   constructor(readonly text: string) {}
@@ -16,6 +16,13 @@ const decoders = {
   length: (text: string) => ({ length: text.length }),
   sample: (text: string) => new Sample(text),
   withFunction: () => ({ run: () => 1 }),
+  /** As long an answer as its text, most of it in two lists. */
+  plan: (text: string) => ({
+    trips: Array.from({ length: text.length / 100 }, (_, index) => ({ id: `trip-${index}`, legs: [index, index] })),
+    summary: { count: text.length / 100, stops: ['a', 'b', 'c'], title: 'plan' },
+    notes: [],
+  }),
+  lateFunction: (text: string) => ({ trips: Array.from({ length: text.length / 100 }, () => ({ run: () => 1 })) }),
   failing: (text: string): never => {
     throw new NamedFailure(`cannot read ${text}`);
   },
@@ -88,11 +95,44 @@ describe('backgroundDecoder with workers (browser)', () => {
     return { background, workers };
   }
 
-  it('decodes each text in a worker of its own, ended after its answer', async () => {
+  it('decodes every text in one worker, kept for the next, each answer reaching its own decode', async () => {
     const { background, workers } = withFakeWorkers();
     const answers = await Promise.all([background.decode('length', 'ab'), background.decode('sample', 'cd')]);
     expect(answers).toStrictEqual([{ length: 2 }, { text: 'cd' }]);
-    expect(workers.map((worker) => worker.terminated)).toEqual([true, true]);
+    expect(await background.decode('length', 'efg')).toStrictEqual({ length: 3 });
+    expect(workers.map((worker) => worker.terminated)).toEqual([false]);
+  });
+
+  it('brings a long answer back whole, in pieces of about a slice of its text each', async () => {
+    const sent: unknown[] = [];
+    const { background } = withFakeWorkers((worker) => {
+      serveDecoders(decoders, worker.scope);
+      const post = worker.scope.postMessage;
+      worker.scope.postMessage = (message) => {
+        sent.push(message);
+        post(message);
+      };
+    });
+    const text = 'x'.repeat(10 * pieceChars);
+    const [long, short] = await Promise.all([
+      background.decode('plan', text),
+      background.decode('plan', 'y'.repeat(200)),
+    ]);
+    expect(long).toStrictEqual(decoders.plan(text));
+    expect(short).toStrictEqual(decoders.plan('y'.repeat(200)));
+    const pieces = sent.flatMap((message) => (message as { piece?: { items: unknown[] } }).piece ?? []);
+    // The 6553 trips a tenth of the text at a time, then the summary's short list, shared out alike.
+    expect(pieces.map((piece) => piece.items.length)).toEqual([...Array(10).fill(655), 3, 1, 1, 1]);
+    expect(Math.max(...pieces.map((piece) => JSON.stringify(piece).length))).toBeLessThan(2 * pieceChars);
+    expect(sent.length).toBeGreaterThan(10);
+  });
+
+  it('fails a long answer whose piece cannot be copied, and goes on decoding', async () => {
+    const { background } = withFakeWorkers();
+    await expect(background.decode('lateFunction', 'x'.repeat(4 * pieceChars))).rejects.toMatchObject({
+      name: 'DataCloneError',
+    });
+    expect(await background.decode('length', 'ab')).toStrictEqual({ length: 2 });
   });
 
   it('brings a failure back by its name and message', async () => {
@@ -103,16 +143,23 @@ describe('backgroundDecoder with workers (browser)', () => {
     });
     await expect(background.decode('withFunction', 'z')).rejects.toMatchObject({ name: 'DataCloneError' });
     await expect(background.decode('missing' as 'length', 'z')).rejects.toThrow('No decoder named missing');
-    expect(workers.every((worker) => worker.terminated)).toBe(true);
+    expect(workers.map((worker) => worker.terminated)).toEqual([false]);
   });
 
-  it('rejects when the worker itself fails, and keeps that failure to this decode', async () => {
+  it('rejects the decodes of a worker that fails, keeps that failure to them, and starts a new one', async () => {
     const preventDefault = vi.fn();
+    let broken = true;
     const { background, workers } = withFakeWorkers((worker) => {
+      if (!broken) return serveDecoders(decoders, worker.scope);
       worker.postMessage = () => queueMicrotask(() => worker.onerror?.({ message: '', preventDefault }));
     });
-    await expect(background.decode('length', 'a')).rejects.toThrow('The decoding worker failed: it could not start');
-    expect(preventDefault).toHaveBeenCalledOnce();
+    const failed = [background.decode('length', 'a'), background.decode('length', 'b')];
+    for (const decoding of failed)
+      await expect(decoding).rejects.toThrow('The decoding worker failed: it could not start');
+    expect(preventDefault).toHaveBeenCalled();
     expect(workers[0]?.terminated).toBe(true);
+    broken = false;
+    expect(await background.decode('length', 'abc')).toStrictEqual({ length: 3 });
+    expect(workers).toHaveLength(2);
   });
 });

@@ -67,7 +67,7 @@ async function exchange(address: string, url: string, init: RequestInit): Promis
         status: response.status,
         url: response.url || address,
         contentType: response.headers.get('content-type') ?? '',
-        body: await response.text(),
+        body: await bodyText(response),
       },
     };
   } catch (error) {
@@ -76,6 +76,30 @@ async function exchange(address: string, url: string, init: RequestInit): Promis
   } finally {
     deadline.cancel();
   }
+}
+
+/** A body longer than this is decoded in a task of its own. */
+const longBodyBytes = 256 * 1024;
+
+/**
+ * The body as text, decoded as UTF-8 as `Response.text()` does. A long body is decoded in a task of its
+ * own, and the text handed on in the next: `text()` would do the decoding, and the caller's copying of
+ * the text to the decoding worker, in one long task.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  if (bytes.byteLength <= longBodyBytes) return new TextDecoder().decode(bytes);
+  await nextTask();
+  const text = new TextDecoder().decode(bytes);
+  await nextTask();
+  return text;
+}
+
+/** Lets the page run what waits (input, drawing) before going on. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The error's own words and those of its cause (where Node's fetch keeps the network's reason). */

@@ -59,19 +59,31 @@ export function platformLocaleName(): string {
 
 /** The short name of the local time zone now, as `Intl` reports it ("CET", or "GMT+1" where it knows none). */
 export function shortTimeZoneName(at: Date = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: deviceLocale().timeZoneId(),
-    timeZoneName: 'short',
-  }).formatToParts(at);
+  const parts = zoneNameFormat(deviceLocale().timeZoneId()).formatToParts(at);
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? 'UTC';
 }
 
+/** Every request reads the zone's short name: its formatter is made once per zone, not on each read. */
+const zoneNameFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneNameFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = zoneNameFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'short' });
+    zoneNameFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 function browserDeviceLocale(): DeviceLocale {
+  // Read once: making a formatter on every read of the zone showed on the start-up profile.
+  let resolved: Intl.ResolvedDateTimeFormatOptions | undefined;
+  const platform = () => (resolved ??= Intl.DateTimeFormat().resolvedOptions());
   return {
     languageTags: () => {
       const languages = typeof navigator !== 'undefined' ? navigator.languages : undefined;
-      return languages && languages.length > 0 ? languages : [Intl.DateTimeFormat().resolvedOptions().locale];
+      return languages && languages.length > 0 ? languages : [platform().locale];
     },
-    timeZoneId: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timeZoneId: () => platform().timeZone,
   };
 }
