@@ -64,7 +64,8 @@ test('a signing fault shows as "Network error"', async () => {
   // Three hours on, the stand-in expects another hour's key than the page's clock makes.
   await app.standIn.pinClock(new Date(testNow.getTime() + 3 * 3_600_000));
   assert.deepEqual(await apiRequest(page, 'ipLocation'), { callback: 'error', values: ['Network error'] });
-  const [refused] = await app.standIn.requests('/api/5.0/ipLocation');
+  // The page's own start may have asked before the clock moved on: the test's request is the last.
+  const refused = (await app.standIn.requests('/api/5.0/ipLocation')).at(-1);
   assert.equal(refused.status, 403);
   await page.context().close();
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { startApp } from './support/harness.mjs';
+import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
 import { homeMapAtRest, liveCards, scrollSheetTo, sheet, sheetAt } from './support/homeScreen.mjs';
 import { mapShows } from './support/mapHooks.mjs';
 
@@ -81,6 +81,41 @@ for (const colorScheme of ['light', 'dark']) {
     await page.context().close();
   });
 }
+
+test('the live rows come while the map engine is held back, and the map follows once it arrives', async () => {
+  const context = await app.browser.newContext(phoneContextOptions());
+  await context.clock.install({ time: testNow });
+  await app.standIn.pinClock(testNow, { running: true });
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  let asked;
+  const askedFor = new Promise((resolve) => {
+    asked = resolve;
+  });
+  await context.route(/\/assets\/maplibre-gl-[^/]*\.m?js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(app.baseUrl);
+  const cards = await liveCards(page);
+  assert.equal(cards.length, 5);
+  // The map engine is asked for after the rows, and while it is held back there is no map.
+  await askedFor;
+  assert.equal(await page.locator('[data-explore-screen] .maplibregl-map').count(), 0);
+  // The dashboard works without the map: the stop group control switches the cards.
+  await page.getByText('Saved', { exact: true }).tap();
+  await page.locator('[data-stop]').first().waitFor({ state: 'detached' });
+
+  release();
+  const map = await homeMapAtRest(page);
+  assert.equal(map.created, true);
+  assert.deepEqual(map.errors, []);
+  await context.close();
+});
 
 test('a tap on the map strip expands the map; the arrow brings the sheet back', async () => {
   const page = await app.openPage();
