@@ -148,11 +148,7 @@ async function timeFirstRow(side, rate) {
 
 /** The gzip size of a file of the build, as a server compressing it would send it. */
 function gzippedSize(pathname) {
-  try {
-    return gzipSync(readFileSync(join(root, 'dist', decodeURIComponent(pathname)))).length;
-  } catch {
-    return 0;
-  }
+  return gzipSync(readFileSync(join(root, 'dist', decodeURIComponent(pathname)))).length;
 }
 
 /**
