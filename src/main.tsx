@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
 import './screens/routedScreens';
+import { ComputeFunctions } from './helpers/computeFunctions';
 import { CrashReporting } from './helpers/crashReporting';
 import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';
@@ -17,6 +18,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // The fonts and the drawn overlay and dialogs come first: start-up may already show an overlay.
   installUi();
   TestHooks.install();
+  // The decoding worker loads while start-up runs, so that the first answers need not wait for it.
+  ComputeFunctions.prepare();
   // The texts are fetched while start-up runs, and are in before the first drawing.
   const [localizations] = await Promise.all([
     loadLocalizations(),

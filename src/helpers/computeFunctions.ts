@@ -16,6 +16,8 @@ const inBackground =
     background.decode(name, text);
 
 export const ComputeFunctions = {
+  /** Starts the decoding worker ahead of the first answer. */
+  prepare: () => background.prepare(),
   /** The POST client's JSON decoding step. */
   parseJson: inBackground('_parseAndDecode'),
   apiLocalInformation: inBackground('apiLocalInformation'),

@@ -103,6 +103,15 @@ describe('backgroundDecoder with workers (browser)', () => {
     expect(workers.map((worker) => worker.terminated)).toEqual([false]);
   });
 
+  it('starts its worker ahead of the first decode when prepared, and decodes in that one', async () => {
+    const { background, workers } = withFakeWorkers();
+    background.prepare();
+    background.prepare();
+    expect(workers).toHaveLength(1);
+    expect(await background.decode('length', 'ab')).toStrictEqual({ length: 2 });
+    expect(workers).toHaveLength(1);
+  });
+
   it('brings a long answer back whole, in pieces of about a slice of its text each', async () => {
     const sent: unknown[] = [];
     const { background } = withFakeWorkers((worker) => {

@@ -17,6 +17,8 @@ export interface BackgroundDecoder<T extends DecoderTable> {
    * name and message (a thrown error's class does not cross the worker boundary).
    */
   decode<K extends keyof T & string>(name: K, text: string): Promise<ReturnType<T[K]>>;
+  /** Starts the worker now, so that the first answer does not wait for it to load; nothing without workers. */
+  prepare(): void;
 }
 
 /** What the worker's entry module listens and answers on: its global scope. */
@@ -36,13 +38,17 @@ export function backgroundDecoder<T extends DecoderTable>(
   startWorker: () => Worker,
 ): BackgroundDecoder<T> {
   let worker: DecodingWorker | undefined;
+  const running = () =>
+    (worker ??= decodingWorker(startWorker, () => {
+      worker = undefined;
+    }));
   return {
     decode<K extends keyof T & string>(name: K, text: string) {
       if (typeof Worker === 'undefined') return inProcess(decoders, { id: 0, name, text }) as Promise<ReturnType<T[K]>>;
-      worker ??= decodingWorker(startWorker, () => {
-        worker = undefined;
-      });
-      return worker.decode(name, text) as Promise<ReturnType<T[K]>>;
+      return running().decode(name, text) as Promise<ReturnType<T[K]>>;
+    },
+    prepare() {
+      if (typeof Worker !== 'undefined') running();
     },
   };
 }

@@ -169,7 +169,7 @@ describe('timers and the app lifecycle', () => {
     expect(map.cameraMoves.length).toBe(moves + 1);
   });
 
-  it('draws the cards as the stops and then each board arrive, without waiting for a tick', () => {
+  it('draws the cards as the stops and then the boards arrive, without waiting for a tick', () => {
     startWithMap();
     placeRider(rider);
     clock.advance(500);
@@ -177,7 +177,18 @@ describe('timers and the app lifecycle', () => {
     stopsAt(rider)[0]?.answer([stop('a'), stop('b')]);
     expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['loading', 'loading']);
     boardRequests.find((r) => r.stopId === 'b')?.answer(sampleBoard());
+    // A board is drawn within a frame, together with any that come in that frame.
+    clock.advance(16);
     expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['loading', 'sections']);
+    const draws = vi.spyOn(state, 'setState');
+    boardRequests.find((r) => r.stopId === 'a')?.answer(sampleBoard());
+    boardRequests.find((r) => r.stopId === 'b')?.answer(sampleBoard());
+    clock.advance(16);
+    expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual([
+      'sections',
+      'sections',
+    ]);
+    expect(draws).toHaveBeenCalledOnce();
   });
 
   it('wants the map only once the first rows are drawn, or after 3 s without rows', () => {
@@ -190,6 +201,8 @@ describe('timers and the app lifecycle', () => {
     clock.advance(1_000);
     expect(state.mapWanted).toBe(false);
     boardRequests.find((r) => r.stopId === 'a')?.answer(sampleBoard());
+    clock.advance(16);
+    expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['sections']);
     expect(state.mapWanted).toBe(false);
     clock.advance(50);
     expect(state.mapWanted).toBe(true);

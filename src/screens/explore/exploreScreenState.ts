@@ -65,6 +65,8 @@ const mapRetryMs = 500;
 const stopsRequestMetres = 15;
 /** An answer to a stops request this recent serves a second asker for (nearly) the same place. */
 const stopsShareMs = 10_000;
+/** Boards that arrive within this time of each other are drawn together, in one rebuild of the cards. */
+const boardsDrawMs = 16;
 /** The map engine waits for the first rows, then for a frame of them to be drawn. */
 const mapAfterRowsMs = 50;
 /** When no rows come by then (no position, no stops, a failure), the map is made all the same. */
@@ -134,6 +136,7 @@ export class ExploreScreenState extends ScreenState {
   private selectedStopBoardTimer: Timer | undefined;
   private lastDashboardRequest: DashboardStopsRequest | undefined;
   private lastStopsRequest: SharedStopsRequest | undefined;
+  private boardsDrawPending = false;
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
 
@@ -420,12 +423,10 @@ export class ExploreScreenState extends ScreenState {
     });
   }
 
-  /** The boards stay in the shared cache; each is drawn as it arrives. */
+  /** The boards stay in the shared cache; each is drawn as it arrives, with those that come with it. */
   requestDashboardDepartureBoards(): void {
     for (const stop of this.stopGroups[this.selectedStopGroup]) {
-      DepartureBoardControlCenter.request(stop, () => {
-        if (!this.disposed) this.forceRefreshDashboardWidgets();
-      });
+      DepartureBoardControlCenter.request(stop, () => this.drawArrivedBoards());
     }
   }
 
@@ -495,6 +496,17 @@ export class ExploreScreenState extends ScreenState {
   openSearchScreen(_from: 'dashboard' | 'map'): void {}
 
   // Helpers.
+
+  private drawArrivedBoards(): void {
+    if (this.disposed) return;
+    this.needsRefresh = true;
+    if (this.boardsDrawPending) return;
+    this.boardsDrawPending = true;
+    this.setTimeout(() => {
+      this.boardsDrawPending = false;
+      this.refreshDashboardWidgets();
+    }, boardsDrawMs);
+  }
 
   private wantMap(): void {
     if (!this.mapWanted) this.setState(() => (this.mapWanted = true));
