@@ -6,7 +6,7 @@
 //      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown;
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
-//   4. the JS heap after some minutes on Home against just after start (rows and map drawn).
+//   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s).
 //
 // Options: --runs N (alternating runs of each side, 7 by default), --heap-seconds S (120 by default).
 // Needs the production build: `npm run build` first.
@@ -26,6 +26,8 @@ const heapMs = Number(options['heap-seconds']) * 1000;
 const slowdown = 4;
 const planBytes = 5 * 1024 * 1024;
 const firstRowTimeoutMs = 60_000;
+/** Home counts as started this long after its rows and its map are drawn. */
+const startSettleMs = 5_000;
 
 const floorPath = 'bench-floor.html';
 /** What shows that a task ran script of the page (or took in a message for it). */
@@ -275,13 +277,15 @@ async function largePlan(page, start, finish) {
 }
 
 /**
- * Used JS heap (after a collection) once Home has started (its rows and its map are drawn), and again
- * after `heapMs` on Home.
+ * Used JS heap (after a collection) once Home has started (its rows and its map are drawn, and 5 s have
+ * passed), and again after `heapMs` on Home.
  */
 async function heapGrowth() {
   const { context, page, devtools } = await newPage(1);
   await page.goto(app.baseUrl);
   await homeStarted(page);
+  // What start-up still fetches after the map (the area's line overlays, the place names) comes first.
+  await new Promise((resolve) => setTimeout(resolve, startSettleMs));
   const used = async () => {
     await devtools.send('HeapProfiler.collectGarbage');
     return (await devtools.send('Runtime.getHeapUsage')).usedSize;
