@@ -24,8 +24,16 @@ export const fixedColourPairs = [
   { foreground: '#fa9b03', background: '#ffffff', where: 'late departure time, orange (light)' },
   { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
   { foreground: '#2197f2', background: '#ffffff', where: 'location blue: the values of the More tab (light)' },
-  { foreground: '#ffffff', background: '#788ca3', where: 'title on the settings blue: report form, line alerts (light)' },
-  { foreground: '#ffffff', background: '#adb9c7', where: 'report form send button before both fields are filled (light)' },
+  {
+    foreground: '#ffffff',
+    background: '#788ca3',
+    where: 'title on the settings blue: report form, line alerts (light)',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#adb9c7',
+    where: 'report form send button before both fields are filled (light)',
+  },
   { foreground: '#667486', background: '#788ca3', where: 'tertiary label on the settings blue: report form (light)' },
   { foreground: '#ffffff', background: '#ffa000', where: 'title on the service-alerts amber' },
   { foreground: '#4caf50', background: '#f5f0f7', where: 'line alerts "ON" in the standard green (light)' },
