@@ -7,3 +7,5 @@ import './reportIssue/reportIssueScreen';
 import './settings/lineAlertsScreen';
 import './serviceAlerts/serviceAlertsScreen';
 import './liveTracking/liveTrackingScreen';
+import './search/searchScreen';
+import './search/chooseOnMapScreen';

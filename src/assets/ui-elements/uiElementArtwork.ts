@@ -73,6 +73,10 @@ const crossover: Drawing = {
   body: `${travelled(stopCourse('M22 0v25')).body}${stopCourse('M22 25v25', true).body}`,
 };
 
+/** A disc of `colour` with a mark on it, for the search rows' kinds: drawn in black and turned white here. */
+const badge = (colour: string, mark: string): Drawing =>
+  square(`<circle cx="12" cy="12" r="12" fill="${colour}"/>${mark.replaceAll(black, '#FFFFFF')}`);
+
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
     `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
@@ -122,6 +126,33 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'livetracking-alarm-active': square(
     `${fill('M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z')}${stroke('M10 21h4M19.5 3.5l1.5 1.5M4.5 3.5 3 5')}`,
   ),
+  // The search screen's rows: a white mark on a disc of the kind's colour, the same in light and dark.
+  'searchicon-searchresult': badge(
+    '#8E8E93',
+    `${fill('M12 5.5a4.5 4.5 0 0 1 4.5 4.5c0 3.3-4.5 8.5-4.5 8.5S7.5 13.3 7.5 10A4.5 4.5 0 0 1 12 5.5z')}<circle cx="12" cy="10" r="1.7" fill="#8E8E93"/>`,
+  ),
+  'searchicon-recent': badge(
+    '#8E8E93',
+    `${stroke('M12 7v5l3.2 2')}${stroke('M6.5 12a5.5 5.5 0 1 0 1.6-3.9M6 5.5v3h3', 1.8)}`,
+  ),
+  'searchicon-userlocation': badge('#2197F2', fill('M17.5 6.5 6.5 11l4.6 1.9 1.9 4.6z')),
+  'searchicon-chooseonmap': badge(
+    '#9C27B0',
+    `<circle cx="12" cy="12" r="4.5" fill="none" stroke="${black}" stroke-width="1.8"/>${stroke('M12 4.5v3M12 16.5v3M4.5 12h3M16.5 12h3', 1.8)}`,
+  ),
+  'searchicon-home': badge('#45AAF2', fill('M12 6 6 11.2l.8 1 .9-.7V18h3.3v-3.4h2V18h3.3v-6.5l.9.7.8-1z')),
+  'searchicon-work': badge(
+    '#788CA3',
+    `${fill('M7 9.5h10a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1v-6a1 1 0 0 1 1-1z')}${stroke('M10 9.5V8a.8.8 0 0 1 .8-.8h2.4a.8.8 0 0 1 .8.8v1.5', 1.4)}`,
+  ),
+  'searchicon-place': badge(
+    '#FC9745',
+    fill('m12 6.3 1.7 3.6 3.9.5-2.9 2.7.8 3.9-3.5-1.9-3.5 1.9.8-3.9-2.9-2.7 3.9-.5z'),
+  ),
+  'searchicon-w3w': badge('#E11F26', stroke('M8.5 16.5l2.5-9M11.5 16.5l2.5-9M14.5 16.5l2.5-9', 1.6)),
+  // Drawn in black, as masks: the row paints them in its secondary colour.
+  'searchicon-tapahead': square(stroke('M17 17 7.5 7.5M7.5 14V7.5H14')),
+  'searchicon-disclosure-icon': square(stroke('M10 7l5 5-5 5')),
   // The Home tab's map and dashboard.
   'exploremap-mapcentertarget': square(
     `<circle cx="12" cy="12" r="7" fill="none" stroke="#FFFFFF" stroke-width="4"/><circle cx="12" cy="12" r="7" fill="none" stroke="#45AAF2" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="#45AAF2" stroke="#FFFFFF" stroke-width="1"/>`,

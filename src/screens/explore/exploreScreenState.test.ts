@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObjects/testFixtures';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
@@ -14,16 +15,19 @@ import { NotificationCenter } from '../../helpers/notificationCenter';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { SettingsKeys } from '../../helpers/settingsKeys';
 import { UserSettings } from '../../helpers/userSettings';
+import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import { installGeocoderForTests } from '../../platform/geocoder';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
+import type { ModalHandle } from '../../ui/modalLayer';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { ExploreScreenState } from './exploreScreenState';
+import { SearchResultActions } from './widgets/searchResultActions';
 
 const screenHeight = 800;
 /** One degree of latitude in the distance scale of the app. */
@@ -556,7 +560,53 @@ describe('dashboard taps', () => {
     expect(opened.mock.calls).toEqual([[stop('a'), departure]]);
   });
 
-  it.each(['search', 'primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
+  describe('search', () => {
+    const found: SearchResult = {
+      id: 'p',
+      category: PlaceCategory.recentSearchResult,
+      title: 'Bryant Park',
+      subtitle: null,
+      coordinate: north(800),
+      stopPoint: null,
+      placemark: null,
+    };
+    const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each([
+      ['a place', found, true],
+      ['nothing', undefined, false],
+    ])('from the dashboard, with %s chosen, offers the stops around it', async (_case, chosen, offered) => {
+      const opened = vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
+      const actions = vi.spyOn(SearchResultActions, 'show').mockReturnValue({ close() {} } as ModalHandle);
+      startWithMap();
+      state.handleButtonTaps({ action: 'search' });
+      await settled();
+      expect(opened.mock.calls).toEqual([[{ hint: 'Search', showChooseOnMap: false }]]);
+      expect(actions).toHaveBeenCalledTimes(offered ? 1 : 0);
+      if (!offered) return;
+      actions.mock.calls[0]?.[0].onShowNearbyStops();
+      expect([state.dashboardShown, map.cameraMoves.at(-1)]).toEqual([
+        false,
+        { kind: 'animateTo', target: found.coordinate, zoom: 16 },
+      ]);
+    });
+
+    it.each([
+      ['a place', found, 1],
+      ['a place without a coordinate', { ...found, coordinate: null }, 0],
+    ])('from the map, with %s chosen, moves the camera there', async (_case, chosen, moves) => {
+      vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
+      startWithMap();
+      const before = map.cameraMoves.length;
+      state.openSearchScreen('map');
+      await settled();
+      expect(map.cameraMoves.slice(before)).toEqual(
+        moves ? [{ kind: 'animateTo', target: found.coordinate, zoom: 16 }] : [],
+      );
+    });
+  });
+
+  it.each(['primary-place', 'secondary-place', 'saved-places', 'departure-group', 'unknown'])(
     'does nothing yet for "%s" (nor for a departure group without its departure)',
     (action) => {
       startWithMap();

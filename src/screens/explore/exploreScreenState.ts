@@ -21,6 +21,7 @@ import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { CrashReporting } from '../../helpers/crashReporting';
@@ -54,6 +55,7 @@ import { DashboardPlaceActions } from './dashboardPlaceActions';
 import { ExploreMapObjects } from './exploreMapObjects';
 import { PlaceButtons } from './placeButtons';
 import { type StopGroupKey, StopGroups } from './stopGroups';
+import { SearchResultActions } from './widgets/searchResultActions';
 
 /** Every camera move of the app's own. */
 const zoom = 16;
@@ -458,7 +460,9 @@ export class ExploreScreenState extends ScreenState {
 
   handleButtonTaps(notification: DashboardButtonNotification): void {
     switch (notification.action) {
-      case 'search': // the search screen is not part of the app yet
+      case 'search':
+        this.openSearchScreen('dashboard');
+        return;
       case 'stop-departure-boards': // the departure board screen is not part of the app yet
         return;
       case 'departure-group':
@@ -492,8 +496,32 @@ export class ExploreScreenState extends ScreenState {
     CrashReporting.unawaited(Routes.serviceAlerts(Global.defaultOrCurrentLocation(), undefined));
   }
 
-  /** The map's search bar; the search screen is not part of the app yet. */
-  openSearchScreen(_from: 'dashboard' | 'map'): void {}
+  /**
+   * The dashboard's search bar and the map's: a place or stop to look at. From the map the camera goes
+   * straight to it; from the dashboard a sheet offers to show the stops around it.
+   */
+  openSearchScreen(from: 'dashboard' | 'map'): void {
+    CrashReporting.unawaited(
+      Routes.search({ hint: Global.l10n.search, showChooseOnMap: false }).then((result) => {
+        if (!result || this.disposed) return;
+        if (from === 'map') {
+          this.showOnMap(result);
+          return;
+        }
+        SearchResultActions.show({
+          onShowNearbyStops: () => {
+            this.expandMap();
+            this.showOnMap(result);
+          },
+        });
+      }),
+    );
+  }
+
+  /** A result without a coordinate moves no camera. */
+  private showOnMap(result: SearchResult): void {
+    if (result.coordinate) this.mapController?.animateTo(GeoCoordinate.toLatLng(result.coordinate), zoom);
+  }
 
   // Helpers.
 

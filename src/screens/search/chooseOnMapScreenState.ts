@@ -1,0 +1,103 @@
+// The map picker's state: the point under the fixed target in the middle of the map, the name the
+// reverse geocoder found for it while the map is still, and the result handed back for it.
+
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { Geocoding } from '../../helpers/geocoding';
+import { Global } from '../../helpers/global';
+import { Utils } from '../../helpers/utils';
+import { PlaceCategory } from '../../internalModels/placeCategory';
+import { CameraPosition } from '../../platform/cameraPosition';
+import type { MapViewController } from '../../platform/mapViewController';
+import type { RouteHandle } from '../../ui/navigator';
+import { ScreenState } from '../../ui/screenState';
+
+const zoom = 14;
+
+export class ChooseOnMapScreenState extends ScreenState {
+  centreAddress: string | null = null;
+  hasCentreAddress = false;
+  normalMapStyle: string | undefined;
+  darkMapStyle: string | undefined;
+  mapController: MapViewController | undefined;
+  readonly initialCamera: CameraPosition;
+  centreCoordinate: GeoCoordinate;
+  lookupToken = '';
+  /** The brightness the map was made in; the style follows it for the whole visit. */
+  private mapIsDark: boolean | undefined;
+
+  constructor(private readonly route: RouteHandle) {
+    super();
+    const location = Global.defaultOrCurrentLocation();
+    this.initialCamera = CameraPosition.of(GeoCoordinate.toLatLng(location), zoom);
+    this.centreCoordinate = location;
+  }
+
+  override initState(): void {
+    const load = (assetName: string, keep: (text: string) => void) =>
+      CrashReporting.unawaited(MapStyles.load(assetName).then((text) => this.setState(() => keep(text))));
+    load(MapStyles.lightAssetName, (text) => (this.normalMapStyle = text));
+    load(MapStyles.darkAssetName, (text) => (this.darkMapStyle = text));
+  }
+
+  /**
+   * The style to hand the map at every drawing: of the brightness when the map was made, so that it does
+   * not change during the visit; a style still loading then is applied when it comes.
+   */
+  get mapStyle(): string | undefined {
+    return MapStyles.choose(this.mapIsDark ?? Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    this.mapIsDark = Global.isDarkMode;
+    controller.setMapStyle(this.mapStyle);
+    this.mapMoved();
+  }
+
+  onCameraMove(position: CameraPosition): void {
+    this.centreCoordinate = { latitude: position.target.latitude, longitude: position.target.longitude };
+    this.mapMoved();
+  }
+
+  /** The name leaves the button as soon as the map moves. */
+  mapMoved(): void {
+    this.setState(() => {
+      this.centreAddress = null;
+      this.hasCentreAddress = false;
+    });
+  }
+
+  /** The camera came to rest: the name of the point under the target, if the geocoder takes the request. */
+  getAddress(): void {
+    const token = Utils.uuid();
+    const asked = this.centreCoordinate;
+    this.lookupToken = token;
+    CrashReporting.unawaited(
+      Geocoding.reverseGeocode(asked, token, (requestId, place) => {
+        // Only the latest lookup names the point, and only while the target is still on the point it asked about.
+        if (requestId !== this.lookupToken || asked !== this.centreCoordinate) return;
+        this.setState(() => {
+          this.centreAddress = place.name;
+          this.hasCentreAddress = true;
+        });
+      }),
+    );
+  }
+
+  /** The point under the target, named when a name was found; a fresh id at every save. */
+  save(): void {
+    const result: SearchResult = {
+      id: Utils.uuid(),
+      category: PlaceCategory.searchResult,
+      title: this.centreAddress ?? Global.l10n.unknown_address,
+      subtitle: null,
+      coordinate: this.centreCoordinate,
+      stopPoint: null,
+      placemark: null,
+    };
+    this.route.close(result);
+  }
+}

@@ -1,0 +1,182 @@
+// The place and stop picker's state: the text in the field, the rows under it (the rider's own places
+// while the field is empty, else the search's answer to that very text), and the choice handed back.
+
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
+import { Global } from '../../helpers/global';
+import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
+import { SearchHelper } from '../../helpers/searchHelper';
+import { PlaceCategory } from '../../internalModels/placeCategory';
+import type { SearchTableSection } from '../../internalModels/searchTableSection';
+import type { Timer } from '../../platform/clock';
+import type { RouteHandle } from '../../ui/navigator';
+import { Routes, type SearchScreenOptions } from '../../ui/routes';
+import { ScreenState } from '../../ui/screenState';
+import type { SearchListResultCategory } from './searchListResultNotification';
+
+/** How long typing must pause before the text is searched for: one search per pause, not per key. */
+export const typingPauseMs = 300;
+
+/** One row of the list: a section's title, a result, the spinner or the notice that nothing was found. */
+export type SearchTableRow =
+  | { readonly kind: 'header'; readonly title: string }
+  | { readonly kind: 'result'; readonly result: SearchResult }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'no-results' };
+
+export class SearchScreenState extends ScreenState {
+  readonly hint: string;
+  readonly showChooseOnMap: boolean;
+  sections: readonly SearchTableSection[] = [];
+  isLoading = false;
+  showClearButton = false;
+  /** The trimmed text the rows stand for; null while the default options show. */
+  currentQuery: string | null = null;
+  /** The field's text as the rider sees it. */
+  text = '';
+  /** Counts the times the keyboard was put away, so the view can take the focus from the field. */
+  keyboardDismissals = 0;
+  tableRows: readonly SearchTableRow[] = [];
+
+  private pendingSearch: Timer | undefined;
+  /** The map picker is open: a second tap on its row must not open another. */
+  private choosingOnMap = false;
+
+  constructor(
+    options: SearchScreenOptions,
+    private readonly route: RouteHandle,
+  ) {
+    super();
+    this.hint = options.hint;
+    this.showChooseOnMap = options.showChooseOnMap;
+  }
+
+  override initState(): void {
+    SearchHelper.clearCache();
+    this.setState(() => this.updateTableRows());
+  }
+
+  override dispose(): void {
+    this.pendingSearch?.cancel();
+    super.dispose();
+  }
+
+  /**
+   * A change of the field's text. The rows turn to the spinner at once, so they never show the answer to
+   * another text; the search itself goes out once the typing pauses.
+   */
+  onTextChanged(text: string): void {
+    this.text = text;
+    this.request(text, { waitForPause: true });
+  }
+
+  /** Searches for the trimmed text; a blank one brings back the default options. */
+  request(text: string, { waitForPause = false } = {}): void {
+    const query = text.trim();
+    if (query === '') {
+      this.reset();
+      return;
+    }
+    this.pendingSearch?.cancel();
+    this.pendingSearch = undefined;
+    this.setState(() => {
+      this.currentQuery = query;
+      this.showClearButton = true;
+      this.sections = [];
+      this.isLoading = true;
+      this.updateTableRows();
+    });
+    const send = () => {
+      this.pendingSearch = undefined;
+      SearchHelper.request(query, (answered, sections) => this.onResults(answered, sections));
+    };
+    if (waitForPause) this.pendingSearch = this.setTimeout(send, typingPauseMs);
+    else send();
+  }
+
+  /** The clear button, and a text that is blank: the default options under an empty field. */
+  reset(): void {
+    this.pendingSearch?.cancel();
+    this.pendingSearch = undefined;
+    SearchHelper.clearCache();
+    this.setState(() => {
+      this.currentQuery = null;
+      this.text = '';
+      this.keyboardDismissals++;
+      this.sections = [];
+      this.isLoading = false;
+      this.showClearButton = false;
+      this.updateTableRows();
+    });
+  }
+
+  /** Rebuilds the rows from the state; call it inside `setState`. */
+  updateTableRows(): void {
+    if (this.sections.length === 0 && this.currentQuery === null) {
+      this.tableRows = sectionRows(SearchHelper.getDefaultOptions(this.showChooseOnMap));
+    } else if (this.isLoading) {
+      this.tableRows = [{ kind: 'loading' }];
+    } else if (this.sections.length > 0) {
+      this.tableRows = sectionRows(this.sections);
+    } else {
+      this.tableRows = [{ kind: 'no-results' }];
+    }
+  }
+
+  /** A row's tap, routed by its category and the result's kind. */
+  async handleItemTaps(category: SearchListResultCategory, result: SearchResult): Promise<void> {
+    if (!this.route.isOpen) return;
+    if (category === 'tap-ahead') {
+      this.setState(() => (this.text = result.title));
+      this.request(result.title);
+      return;
+    }
+    switch (result.category) {
+      case PlaceCategory.chooseOnMap: {
+        if (this.choosingOnMap) return;
+        this.choosingOnMap = true;
+        const chosen = await Routes.chooseOnMap();
+        this.choosingOnMap = false;
+        // Not a recent search: the point has no name of its own to find again.
+        if (chosen) this.route.close(chosen);
+        return;
+      }
+      case PlaceCategory.userLocation: {
+        const current = Global.currentLocation;
+        if (!current) return;
+        result.coordinate = current.coordinate;
+        result.subtitle = current.address ?? Global.l10n.unknown_address;
+        this.route.close(result);
+        return;
+      }
+    }
+    if (result.coordinate) {
+      this.choose(result);
+      return;
+    }
+    SearchHelper.getPlaceDetails(result, (place) => this.choose(place));
+  }
+
+  /** Hands the result back, kept among the recent searches; a second choice while closing does nothing. */
+  private choose(result: SearchResult): void {
+    if (!this.route.isOpen) return;
+    RecentSearchResultsHelper.add(result);
+    this.route.close(result);
+  }
+
+  /** Only the answer to the text in the field is shown; answers to earlier texts are dropped. */
+  private onResults(query: string, sections: SearchTableSection[]): void {
+    if (query !== this.currentQuery) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.sections = sections;
+      this.updateTableRows();
+    });
+  }
+}
+
+function sectionRows(sections: readonly SearchTableSection[]): SearchTableRow[] {
+  return sections.flatMap((section): SearchTableRow[] => [
+    ...(section.title ? [{ kind: 'header' as const, title: section.title }] : []),
+    ...section.results.map((result) => ({ kind: 'result' as const, result })),
+  ]);
+}
