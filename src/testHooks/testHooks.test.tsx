@@ -33,12 +33,16 @@ describe('TestHooks', () => {
     expect(TestHooks.parse(hash)).toEqual(link);
   });
 
-  it('pushes the registered screen a test link names, made with its arguments', () => {
+  it('pushes the registered screen a test link names, made with its arguments, and hands on its result', async () => {
     ScreenRegistry.register('greeting', (args) => <p>{(args as { text: string }).text}</p>);
     const opened = () => Navigator.routes.at(-1)?.screen;
     window.location.hash = `#/test/greeting?args=${encodeURIComponent('{"text":"Hello"}')}`;
     expect(TestHooks.openLinkedScreen()).toBe(true);
     expect(opened()).toEqual(<p>Hello</p>);
+    TestHooks.install();
+    const handedBack = window.__ferrix?.linkedScreenResult();
+    Navigator.pop({ said: 'Hello', to: undefined });
+    expect(await handedBack).toEqual({ said: 'Hello' });
     Navigator.resetForTests();
     window.location.hash = '#/test/missing';
     TestHooks.openLinkedScreen();

@@ -45,6 +45,11 @@ export interface FerrixTestApi {
    * a test can watch reports reach a crash-reporting endpoint of its own.
    */
   startCrashReporting(dsn: string): Promise<void>;
+  /**
+   * What the screen a test link opened handed back when it closed, as JSON; waits for it to close, and
+   * settles with null when it closed with nothing (or no link opened a screen).
+   */
+  linkedScreenResult(): Promise<unknown>;
 }
 
 declare global {
@@ -54,6 +59,9 @@ declare global {
 }
 
 const operations: Record<string, unknown> = { ...RegionalApi, ...GlobalApi };
+
+/** The closing of the screen the page's test link opened. */
+let linkedScreenClosed: Promise<unknown> = Promise.resolve(undefined);
 
 export const TestHooks = {
   /**
@@ -84,6 +92,7 @@ export const TestHooks = {
       request,
       screens: ScreenRegistry.names,
       startCrashReporting: (dsn) => CrashReporting.start(dsn),
+      linkedScreenResult: () => linkedScreenClosed.then((result) => JSON.parse(JSON.stringify(result ?? null))),
     };
     if (link.pushUserId) installPushServiceForTests({ userId: link.pushUserId });
   },
@@ -96,7 +105,7 @@ export const TestHooks = {
   openLinkedScreen(): boolean {
     const link = TestHooks.parse(window.location.hash);
     if (!link?.screen) return false;
-    void Navigator.push(linkedScreen(link.screen, link.args));
+    linkedScreenClosed = Navigator.push(linkedScreen(link.screen, link.args));
     return true;
   },
 };

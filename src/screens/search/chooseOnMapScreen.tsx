@@ -24,6 +24,9 @@ export function ChooseOnMapScreen() {
   const position = Global.currentLocation?.coordinate;
   return (
     <main data-choose-on-map-screen="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <style href="choose-on-map-controls" precedence="default">
+        {controlsAboveButton}
+      </style>
       <ScreenHeader
         background={AppColor.satnav}
         foreground={AppColor.white}
@@ -64,6 +67,10 @@ export function ChooseOnMapScreen() {
     </main>
   );
 }
+
+/** The map's own controls at the bottom (the attribution) stand above the button rather than under it. */
+const controlsAboveButton =
+  '[data-choose-on-map-screen] .maplibregl-ctrl-bottom-left,[data-choose-on-map-screen] .maplibregl-ctrl-bottom-right{bottom:calc(82px + env(safe-area-inset-bottom))}';
 
 const useButton = (): CSSProperties => ({
   position: 'absolute',
