@@ -575,21 +575,25 @@ describe('dashboard taps', () => {
     it.each([
       ['a place', found, true],
       ['nothing', undefined, false],
-    ])('from the dashboard, with %s chosen, offers the stops around it', async (_case, chosen, offered) => {
-      const opened = vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
-      const actions = vi.spyOn(SearchResultActions, 'show').mockReturnValue({ close() {} } as ModalHandle);
-      startWithMap();
-      state.handleButtonTaps({ action: 'search' });
-      await settled();
-      expect(opened.mock.calls).toEqual([[{ hint: 'Search', showChooseOnMap: false }]]);
-      expect(actions).toHaveBeenCalledTimes(offered ? 1 : 0);
-      if (!offered) return;
-      actions.mock.calls[0]?.[0].onShowNearbyStops();
-      expect([state.dashboardShown, map.cameraMoves.at(-1)]).toEqual([
-        false,
-        { kind: 'animateTo', target: found.coordinate, zoom: 16 },
-      ]);
-    });
+    ])(
+      'from the dashboard, with %s chosen, offers the stops around it; a double tap opens one search',
+      async (_case, chosen, offered) => {
+        const opened = vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
+        const actions = vi.spyOn(SearchResultActions, 'show').mockReturnValue({ close() {} } as ModalHandle);
+        startWithMap();
+        state.handleButtonTaps({ action: 'search' });
+        state.handleButtonTaps({ action: 'search' });
+        await settled();
+        expect(opened.mock.calls).toEqual([[{ hint: 'Search', showChooseOnMap: false }]]);
+        expect(actions).toHaveBeenCalledTimes(offered ? 1 : 0);
+        if (!offered) return;
+        actions.mock.calls[0]?.[0].onShowNearbyStops();
+        expect([state.dashboardShown, map.cameraMoves.at(-1)]).toEqual([
+          false,
+          { kind: 'animateTo', target: found.coordinate, zoom: 16 },
+        ]);
+      },
+    );
 
     it.each([
       ['a place', found, 1],

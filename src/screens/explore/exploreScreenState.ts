@@ -141,6 +141,7 @@ export class ExploreScreenState extends ScreenState {
   private boardsDrawPending = false;
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
+  private isSearching = false;
 
   /**
    * The stored stop group is read here rather than at the start, so that the view's first drawing
@@ -501,8 +502,12 @@ export class ExploreScreenState extends ScreenState {
    * straight to it; from the dashboard a sheet offers to show the stops around it.
    */
   openSearchScreen(from: 'dashboard' | 'map'): void {
+    // A second tap while the search opens must not stack a second search over it.
+    if (this.isSearching) return;
+    this.isSearching = true;
     CrashReporting.unawaited(
       Routes.search({ hint: Global.l10n.search, showChooseOnMap: false }).then((result) => {
+        this.isSearching = false;
         if (!result || this.disposed) return;
         if (from === 'map') {
           this.showOnMap(result);
