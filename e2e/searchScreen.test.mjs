@@ -21,6 +21,7 @@ after(async () => {
 });
 
 const searchPath = '/api/5.0/search';
+const geocoderPath = '/geocode/reverse';
 
 /** The search screen opened alone, as the planners and Favourites open it, with "Choose on map". */
 async function openSearch() {
@@ -39,8 +40,15 @@ const row = (page, title) =>
     .first();
 const handedBack = (page) => page.evaluate(() => window.__ferrix.linkedScreenResult());
 
-/** Waits until the picker's map has come to rest away from `start`; resolves with its snapshot. */
-async function mapShowsMoved(page, start) {
+/** Drags the picker's map by `dx` across and half as far down, and resolves with its snapshot once at rest. */
+async function dragMap(page, dx) {
+  const before = (await mapSnapshot(page, 'chooseOnMap')).camera.target;
+  const box = await page.locator('[data-choose-on-map-screen] .maplibregl-canvas').boundingBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x + dx, centre.y + dx / 2, { steps: 8 });
+  await page.mouse.up();
   await page.waitForFunction(
     (from) => {
       const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'chooseOnMap')?.snapshot();
@@ -48,7 +56,7 @@ async function mapShowsMoved(page, start) {
         map?.idle && (map.camera.target.latitude !== from.latitude || map.camera.target.longitude !== from.longitude)
       );
     },
-    start,
+    before,
     { timeout: 30_000 },
   );
   return mapSnapshot(page, 'chooseOnMap');
@@ -102,24 +110,36 @@ test('a three-word address is looked up when picked, and a double tap hands back
 
 test('a point chosen on the map is named by the reverse geocoder and handed back through the search', async () => {
   const page = await openSearch();
+  // A failing geocoder names nothing, and the next rest of the map asks again.
+  await app.standIn.setFault(geocoderPath, { status: 500 });
   await row(page, 'Choose on map').tap();
   await page.getByRole('heading', { name: 'Choose on map' }).waitFor();
   const start = (await mapAtRest(page, 'chooseOnMap')).camera.target;
-  // The geocoder takes one request a second from the whole app.
-  await page.clock.fastForward(1500);
-  const box = await page.locator('[data-choose-on-map-screen] .maplibregl-canvas').boundingBox();
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down();
-  await page.mouse.move(centre.x - 60, centre.y + 40, { steps: 8 });
-  await page.mouse.up();
-  const { camera } = await mapShowsMoved(page, start);
-
-  const answer = await fetch(
-    `${app.standIn.url}/geocode/reverse?latitude=${camera.target.latitude}&longitude=${camera.target.longitude}`,
-  ).then((response) => response.json());
-  const name = answer.addresses[0].name.split(',')[0];
-  await page.waitForFunction((wanted) => document.querySelector('[data-centre-address]')?.textContent === wanted, name);
+  while ((await app.standIn.requests(geocoderPath)).length === 0) await page.waitForTimeout(50);
+  assert.equal(await page.locator('[data-centre-address]').count(), 0);
+  await app.standIn.clearFaults();
+  // The geocoder takes one request a second from the whole app, so a rest soon after another lookup (the
+  // rider's own position is named too) names nothing until the map rests again: the rider drags again.
+  let camera;
+  let name;
+  for (let drag = 0; name === undefined; drag++) {
+    assert.ok(drag < 4, 'the map was never named');
+    ({ camera } = await dragMap(page, drag % 2 === 0 ? 60 : -60));
+    const answer = await fetch(
+      `${app.standIn.url}/geocode/reverse?latitude=${camera.target.latitude}&longitude=${camera.target.longitude}`,
+    ).then((response) => response.json());
+    const expected = answer.addresses[0].name.split(',')[0];
+    const named = await page
+      .waitForFunction((wanted) => document.querySelector('[data-centre-address]')?.textContent === wanted, expected, {
+        timeout: 3_000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (named) name = expected;
+  }
+  assert.notDeepEqual(camera.target, start);
 
   await page.getByRole('button', { name: /Use this location/ }).tap();
   const chosen = await handedBack(page);
