@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest } from './support/apiRequest.mjs';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 import { mapAtRest, mapSnapshot } from './support/mapHooks.mjs';
 
@@ -77,6 +78,7 @@ test('a stop typed by name and picked is handed back, and is offered again among
   assert.equal(await field(page).evaluate((input) => input === document.activeElement), true);
   await field(page).fill(stop.name);
   await page.getByRole('heading', { name: 'Stops and stations' }).waitFor();
+  await expectNoAxeViolations(page);
   await row(page, stop.name).tap();
   const chosen = await handedBack(page);
   assert.deepEqual([chosen.id, chosen.title, chosen.stopPoint.id], [stop.id, stop.name, stop.id]);
@@ -140,6 +142,7 @@ test('a point chosen on the map is named by the reverse geocoder and handed back
     if (named) name = expected;
   }
   assert.notDeepEqual(camera.target, start);
+  await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: /Use this location/ }).tap();
   const chosen = await handedBack(page);
@@ -163,6 +166,7 @@ test('a failing search shows "No results found", never a spinner for good, and t
     await page.getByText('No results found').waitFor();
     assert.equal(await page.getByRole('progressbar').count(), 0);
   }
+  await expectNoAxeViolations(page);
   await app.standIn.clearFaults();
   await field(page).fill(stop.name);
   await row(page, stop.name).waitFor();
