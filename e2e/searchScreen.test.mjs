@@ -25,8 +25,8 @@ const searchPath = '/api/5.0/search';
 const geocoderPath = '/geocode/reverse';
 
 /** The search screen opened alone, as the planners and Favourites open it, with "Choose on map". */
-async function openSearch() {
-  const page = await app.openTestPage();
+async function openSearch(contextOptions = {}) {
+  const page = await app.openTestPage(contextOptions);
   await app.openScreen(page, 'search', { hint: 'Search', showChooseOnMap: true });
   await page.locator('[data-search-screen]').waitFor();
   return page;
@@ -97,9 +97,10 @@ test('a stop typed by name and picked is handed back, and is offered again among
 test('a three-word address is looked up when picked, and a double tap hands back one place', async () => {
   const area = JSON.parse(await readFile(join(import.meta.dirname, '..', 'server', 'data', 'area.json'), 'utf8'));
   const [address] = area.what3words;
-  const page = await openSearch();
+  const page = await openSearch({ colorScheme: 'dark' });
   await field(page).fill(address.words.split('.').slice(0, 2).join('.'));
   await page.getByRole('heading', { name: 'what3words' }).waitFor();
+  await expectNoAxeViolations(page);
   await row(page, address.words).dblclick();
   const chosen = await handedBack(page);
   assert.deepEqual(
