@@ -24,11 +24,18 @@ const purgeDelayMs = 20_000;
 const requestGivenUpAfterMs = 30_000;
 
 const currentBoards = new Map<string, DepartureBoard>();
+/** The stops whose latest fetch failed, by stop id: cleared by the next good answer. */
+const failedStops = new Set<string>();
+
+interface Waiting {
+  onStored: () => void;
+  onFailed: () => void;
+}
 
 interface PendingRequest {
   sentAt: number;
-  /** Run, in order, when the answer has been stored: one for each call waiting for it. */
-  waiting: (() => void)[];
+  /** Run, in order, when the answer has been stored or has failed: one for each call waiting for it. */
+  waiting: Waiting[];
 }
 
 /** The board requests still waiting for their answers, by stop id. */
@@ -49,10 +56,14 @@ export const DepartureBoardControlCenter = {
    * Hands back at once the cached boards of the stops that are due to be shown again, then fetches the
    * boards of the stops whose board is missing or about to expire, and after each answer hands back the
    * cached boards of all the stops it fetched for, in the order of `stops`. A failed fetch hands back
-   * nothing; the next call fetches that stop again. A stop whose board is already being fetched is not
-   * fetched a second time: the call waits for that answer.
+   * nothing but runs `onFailure`; the next call fetches that stop again. A stop whose board is already
+   * being fetched is not fetched a second time: the call waits for that answer.
    */
-  requestMultipleBoards(stops: readonly StopPoint[], onBoards: (boards: DepartureBoard[]) => void): void {
+  requestMultipleBoards(
+    stops: readonly StopPoint[],
+    onBoards: (boards: DepartureBoard[]) => void,
+    onFailure: () => void = () => {},
+  ): void {
     purge();
     const due = stops.flatMap((stop) => boardExpiringWithin(stop.id, deliveryWindowMs) ?? []);
     if (due.length > 0) onBoards(due);
@@ -65,21 +76,39 @@ export const DepartureBoardControlCenter = {
     for (const stop of stale) {
       if (requested.has(stop.id)) continue;
       requested.add(stop.id);
-      fetchBoard(stop, handBack);
+      fetchBoard(stop, { onStored: handBack, onFailed: onFailure });
     }
   },
 
-  /** The one-stop form: the callback gets the stop's board, at most once at once and once on the answer. */
-  request(stop: StopPoint, onBoard: (board: DepartureBoard) => void): void {
-    DepartureBoardControlCenter.requestMultipleBoards([stop], () => {
-      const board = currentBoards.get(stop.id);
-      if (board) onBoard(board);
-    });
+  /**
+   * The one-stop form: the callback gets the stop's board, at most once at once and once on the answer;
+   * `onFailure` runs when the fetch fails.
+   */
+  request(stop: StopPoint, onBoard: (board: DepartureBoard) => void, onFailure?: () => void): void {
+    DepartureBoardControlCenter.requestMultipleBoards(
+      [stop],
+      () => {
+        const board = currentBoards.get(stop.id);
+        if (board) onBoard(board);
+      },
+      onFailure,
+    );
+  },
+
+  /** True while the latest fetch of the stop's board has failed and no good answer has come since. */
+  hasFailed(stopId: string): boolean {
+    return failedStops.has(stopId);
+  },
+
+  /** When the cached board was answered, in milliseconds since the epoch. */
+  answeredAt(board: DepartureBoard): number {
+    return expiryMs(board) - boardLifeMs;
   },
 
   resetForTests(): void {
     currentBoards.clear();
     pendingRequests.clear();
+    failedStops.clear();
   },
 };
 
@@ -100,13 +129,13 @@ function expiryMs(board: DepartureBoard): number {
   return board.expiryDate ? DateTime.millisecondsSinceEpoch(board.expiryDate) : Number.NEGATIVE_INFINITY;
 }
 
-function fetchBoard(stop: StopPoint, onStored: () => void): void {
+function fetchBoard(stop: StopPoint, waiting: Waiting): void {
   const inFlight = pendingRequests.get(stop.id);
   if (inFlight && clock().now() - inFlight.sentAt < requestGivenUpAfterMs) {
-    inFlight.waiting.push(onStored);
+    inFlight.waiting.push(waiting);
     return;
   }
-  const request: PendingRequest = { sentAt: clock().now(), waiting: [onStored] };
+  const request: PendingRequest = { sentAt: clock().now(), waiting: [waiting] };
   pendingRequests.set(stop.id, request);
   const settle = () => {
     if (pendingRequests.get(stop.id) === request) pendingRequests.delete(stop.id);
@@ -118,9 +147,14 @@ function fetchBoard(stop: StopPoint, onStored: () => void): void {
       // Stored under the stop that was asked for, whatever stop the answer's own records mention.
       const expiryDate = DateTime.fromMillisecondsSinceEpoch(clock().now() + boardLifeMs);
       currentBoards.set(stop.id, { ...board, expiryDate });
-      for (const waiting of request.waiting) runAlone(waiting);
+      failedStops.delete(stop.id);
+      for (const { onStored } of request.waiting) runAlone(onStored);
     },
-    settle,
+    () => {
+      settle();
+      failedStops.add(stop.id);
+      for (const { onFailed } of request.waiting) runAlone(onFailed);
+    },
   );
 }
 

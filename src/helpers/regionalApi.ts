@@ -45,15 +45,18 @@ export const RegionalApi = {
     );
   },
 
-  /** Fails silently; a null body gives an empty list. */
-  nearbyStops(coordinate: GeoCoordinate, onSuccess: (stops: StopPoint[]) => void): void {
+  /**
+   * A null body gives an empty list. A failure calls `onError` when given, so that a screen waiting on
+   * the stops can say so and ask again; callers that can do without the stops leave it out.
+   */
+  nearbyStops(coordinate: GeoCoordinate, onSuccess: (stops: StopPoint[]) => void, onError: OnError = ignore): void {
     getEnvelope(
       'nearbyStops',
       position(coordinate),
       ComputeFunctions.apiNearbyStops,
       (envelope) => ({ value: envelope?.stops ?? [] }),
       onSuccess,
-      ignore,
+      onError,
     );
   },
 

@@ -34,8 +34,24 @@ describe('StopCardBody.of', () => {
     ]);
   });
 
-  it('waits for a missing board and says so for a board without live departures', () => {
+  it('keeps its sections in the order of their titles, whatever order the answer brings them in', () => {
+    const section = (title: string | null) => ({ title, departures: [departureJson({ tripID: `${title}` })] });
+    const titles = (board: ReturnType<typeof sampleBoard>) => {
+      const body = StopCardBody.of(board);
+      return body.kind === 'sections' ? body.sections.map((s) => s.title) : body.kind;
+    };
+    const order = ['Northbound', 'Southbound', null];
+    expect(titles(sampleBoard({ sections: [section('Southbound'), section(null), section('Northbound')] }))).toEqual(
+      order,
+    );
+    expect(titles(sampleBoard({ sections: [section(null), section('Northbound'), section('Southbound')] }))).toEqual(
+      order,
+    );
+  });
+
+  it('waits for a missing board, shows why it could not be had, and says so for a board without live departures', () => {
     expect(StopCardBody.of(null)).toEqual({ kind: 'loading' });
+    expect(StopCardBody.of(null, 'Network error')).toEqual({ kind: 'error', message: 'Network error' });
     expect(StopCardBody.of(sampleBoard({ sections: [{ title: 'Buses', departures: [] }] }))).toEqual({
       kind: 'noDepartures',
     });
@@ -43,7 +59,7 @@ describe('StopCardBody.of', () => {
 });
 
 describe('DashboardCard.list', () => {
-  const noBoards = () => null;
+  const noBoards = () => StopCardBody.of(null);
   const known = StopGroups.fromNearbyStops([bus, station], [saved]);
 
   it.each(['nearby', 'stations'] as const)('shows the spinner in %s until the nearby stops are known', (group) => {
@@ -57,8 +73,27 @@ describe('DashboardCard.list', () => {
 
   it('gives one card per stop of the chosen group, each with the board it is handed', () => {
     const board = sampleBoard();
-    const cards = DashboardCard.list('stations', known, (stop) => (stop === station ? board : null));
+    const cards = DashboardCard.list('stations', known, (stop) => StopCardBody.of(stop === station ? board : null));
     expect(cards).toEqual([{ kind: 'stop', stop: station, body: StopCardBody.of(board) }]);
+  });
+
+  it('shows the failure in place of the spinner, and the location-off notice above the nearby groups only', () => {
+    const initial = StopGroups.initial([saved]);
+    expect(DashboardCard.list('nearby', initial, noBoards, { error: 'Network error', locationOff: false })).toEqual([
+      { kind: 'error', message: 'Network error' },
+    ]);
+    const off = { error: null, locationOff: true };
+    expect(DashboardCard.list('nearby', initial, noBoards, off)).toEqual([
+      { kind: 'locationOff' },
+      { kind: 'loading' },
+    ]);
+    expect(DashboardCard.list('stations', known, noBoards, off)).toEqual([
+      { kind: 'locationOff' },
+      { kind: 'stop', stop: station, body: { kind: 'loading' } },
+    ]);
+    expect(DashboardCard.list('saved', known, noBoards, off)).toEqual([
+      { kind: 'stop', stop: saved, body: { kind: 'loading' } },
+    ]);
   });
 
   it('adds the notice to an empty saved group only', () => {

@@ -4,7 +4,7 @@ import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObjects/testFixtures';
+import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { AppSettings } from '../../helpers/appSettings';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
@@ -41,6 +41,7 @@ const north = (metres: number, from = rider): GeoCoordinate => ({
 interface StopsRequest {
   readonly at: GeoCoordinate;
   answer(stops: StopPoint[]): void;
+  fail(message: string): void;
 }
 interface BoardRequest {
   readonly stopId: string;
@@ -62,8 +63,8 @@ beforeEach(async () => {
   stopsRequests = [];
   boardRequests = [];
   ipRequests = [];
-  vi.spyOn(HttpRequest, 'nearbyStops').mockImplementation((at, onStops) => {
-    stopsRequests.push({ at, answer: onStops });
+  vi.spyOn(HttpRequest, 'nearbyStops').mockImplementation((at, onStops, onError = () => {}) => {
+    stopsRequests.push({ at, answer: onStops, fail: onError });
   });
   vi.spyOn(HttpRequest, 'truncatedDepartures').mockImplementation((stop, onBoard, onError) => {
     boardRequests.push({ stopId: stop.id, answer: onBoard, fail: onError });
@@ -617,10 +618,16 @@ describe('dashboard taps', () => {
       state.selectStop(stop('a'));
       const version = state.version;
       state.handleButtonTaps({ action, payload: [stop('a'), undefined] });
-      state.handleButtonTaps({ action: 'stop-departure-boards', payload: stop('a') });
       expect([state.version, state.selectedStop?.id]).toEqual([version, 'a']);
     },
   );
+
+  it("closes the floating card before opening a stop's departures", () => {
+    startWithMap();
+    state.selectStop(stop('a'));
+    state.handleButtonTaps({ action: 'stop-departure-boards', payload: stop('a') });
+    expect(state.selectedStop).toBeNull();
+  });
 });
 
 describe('home and work', () => {
@@ -633,5 +640,118 @@ describe('home and work', () => {
     expect(state.placeButtons.primaryTitle).toBe('Take me home');
     moveRider(rider);
     expect(state.placeButtons.primaryTitle).toBe('Take me to work');
+  });
+});
+
+describe('under faults', () => {
+  const kinds = () => state.dashboardCards.map((card) => (card.kind === 'stop' ? card.body.kind : card.kind));
+  /** A live departure leaving `minutes` from now on the fake clock. */
+  const leaving = (tripID: string, minutes: number) => {
+    const unixTime = Math.ceil(clock.now() / 1000) + minutes * 60;
+    const at = { unixTime, minutes, seconds: minutes * 60 };
+    return departureJson({ tripID, scheduledFor: { ...timepointJson(), ...at }, expectedAt: null, status: null });
+  };
+  const firstCardRows = () => {
+    const card = state.dashboardCards.find((c) => c.kind === 'stop');
+    if (card?.kind !== 'stop' || card.body.kind !== 'sections') return card?.kind === 'stop' ? card.body.kind : 'none';
+    return card.body.sections.flatMap((s) => s.groups.flat()).map((d) => [d.scheduledFor.minutes, d.isRealTime]);
+  };
+
+  it('shows the failure of the nearby stops in place of the spinner and asks again at each tick until answered', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    const failAll = () => {
+      for (const request of stopsAt(rider)) request.fail('Network error');
+    };
+    failAll();
+    clock.advance(500);
+    expect(state.dashboardCards).toEqual([{ kind: 'error', message: 'Network error' }]);
+    clock.advance(6000);
+    failAll();
+    const asked = stopsAt(rider).length;
+    clock.advance(16_000);
+    expect(stopsAt(rider).length).toBeGreaterThan(asked);
+    stopsAt(rider).at(-1)?.answer([]);
+    clock.advance(16_000);
+    // An answer without stops while none are known is no answer either.
+    expect(kinds()).toEqual(['error']);
+    stopsAt(rider)
+      .at(-1)
+      ?.answer([stop('a')]);
+    clock.advance(500);
+    expect(kinds()).toEqual(['loading']);
+  });
+
+  it('says so in a card whose board failed, and keeps counting a kept board down until it loses its live sign', () => {
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a'), stop('b')]);
+    boardRequests.find((r) => r.stopId === 'b')?.fail('Network error');
+    const first = boardRequests.find((r) => r.stopId === 'a');
+    first?.answer(sampleBoard({ sections: [{ title: null, departures: [leaving('1', 1), leaving('2', 5)] }] }));
+    clock.advance(500);
+    expect(kinds()).toEqual(['sections', 'error']);
+    expect(firstCardRows()).toEqual([
+      [1, true],
+      [5, true],
+    ]);
+    // From here on every board request fails.
+    for (const request of boardRequests) request.fail('Network error');
+    const failAll = () => {
+      for (const request of boardRequests.splice(0)) request.fail('Network error');
+    };
+    for (let elapsed = 0; elapsed < 150_000; elapsed += 16_000) {
+      clock.advance(16_000);
+      failAll();
+    }
+    clock.advance(500);
+    // The first has left; the second counts down from its own time and is no longer shown as live.
+    expect(firstCardRows()).toEqual([[2, false]]);
+  });
+
+  it('lists the stops around the map centre with the location-off notice while the position is unknown', () => {
+    SavedStopsHelper.add(stop('saved'));
+    state = new ExploreScreenState(screenHeight);
+    state.selectedStopGroup = 'saved';
+    const boards = vi.spyOn(DepartureBoardControlCenter, 'request');
+    state.initState();
+    // The saved stops' boards are asked at once, not on the first tick.
+    expect(boards.mock.calls.map(([s]) => s.id)).toEqual(['saved']);
+    state.selectDepartureBoardMode('nearby');
+    clock.advance(3000);
+    const centre = AppSettings.defaultLocation;
+    expect(stopsAt(centre).length).toBeGreaterThanOrEqual(2);
+    stopsAt(centre)
+      .at(-1)
+      ?.answer([stop('a')]);
+    clock.advance(500);
+    expect(kinds()).toEqual(['locationOff', 'loading']);
+    placeRider(rider);
+    NotificationCenter.post('location-updated');
+    clock.advance(500);
+    stopsAt(rider)
+      .at(-1)
+      ?.answer([stop('b')]);
+    clock.advance(500);
+    expect(state.dashboardCards.map((c) => c.kind)).toEqual(['stop']);
+  });
+
+  it("asks again on the next tick for the map's stops that failed", () => {
+    startWithMap();
+    const [first] = stopsRequests;
+    first?.fail('Network error');
+    const before = stopsAt(AppSettings.defaultLocation).length;
+    clock.advance(16_000);
+    expect(stopsAt(AppSettings.defaultLocation).length).toBeGreaterThan(before);
+  });
+
+  it('closes the floating card when the sheet comes back', () => {
+    startWithMap();
+    state.expandMap();
+    state.selectStop(stop('a'));
+    state.collapseMap();
+    expect(state.selectedStop).toBeNull();
   });
 });

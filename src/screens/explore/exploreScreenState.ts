@@ -13,8 +13,9 @@
 //              openSearchScreen('map') (the map's search bar), centerMapOnUserLocation(true) (my-location)
 //   floating:  selectedStop, selectedStopBoard, selectedStopError
 //   dashboard: selectedStopGroup, selectDepartureBoardMode(key) (the stop group control),
-//              dashboardCards (spinner, stop cards with their rows by line and destination, or the
-//              no-saved-stops notice), placeButtons (icons and titles of the home and work buttons)
+//              dashboardCards (spinner or error, the location-off notice, stop cards with their rows by
+//              line and destination, or the no-saved-stops notice), placeButtons (icons and titles of
+//              the home and work buttons)
 //   taps:      handleButtonTaps(notification) for every `DashboardButtonNotification`
 
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
@@ -29,6 +30,7 @@ import { DepartureBoardControlCenter } from '../../helpers/departureBoardControl
 import { Geocoding } from '../../helpers/geocoding';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LiveCountdown } from '../../helpers/liveCountdown';
 import { LocalInformationHelper } from '../../helpers/localInformationHelper';
 import { MapBitmapMissingException } from '../../helpers/mapHelper';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
@@ -54,6 +56,7 @@ import { DashboardCard } from './dashboardCard';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
 import { ExploreMapObjects } from './exploreMapObjects';
 import { PlaceButtons } from './placeButtons';
+import { StopCardBody } from './stopCardBody';
 import { type StopGroupKey, StopGroups } from './stopGroups';
 import { SearchResultActions } from './widgets/searchResultActions';
 
@@ -78,6 +81,10 @@ const cameraRestMetres = 20;
 /** The dashboard follows a rider who moves this far, or whose stops are older than `dashboardMaxAgeMs`. */
 const dashboardMoveMetres = 20;
 const dashboardMaxAgeMs = 120_000;
+/** The dashboard's tick: it asks for the boards of its cards, and again for stops it failed to get. */
+const dashboardTickMs = 16_000;
+/** How long the dashboard waits for a first position before it lists the stops around the map's centre. */
+const firstFixGraceMs = 3000;
 
 const origin: GeoCoordinate = { latitude: 0, longitude: 0 };
 
@@ -86,6 +93,8 @@ type MapStep = 'position' | 'first-centring';
 interface DashboardStopsRequest {
   readonly sentAt: number;
   answered: boolean;
+  /** Ended in a failure, or in an answer without stops while the dashboard had none. */
+  failed: boolean;
 }
 
 /** A nearby-stops request that the map and the dashboard may share. */
@@ -93,7 +102,9 @@ interface SharedStopsRequest {
   readonly location: GeoCoordinate;
   readonly sentAt: number;
   stops: StopPoint[] | undefined;
-  readonly waiting: ((stops: StopPoint[]) => void)[];
+  /** Its failure's message: a failed request is shared with nobody. */
+  failed: string | undefined;
+  readonly waiting: { onStops: (stops: StopPoint[]) => void; onError: (message: string) => void }[];
 }
 
 export class ExploreScreenState extends ScreenState {
@@ -128,6 +139,10 @@ export class ExploreScreenState extends ScreenState {
   dashboardRequestLocation: GeoCoordinate = origin;
   needsRefresh = true;
   dashboardCards: readonly DashboardCard[] = [];
+  /** Why the nearby stops are missing; null unless the latest request for them failed. */
+  nearbyStopsError: string | null = null;
+  /** True while the dashboard lists the stops around the map's centre for want of the rider's position. */
+  locationOff = false;
   primaryPlace: Placemark | null = null;
   /** The map under the dashboard sheet. */
   readonly sheet: MapSheetGeometry;
@@ -139,6 +154,16 @@ export class ExploreScreenState extends ScreenState {
   private lastDashboardRequest: DashboardStopsRequest | undefined;
   private lastStopsRequest: SharedStopsRequest | undefined;
   private boardsDrawPending = false;
+  /** Where the map's last stop request failed; asked again on the next dashboard tick. */
+  private mapStopsRetry: GeoCoordinate | undefined;
+  /**
+   * The last good board of each card's stop, which the shared cache may drop while answers fail: a card
+   * keeps counting it down rather than going blank.
+   */
+  private readonly keptBoards = new Map<string, DepartureBoard>();
+  /** The clock minute the cards were last built in, so that their countdowns follow the clock. */
+  private cardsMinute = Number.NaN;
+  private startedAt = clock().now();
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
   private isSearching = false;
@@ -157,6 +182,7 @@ export class ExploreScreenState extends ScreenState {
   }
 
   override initState(): void {
+    this.startedAt = clock().now();
     this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
     this.stopGroups = StopGroups.initial(SavedStopsHelper.get());
     this.subscribeChannels();
@@ -174,6 +200,8 @@ export class ExploreScreenState extends ScreenState {
     }, 3000);
     this.setTimeout(() => this.onLocationUpdated(), 5000);
     this.setTimeout(() => this.requestDashboardStopGroups(), 3000);
+    // The saved stops are known from the start, so their boards need not wait for a position.
+    this.requestDashboardDepartureBoards();
 
     this.startDashboardBoardsTimer();
     this.firstLocationTimer = this.setInterval(() => this.pollFirstLocation(), 400);
@@ -233,7 +261,10 @@ export class ExploreScreenState extends ScreenState {
   }
 
   collapseMap(): void {
-    if (this.sheet.collapseMap()) this.centerMapOnUserLocation();
+    if (!this.sheet.collapseMap()) return;
+    // The floating card belongs to the expanded map.
+    this.closeSelectedStopDepartureBoard();
+    this.centerMapOnUserLocation();
   }
 
   // The map.
@@ -325,11 +356,21 @@ export class ExploreScreenState extends ScreenState {
     else this.mapController?.moveTo(target, zoom);
   }
 
+  /** A failed request is asked again at the same place on the next dashboard tick, unless the map moved on. */
   requestStopsForMap(position: GeoCoordinate): void {
     // A distance that is not a number is never below the threshold, so it counts as far.
     if (Utils.distance(position, this.mapStopsRequestLocation) < stopsRequestMetres) return;
     this.mapStopsRequestLocation = position;
-    this.nearbyStops(position, (stops) => CrashReporting.unawaited(this.addStopMarkers(stops)));
+    this.mapStopsRetry = undefined;
+    this.nearbyStops(
+      position,
+      (stops) => CrashReporting.unawaited(this.addStopMarkers(stops)),
+      () => {
+        if (this.mapStopsRequestLocation !== position) return;
+        this.mapStopsRequestLocation = origin;
+        this.mapStopsRetry = position;
+      },
+    );
   }
 
   /** Draws the overlays not drawn yet; they show with the next redraw. */
@@ -405,41 +446,78 @@ export class ExploreScreenState extends ScreenState {
     return PlaceButtons.of(this.primaryPlace);
   }
 
+  /**
+   * Asks for the stops around the rider, or, once the first position is overdue, around the map's
+   * centre. A place near the last one asked is asked again only when that request failed or was lost.
+   */
   requestDashboardStopGroups(): void {
     const position = currentPosition();
-    if (!position) return;
-    const near = Utils.distance(position, this.dashboardRequestLocation) < stopsRequestMetres;
-    if (near && !this.lastDashboardRequestLost()) return;
-    this.dashboardRequestLocation = position;
-    const request: DashboardStopsRequest = { sentAt: clock().now(), answered: false };
+    const place = position ?? this.placeWithoutPosition();
+    if (!place) return;
+    const locationOff = position === undefined;
+    const near = Utils.distance(place, this.dashboardRequestLocation) < stopsRequestMetres;
+    if (near && locationOff === this.locationOff && !this.lastDashboardRequestEnded()) return;
+    this.dashboardRequestLocation = place;
+    if (locationOff !== this.locationOff) {
+      this.locationOff = locationOff;
+      this.needsRefresh = true;
+    }
+    const request: DashboardStopsRequest = { sentAt: clock().now(), answered: false, failed: false };
     this.lastDashboardRequest = request;
-    this.nearbyStops(position, (stops) => {
-      request.answered = true;
-      // A closed screen asks for no boards on a late answer.
-      if (this.disposed) return;
-      this.dashboardUpdatedAt = clock().now();
-      // An answer without stops leaves the groups as they were.
-      if (stops.length === 0) return;
-      this.stopGroups = StopGroups.fromNearbyStops(stops, SavedStopsHelper.get());
-      this.requestDashboardDepartureBoards();
-      this.forceRefreshDashboardWidgets();
-    });
+    const fail = (message: string) => {
+      request.failed = true;
+      if (this.disposed || request !== this.lastDashboardRequest) return;
+      this.nearbyStopsError = message;
+      this.needsRefresh = true;
+    };
+    this.nearbyStops(
+      place,
+      (stops) => {
+        request.answered = true;
+        // A closed screen asks for no boards on a late answer.
+        if (this.disposed) return;
+        this.dashboardUpdatedAt = clock().now();
+        // An answer without stops leaves the groups as they were; with none yet, it is no answer at all.
+        if (stops.length === 0) {
+          if (this.stopGroups.nearby.length === 0) fail(Global.l10n.network_error);
+          return;
+        }
+        if (request === this.lastDashboardRequest) this.nearbyStopsError = null;
+        this.stopGroups = StopGroups.fromNearbyStops(stops, SavedStopsHelper.get());
+        this.requestDashboardDepartureBoards();
+        this.forceRefreshDashboardWidgets();
+      },
+      (message) => {
+        request.answered = true;
+        fail(message);
+      },
+    );
   }
 
   /** The boards stay in the shared cache; each is drawn as it arrives, with those that come with it. */
   requestDashboardDepartureBoards(): void {
+    const changed = () => {
+      this.needsRefresh = true;
+    };
     for (const stop of this.stopGroups[this.selectedStopGroup]) {
-      DepartureBoardControlCenter.request(stop, () => this.drawArrivedBoards());
+      DepartureBoardControlCenter.request(stop, () => this.drawArrivedBoards(), changed);
     }
   }
 
+  /** Rebuilds the cards when something new arrived, and once a minute so that their countdowns run. */
   refreshDashboardWidgets(): void {
-    if (!this.needsRefresh) return;
+    const now = clock().now();
+    const minute = Math.floor(now / 60_000);
+    if (!this.needsRefresh && minute === this.cardsMinute) return;
     this.needsRefresh = false;
+    this.cardsMinute = minute;
     this.stopGroups = { ...this.stopGroups, saved: SavedStopsHelper.get() };
     this.setState(() => {
-      this.dashboardCards = DashboardCard.list(this.selectedStopGroup, this.stopGroups, (stop) =>
-        DepartureBoardControlCenter.get(stop.id),
+      this.dashboardCards = DashboardCard.list(
+        this.selectedStopGroup,
+        this.stopGroups,
+        (stop) => this.cardBody(stop, now),
+        { error: this.nearbyStopsError, locationOff: this.locationOff },
       );
     });
     if (!this.mapWanted && this.dashboardCards.some(hasRows)) this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
@@ -482,6 +560,10 @@ export class ExploreScreenState extends ScreenState {
         return;
       case 'saved-places':
         CrashReporting.unawaited(DashboardPlaceActions.showSavedPlaces());
+        return;
+      case 'stop-departure-boards':
+        // The departure board screen it opens next is not part of the app yet.
+        this.closeSelectedStopDepartureBoard();
         return;
       case 'close-departure-board':
         this.closeSelectedStopDepartureBoard();
@@ -550,28 +632,41 @@ export class ExploreScreenState extends ScreenState {
    * moments (the default place and the first fix, the first fix and the first centring): then one
    * request serves both.
    */
-  private nearbyStops(position: GeoCoordinate, onStops: (stops: StopPoint[]) => void): void {
+  private nearbyStops(
+    position: GeoCoordinate,
+    onStops: (stops: StopPoint[]) => void,
+    onError: (message: string) => void,
+  ): void {
     const last = this.lastStopsRequest;
     const shared =
       last !== undefined &&
+      last.failed === undefined &&
       clock().now() - last.sentAt <= stopsShareMs &&
       Utils.distance(position, last.location) < stopsRequestMetres;
     if (shared) {
       if (last.stops) onStops(last.stops);
-      else last.waiting.push(onStops);
+      else last.waiting.push({ onStops, onError });
       return;
     }
     const request: SharedStopsRequest = {
       location: position,
       sentAt: clock().now(),
       stops: undefined,
-      waiting: [onStops],
+      failed: undefined,
+      waiting: [{ onStops, onError }],
     };
     this.lastStopsRequest = request;
-    HttpRequest.nearbyStops(position, (stops) => {
-      request.stops = stops;
-      for (const waiting of request.waiting.splice(0)) waiting(stops);
-    });
+    HttpRequest.nearbyStops(
+      position,
+      (stops) => {
+        request.stops = stops;
+        for (const waiting of request.waiting.splice(0)) waiting.onStops(stops);
+      },
+      (message) => {
+        request.failed = message;
+        for (const waiting of request.waiting.splice(0)) waiting.onError(message);
+      },
+    );
   }
 
   private subscribeChannels(): void {
@@ -581,7 +676,34 @@ export class ExploreScreenState extends ScreenState {
 
   private startDashboardBoardsTimer(): void {
     this.dashboardBoardsTimer?.cancel();
-    this.dashboardBoardsTimer = this.setInterval(() => this.requestDashboardDepartureBoards(), 16_000);
+    this.dashboardBoardsTimer = this.setInterval(() => this.dashboardTick(), dashboardTickMs);
+  }
+
+  /** Asks again for what failed, and for the boards; the cards are rebuilt so stale times lose their live sign. */
+  private dashboardTick(): void {
+    const mapRetry = this.mapStopsRetry;
+    if (mapRetry) this.requestStopsForMap(mapRetry);
+    if (this.locationOff || !this.lastDashboardRequest || this.lastDashboardRequestEnded()) {
+      this.requestDashboardStopGroups();
+    }
+    this.requestDashboardDepartureBoards();
+    this.needsRefresh = true;
+  }
+
+  /** The card's last good board as it stands now, or why there is none. */
+  private cardBody(stop: StopPoint, now: number): StopCardBody {
+    const cached = DepartureBoardControlCenter.get(stop.id);
+    if (cached) this.keptBoards.set(stop.id, cached);
+    const kept = this.keptBoards.get(stop.id);
+    const failure = DepartureBoardControlCenter.hasFailed(stop.id) ? Global.l10n.network_error : null;
+    if (!kept) return StopCardBody.of(null, failure);
+    return StopCardBody.of(LiveCountdown.board(kept, DepartureBoardControlCenter.answeredAt(kept), now), failure);
+  }
+
+  /** Where the dashboard looks without a position: the map's centre, once the first fix is overdue. */
+  private placeWithoutPosition(): GeoCoordinate | undefined {
+    if (clock().now() - this.startedAt < firstFixGraceMs) return undefined;
+    return this.mapCenter ?? Global.defaultOrCurrentLocation();
   }
 
   private startSelectedStopBoardTimer(): void {
@@ -640,12 +762,13 @@ export class ExploreScreenState extends ScreenState {
   }
 
   /**
-   * A request that has had no answer within the time an answer may take to begin is taken as lost (the
-   * stops request reports no failures), so the next due handling asks again at the same place.
+   * A request that failed, or has had no answer within the time an answer may take to begin (taken as
+   * lost), is over, so the next due handling asks again at the same place.
    */
-  private lastDashboardRequestLost(): boolean {
+  private lastDashboardRequestEnded(): boolean {
     const request = this.lastDashboardRequest;
-    return request !== undefined && !request.answered && clock().now() - request.sentAt >= responseDeadlineMs;
+    if (request === undefined) return false;
+    return request.failed || (!request.answered && clock().now() - request.sentAt >= responseDeadlineMs);
   }
 
   private updatePrimaryPlace(position: GeoCoordinate): void {

@@ -2,6 +2,7 @@
 // into one row per line and destination.
 import type { Departure } from '../../dataTransferObjects/departure';
 import { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { DepartureBoardSection } from '../../dataTransferObjects/departureBoardSection';
 
 export interface StopCardSection {
   readonly title: string | null;
@@ -11,23 +12,33 @@ export interface StopCardSection {
 
 export type StopCardBody =
   | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'noDepartures' }
   | { readonly kind: 'sections'; readonly sections: readonly StopCardSection[] };
 
 export const StopCardBody = {
-  /** No board yet shows the spinner; a board without live departures says so. */
-  of(board: DepartureBoard | null): StopCardBody {
-    if (!board) return { kind: 'loading' };
+  /**
+   * No board yet shows the spinner, or `failure` when the board could not be had; a board without live
+   * departures says so. The sections come in the order of their titles, untitled ones last, because
+   * the API does not keep one order between answers and a card must not reshuffle as it refreshes.
+   */
+  of(board: DepartureBoard | null, failure: string | null = null): StopCardBody {
+    if (!board) return failure === null ? { kind: 'loading' } : { kind: 'error', message: failure };
     if (DepartureBoard.totalDepartures(board) === 0) return { kind: 'noDepartures' };
     return {
       kind: 'sections',
-      sections: board.sections.map((section) => ({
-        title: section.title,
-        groups: byLineAndDestination(section.departures),
-      })),
+      sections: board.sections
+        .filter((section) => section.departures.length > 0)
+        .sort(bySectionTitle)
+        .map((section) => ({ title: section.title, groups: byLineAndDestination(section.departures) })),
     };
   },
 };
+
+function bySectionTitle(a: DepartureBoardSection, b: DepartureBoardSection): number {
+  if (a.title === null || b.title === null) return (a.title === null ? 1 : 0) - (b.title === null ? 1 : 0);
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+}
 
 /** Groups in the order their first departures come; a map keeps its keys in insertion order. */
 function byLineAndDestination(departures: readonly Departure[]): Departure[][] {

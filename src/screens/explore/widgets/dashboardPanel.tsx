@@ -8,6 +8,7 @@ import { UITextStyle } from '../../../ui/uiTextStyle';
 import type { DashboardCard } from '../dashboardCard';
 import type { PlaceButtons } from '../placeButtons';
 import type { StopGroupKey } from '../stopGroups';
+import { CardNotice } from './cardNotice';
 import { DashboardAlertsButton } from './dashboardAlertsButton';
 import { DashboardPrimaryPlaceButton } from './dashboardPrimaryPlaceButton';
 import { DashboardSavedPlacesButton } from './dashboardSavedPlacesButton';
@@ -103,6 +104,10 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
           <CircularProgressView size={60} strokeWidth={5} />
         </div>
       );
+    case 'error':
+      return <CardNotice text={card.message} padding="60px 0" />;
+    case 'locationOff':
+      return <CardNotice text={Global.l10n.location_services_warning_title} padding="0 0 12px" />;
     case 'stop':
       return (
         <div data-stop={card.stop.id} style={{ marginBottom: 12 }}>

@@ -9,6 +9,7 @@ import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
 import { SeparatorView } from '../../../widgets/separatorView';
 import type { StopCardBody, StopCardSection } from '../stopCardBody';
+import { CardNotice } from './cardNotice';
 import { DDBDepartureGroupView } from './ddbDepartureGroupView';
 import { DDBStopTitleView } from './ddbStopTitleView';
 
@@ -43,6 +44,8 @@ function departureBoardWidgets(stop: StopPoint, body: StopCardBody): ReactNode {
           <CircularProgressView />
         </div>
       );
+    case 'error':
+      return <CardNotice text={body.message} />;
     case 'noDepartures':
       return (
         <div

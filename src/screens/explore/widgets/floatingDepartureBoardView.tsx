@@ -13,6 +13,7 @@ import { UITextStyle } from '../../../ui/uiTextStyle';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import { SeparatorView } from '../../../widgets/separatorView';
+import { CardNotice } from './cardNotice';
 import { DDBStopTitleView } from './ddbStopTitleView';
 
 /** Modes whose rows gather the departures of one line and destination, as trains come often. */
@@ -75,7 +76,7 @@ export function FloatingDepartureBoardView({
 }
 
 function getTableRows(stop: StopPoint, board: DepartureBoard | null, errorMessage: string | null): ReactNode {
-  if (errorMessage !== null) return <Notice text={Global.l10n.network_error} />;
+  if (errorMessage !== null) return <CardNotice text={Global.l10n.network_error} />;
   if (board === null) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
@@ -86,7 +87,7 @@ function getTableRows(stop: StopPoint, board: DepartureBoard | null, errorMessag
   const departures = FilteredDepartureBoard.getAllDepartures(
     DepartureFilterHelper.filterDepartureBoard(stop.id, board),
   );
-  if (departures.length === 0) return <Notice text={Global.l10n.no_upcoming_departures} />;
+  if (departures.length === 0) return <CardNotice text={Global.l10n.no_upcoming_departures} />;
   const rows = groupedModes.has(stop.transitMode)
     ? FloatingDepartureBoardView.lineGroups(departures).map((group) => (
         <MiniMetroDepartureView key={group[0]?.tripID} departures={group} />
@@ -116,14 +117,6 @@ FloatingDepartureBoardView.lineGroups = (departures: readonly Departure[]): Depa
   }
   return [...groups.values()];
 };
-
-function Notice({ text }: { text: string }) {
-  return (
-    <div style={{ padding: '16px 0', textAlign: 'center', ...UITextStyle.toCss(UITextStyle.small(AppColor.label)) }}>
-      {text}
-    </div>
-  );
-}
 
 function CalloutBox({
   background,
