@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App, loadLocalizations } from './app';
 import { _deferredLibraries } from './generated/intl/messagesAll';
+import { type SettingsKey, SettingsKeys } from './helpers/settingsKeys';
 import { UserSettings } from './helpers/userSettings';
 import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
 import { installConsoleForTests } from './platform/console';
@@ -105,4 +106,25 @@ describe('App', () => {
     await act(async () => device.change('dark'));
     expect(page()?.style.background).toBe('#242424ff');
   });
+
+  it.each([...fixedSettingsKeys(), SettingsKeys.departureBoardFilters('stop-1')])(
+    'draws the five tabs with the stored %s damaged',
+    async (key) => {
+      store.set(UserSettings.groupedKey(key), '{"damaged');
+      await renderApp();
+      expect(tabs()).toHaveLength(5);
+      expect(shownTitles()).toEqual(['Home']);
+    },
+  );
+
+  it('names the page in the language of its texts', async () => {
+    installDeviceLocaleForTests({ languageTags: ['de-DE'] });
+    await renderApp();
+    expect(document.documentElement.lang).toBe('de');
+  });
 });
+
+/** Every fixed key of the store, the per-stop ones aside. */
+function fixedSettingsKeys(): SettingsKey[] {
+  return Object.values(SettingsKeys).flatMap((value) => (typeof value === 'string' ? [value] : []));
+}

@@ -5,11 +5,12 @@ import { AppEnvironment } from './appEnvironment';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
-import { deviceLocales, platformLocaleName } from './platform/locale';
+import { deviceLocales, type Locale, platformLocaleName } from './platform/locale';
 import { TabController } from './tabController';
 import { AppColor } from './ui/appColor';
 import { SwatchColor } from './ui/swatchColor';
 import { UiRoot } from './ui/uiRoot';
+import { useThemeChange } from './ui/useThemeChange';
 
 const title = 'Ferrix';
 const localizationDelegate = new AppLocalizationDelegate();
@@ -19,7 +20,10 @@ const localizationDelegate = new AppLocalizationDelegate();
  * text of the wrong locale and nothing waits behind a loading fallback.
  */
 export function loadLocalizations(): Promise<S> {
-  return localizationDelegate.load(LocaleResolution.resolve(deviceLocales()[0], platformLocaleName()));
+  const locale = LocaleResolution.resolve(deviceLocales()[0], platformLocaleName());
+  // Screen readers and the browser's hyphenation and translation offers go by the page's language.
+  document.documentElement.lang = languageTag(locale);
+  return localizationDelegate.load(locale);
 }
 
 /**
@@ -35,13 +39,19 @@ export function App({ localizations, withoutTabs = false }: { localizations: S; 
     (changed) => platformBrightness().onChange(changed),
     () => platformBrightness().brightness,
   );
+  const themeChange = useThemeChange(brightness);
   return (
-    <div style={theme(brightness)}>
+    <div className={themeChange} style={theme(brightness)}>
       <LocalizationsScope value={localizations}>
         <AppEnvironment content={() => <UiRoot>{withoutTabs ? null : <TabController />}</UiRoot>} />
       </LocalizationsScope>
     </div>
   );
+}
+
+/** The BCP 47 tag of a locale: "en-US", "zh-Hant". */
+function languageTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('-');
 }
 
 function theme(brightness: Brightness): CSSProperties {

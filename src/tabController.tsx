@@ -11,6 +11,7 @@ import { FavouritesScreen } from './screens/favourites/favouritesScreen';
 import { LinesScreen } from './screens/lines/linesScreen';
 import { SettingsScreen } from './screens/settings/settingsScreen';
 import { AppColor } from './ui/appColor';
+import { ErrorBoundary } from './ui/errorBoundary';
 import { ScreenState } from './ui/screenState';
 import { SwatchColor } from './ui/swatchColor';
 import { UITextStyle } from './ui/uiTextStyle';
@@ -82,7 +83,9 @@ export function TabController() {
               // Hidden rather than taken out of the layout, so a hidden map keeps its size.
               style={{ ...fill, position: 'absolute', overflow: 'auto', visibility: hidden ? 'hidden' : 'visible' }}
             >
-              <Screen />
+              <ErrorBoundary>
+                <Screen />
+              </ErrorBoundary>
             </div>
           );
         })}

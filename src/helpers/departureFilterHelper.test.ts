@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { departureJson, sampleBoard } from '../dataTransferObjects/testFixtures';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { DepartureFilterHelper } from './departureFilterHelper';
@@ -44,10 +43,18 @@ describe('DepartureFilterHelper', () => {
     expect(DepartureFilterHelper.get('stop-1')).toEqual([]);
   });
 
-  it.each(['not JSON', '{"names":["7"]}', '[7]'])('fails on the damaged filter %s', (text) => {
-    store.set(filterKey, text);
-    expect(() => DepartureFilterHelper.filterDepartureBoard('stop-1', board())).toThrow(RecordReadError);
-  });
+  it.each(['not JSON', '{"names":["7"]}', '[7]'])(
+    'shows every line under the damaged filter %s, and keeps it aside on the next write',
+    (text) => {
+      store.set(filterKey, text);
+      expect(DepartureFilterHelper.filterDepartureBoard('stop-1', board())).toEqual(
+        DepartureFilterHelper.filterDepartureBoard('stop-2', board()),
+      );
+      DepartureFilterHelper.set('stop-1', ['7']);
+      expect(DepartureFilterHelper.get('stop-1')).toEqual(['7']);
+      expect(store.get(`${filterKey}.damaged`)).toBe(text);
+    },
+  );
 
   it.each<[string, string[], [string | null, string[]][], string[]]>([
     [

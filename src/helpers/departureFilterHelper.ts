@@ -3,28 +3,23 @@
 import type { Departure } from '../dataTransferObjects/departure';
 import type { DepartureBoard } from '../dataTransferObjects/departureBoard';
 import { Json } from '../dataTransferObjects/json';
-import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { FilteredDepartureBoard } from '../internalModels/filteredDepartureBoard';
 import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
 export const DepartureFilterHelper = {
-  /** The names in the order they were stored; empty when the stop has no filter. */
+  /** The names in the order they were stored; empty when the stop has no filter or it is damaged. */
   get(stopId: string): string[] {
-    const text = UserSettings.getString(SettingsKeys.departureBoardFilters(stopId));
-    if (text === undefined) return [];
-    const names = parse(text);
-    if (names === null) return [];
-    if (!Array.isArray(names) || !names.every((name) => typeof name === 'string')) {
-      throw new RecordReadError(`the line filter of stop "${stopId}" holds no JSON array of texts`);
-    }
-    return names;
+    return readFilter(stopId).names;
   },
 
-  /** An empty list removes the filter. */
+  /** An empty list removes the filter; a damaged one is kept aside first. */
   set(stopId: string, routeNames: readonly string[]): void {
+    const key = SettingsKeys.departureBoardFilters(stopId);
+    const { unreadable } = readFilter(stopId);
+    if (unreadable !== undefined) UserSettings.keepDamaged(key, unreadable);
     if (routeNames.length === 0) DepartureFilterHelper.delete(stopId);
-    else UserSettings.setObject(SettingsKeys.departureBoardFilters(stopId), [...routeNames]);
+    else UserSettings.setObject(key, [...routeNames]);
   },
 
   delete(stopId: string): void {
@@ -48,10 +43,17 @@ export const DepartureFilterHelper = {
   },
 };
 
-function parse(text: string): unknown {
+/** The stored names, or none with the stored text when it is no JSON array of texts. */
+function readFilter(stopId: string): { names: string[]; unreadable?: string } {
+  const text = UserSettings.getString(SettingsKeys.departureBoardFilters(stopId));
+  if (text === undefined) return { names: [] };
+  let names: unknown;
   try {
-    return Json.parse(text);
+    names = Json.parse(text);
   } catch {
-    throw new RecordReadError('a line filter holds no JSON text');
+    return { names: [], unreadable: text };
   }
+  if (names === null) return { names: [] };
+  if (!Array.isArray(names) || !names.every((name) => typeof name === 'string')) return { names: [], unreadable: text };
+  return { names };
 }

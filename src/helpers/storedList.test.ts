@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { Field, RecordFields, RecordReadError } from '../dataTransferObjects/recordFields';
+import { Field, RecordFields } from '../dataTransferObjects/recordFields';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { SettingsKeys } from './settingsKeys';
 import { StoredList } from './storedList';
@@ -100,13 +100,14 @@ describe('StoredList', () => {
   });
 
   it.each(['not JSON', '{"id":"a","name":"A"}', '"a"'])(
-    'fails every operation on the stored text %s',
+    'reads the stored text %s as empty and keeps it aside on the next write',
     (damagedText) => {
       store.set(storedKey, damagedText);
-      expect(() => list.get()).toThrow(RecordReadError);
-      expect(() => list.add(item('a'))).toThrow(RecordReadError);
-      expect(store.get(storedKey)).toBe(damagedText);
-      expect(afterWrite).not.toHaveBeenCalled();
+      expect(list.get()).toEqual([]);
+      list.add(item('a'));
+      expect(list.get()).toEqual([item('a')]);
+      expect(store.get(`${storedKey}.damaged`)).toBe(damagedText);
+      expect(afterWrite).toHaveBeenCalledTimes(1);
     },
   );
 

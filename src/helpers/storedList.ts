@@ -5,8 +5,9 @@
 // other write comes between. An element that its record's reader rejects (a damaged or unknown item) is
 // left out of what the caller sees, and every write puts it back, as the JSON value it was read as, after
 // the readable items: one damaged item neither hides the rider's other items nor is lost by the next write.
-// Only `erase` drops such items. A stored text that is not a JSON array at all fails the operation with a
-// RecordReadError, and then nothing is written.
+// Only `erase` drops such items. A stored text that is not a JSON array at all reads as an empty list, so
+// that one damaged list cannot blank the screens that read it; the first write keeps that text under the
+// key's side key (`UserSettings.keepDamaged`) before it puts the new list in its place.
 
 import { Json, type JsonValue } from '../dataTransferObjects/json';
 import { type RecordCodec, RecordReadError } from '../dataTransferObjects/recordFields';
@@ -48,9 +49,10 @@ export interface StoredList<T> {
 export const StoredList = {
   define<T>({ key, codec, idOf, afterWrite = () => {} }: StoredListOptions<T>): StoredList<T> {
     const update = (change: (items: T[]) => T[]): void => {
-      const { items, damaged } = read(key, codec);
+      const { items, damaged, unreadable } = read(key, codec);
       // Encoded in full before the store is touched, so an item that cannot be written stores nothing.
       const written: JsonValue[] = [...change(items).map((item) => codec.toJson(item)), ...damaged];
+      if (unreadable !== undefined) UserSettings.keepDamaged(key, unreadable);
       UserSettings.setObject(key, written);
       afterWrite();
     };
@@ -78,13 +80,17 @@ interface StoredItems<T> {
   items: T[];
   /** The elements the reader rejected, in stored order. */
   damaged: JsonValue[];
+  /** The stored text, when it is no JSON array at all. */
+  unreadable?: string;
 }
 
 function read<T>(key: SettingsKey, codec: RecordCodec<T>): StoredItems<T> {
   const stored: StoredItems<T> = { items: [], damaged: [] };
   const text = UserSettings.getString(key);
   if (text === undefined) return stored;
-  for (const element of parseArray(key, text)) {
+  const elements = parseArray(text);
+  if (elements === undefined) return { ...stored, unreadable: text };
+  for (const element of elements) {
     try {
       stored.items.push(codec.fromJson(element));
     } catch (error) {
@@ -95,13 +101,11 @@ function read<T>(key: SettingsKey, codec: RecordCodec<T>): StoredItems<T> {
   return stored;
 }
 
-function parseArray(key: SettingsKey, text: string): JsonValue[] {
-  let value: unknown;
+function parseArray(text: string): JsonValue[] | undefined {
   try {
-    value = Json.parse(text);
+    const value = Json.parse(text);
+    return Array.isArray(value) ? value : undefined;
   } catch {
-    throw new RecordReadError(`"${key}" holds no JSON text`);
+    return undefined;
   }
-  if (!Array.isArray(value)) throw new RecordReadError(`"${key}" holds no JSON array`);
-  return value;
 }

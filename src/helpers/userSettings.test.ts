@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { RecordReadError } from '../dataTransferObjects/recordFields';
+import { sampleStop } from '../dataTransferObjects/testFixtures';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
+import { installStatusOverlayForTests } from '../platform/statusOverlay';
+import { SavedStopsHelper } from './savedStopsHelper';
 import { SettingsKeys } from './settingsKeys';
-import { UserSettings } from './userSettings';
+import { StoreFullError, UserSettings } from './userSettings';
 
 let store: KeyValueStore;
 
@@ -104,6 +107,20 @@ describe('UserSettings', () => {
   it('fails on stored text that is not JSON', () => {
     store.set('UserSettings_v6:fav/home', '{"id":');
     expect(() => UserSettings.getObject(SettingsKeys.favHome)).toThrow(RecordReadError);
+  });
+
+  it('tells the rider of a full store and fails the write, leaving the stored value', async () => {
+    installKeyValueStoreForTests({
+      ...store,
+      set: () => {
+        throw Object.assign(new Error('exceeded'), { name: 'QuotaExceededError' });
+      },
+    });
+    await UserSettings.initialise();
+    const overlay = installStatusOverlayForTests();
+    expect(() => SavedStopsHelper.add(sampleStop())).toThrow(StoreFullError);
+    expect(overlay.calls).toEqual([['showError', expect.stringContaining('full')]]);
+    expect(SavedStopsHelper.get()).toEqual([]);
   });
 
   it('deletes a key', () => {

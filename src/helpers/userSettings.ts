@@ -3,6 +3,7 @@
 import { Json, type JsonObject, type JsonValue } from '../dataTransferObjects/json';
 import { type RecordCodec, RecordReadError } from '../dataTransferObjects/recordFields';
 import { type KeyValueStore, loadKeyValueStore } from '../platform/keyValueStore';
+import { statusOverlay } from '../platform/statusOverlay';
 import { type SettingsKey, SettingsKeys } from './settingsKeys';
 
 let prefs: KeyValueStore | undefined;
@@ -31,8 +32,18 @@ export const UserSettings = {
     return UserSettings.prefs.get(UserSettings.groupedKey(key)) ?? undefined;
   },
 
+  /**
+   * A store that is full tells the rider and fails the write with a `StoreFullError`, so that no caller
+   * goes on to report a change as kept.
+   */
   setString(key: SettingsKey, value: string): void {
-    UserSettings.prefs.set(UserSettings.groupedKey(key), value);
+    try {
+      UserSettings.prefs.set(UserSettings.groupedKey(key), value);
+    } catch (error) {
+      if (!isQuotaError(error)) throw error;
+      statusOverlay().showError(storeFullText);
+      throw new StoreFullError(key);
+    }
   },
 
   /** True only for a stored "1": any other text reads as false, and an absent key as `absent`. */
@@ -82,6 +93,20 @@ export const UserSettings = {
     return value;
   },
 
+  /**
+   * Keeps the damaged text of a key under its side key (the key's stored form with ".damaged" after it)
+   * before a write replaces it, so that what could not be read is never lost. An older kept text stays.
+   */
+  keepDamaged(key: SettingsKey, text: string): void {
+    const sideKey = UserSettings.damagedKey(key);
+    if (!UserSettings.prefs.contains(sideKey)) UserSettings.prefs.set(sideKey, text);
+  },
+
+  /** Where `keepDamaged` keeps the key's damaged text. */
+  damagedKey(key: SettingsKey): string {
+    return `${UserSettings.groupedKey(key)}.damaged`;
+  },
+
   delete(key: SettingsKey): void {
     UserSettings.prefs.remove(UserSettings.groupedKey(key));
   },
@@ -111,6 +136,26 @@ export const UserSettings = {
     prefs = undefined;
   },
 };
+
+/** The catalog has no text for a full store; this one stands until it does. */
+const storeFullText = 'Storage is full: this change could not be kept';
+
+export class StoreFullError extends Error {
+  constructor(readonly key: SettingsKey) {
+    super(`The settings store is full: "${key}" was not written`);
+    this.name = 'StoreFullError';
+  }
+}
+
+/** Browsers name it differently; Firefox once had its own name for it. */
+function isQuotaError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'name' in error &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
 
 /** Stored damage fails like a malformed record, so a store reading its items catches one kind of error. */
 function readJson(key: SettingsKey): unknown {

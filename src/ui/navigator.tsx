@@ -3,6 +3,7 @@
 import { cloneElement, createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
+import { ErrorBoundary } from './errorBoundary';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 
@@ -122,7 +123,7 @@ export function NavigatorStack({ children }: { children?: ReactNode }) {
         <Layer key={route.id} covered={covered(index)} opaque>
           <RouteScope value={route.handle}>
             {/* A fresh element on every draw, so a change of brightness reaches screens that drew long ago. */}
-            {cloneElement(route.screen)}
+            <ErrorBoundary>{cloneElement(route.screen)}</ErrorBoundary>
           </RouteScope>
         </Layer>
       ))}

@@ -1,0 +1,75 @@
+// A part of the app that throws while drawing shows a short error with a retry in its place, and the
+// error goes to crash reporting; the rest of the app (the other tabs, the screens under a pushed one)
+// keeps working.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { CrashReporting } from '../helpers/crashReporting';
+import { AppColor } from './appColor';
+import { SwatchColor } from './swatchColor';
+import { UITextStyle } from './uiTextStyle';
+
+/** The catalog has no texts for a part that failed to draw; these stand until it does. */
+const failedText = 'Something went wrong here';
+const retryText = 'Try again';
+
+interface ErrorBoundaryState {
+  readonly error: unknown;
+  /** Counts the retries, so that a retry draws the part afresh rather than reusing what failed. */
+  readonly attempt: number;
+}
+
+export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { error: undefined, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    // A thrown nothing still counts as a failure.
+    return { error: error ?? new Error('A view threw without an error') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    CrashReporting.reportError(error, info.componentStack ?? undefined);
+  }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.error === undefined) return <Attempt key={this.state.attempt}>{this.props.children}</Attempt>;
+    return (
+      <div
+        role="alert"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+          textAlign: 'center',
+          background: SwatchColor.css(AppColor.viewBackground),
+          ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
+        }}
+      >
+        {failedText}
+        <button
+          type="button"
+          onClick={this.retry}
+          style={{
+            minHeight: 44,
+            padding: '0 20px',
+            border: 'none',
+            borderRadius: 22,
+            cursor: 'pointer',
+            background: SwatchColor.css(AppColor.departures),
+            ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)),
+          }}
+        >
+          {retryText}
+        </button>
+      </div>
+    );
+  }
+}
+
+function Attempt({ children }: { children?: ReactNode }) {
+  return children;
+}
