@@ -105,22 +105,22 @@ describe('reading', () => {
   });
 
   it.each([
-    ['an integer given a real', { distance: 5.5 }, 'distance: expected an integer, got the number 5.5'],
-    ['a flag given 0', { isStationTransfer: 0 }, 'isStationTransfer: expected a flag, got the number 0'],
-    ['a flag given 1', { isStationTransfer: 1 }, 'isStationTransfer: expected a flag, got the number 1'],
+    ['an integer given a real', { distance: 5.5 }, 'distance: expected an integer, got a number'],
+    ['a flag given 0', { isStationTransfer: 0 }, 'isStationTransfer: expected a flag, got a number'],
+    ['a flag given 1', { isStationTransfer: 1 }, 'isStationTransfer: expected a flag, got a number'],
     ['a flag given a text', { isStationTransfer: 'true' }, 'isStationTransfer: expected a flag, got a text'],
-    ['a text given a number', { mode: 7 }, 'mode: expected a text, got the number 7'],
+    ['a text given a number', { mode: 7 }, 'mode: expected a text, got a number'],
     ['an optional text given a flag', { note: false }, 'note: expected a text, got a flag'],
     ['a date-time given a bad text', { departsAt: '2024-02-30' }, 'departsAt: expected a date-time text, got a text'],
-    ['a date-time given a number', { departsAt: 1714559640 }, 'departsAt: expected a date-time text, got the number'],
+    ['a date-time given a number', { departsAt: 1714559640 }, 'departsAt: expected a date-time text, got a number'],
     ['a record given a list', { start: [] }, 'start: expected an object, got a list'],
     ['a list of records given an object', { stops: {} }, 'stops: expected a list, got an object'],
     ['a list element that is no object', { stops: [stop('A'), 'B'] }, 'stops[1]: expected an object, got a text'],
-    ['a list of texts holding a number', { patterns: ['p1', 3] }, 'patterns[1]: expected a text, got the number 3'],
+    ['a list of texts holding a number', { patterns: ['p1', 3] }, 'patterns[1]: expected a text, got a number'],
     [
       'a list of integers holding a real',
       { carriages: [2, 3.5] },
-      'carriages[1]: expected an integer, got the number 3.5',
+      'carriages[1]: expected an integer, got a number',
     ],
   ])('fails on %s', (_, changes, message) => {
     expect(() => Leg.fromJson(legJson(changes))).toThrow(message);

@@ -236,8 +236,8 @@ function mistyped(expected: string, value: unknown): RecordReadError {
 }
 
 function describe(value: unknown): string {
-  const number = Json.numberOf(value);
-  if (number !== undefined) return `the number ${number}`;
+  // The kind alone: a value found may be the rider's own (a coordinate), and errors end up in reports.
+  if (Json.numberOf(value) !== undefined) return 'a number';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a flag';
   if (Array.isArray(value)) return 'a list';

@@ -20,7 +20,7 @@ export function installConsoleForTests(): CapturedConsole {
 }
 
 /**
- * The text with the query of every web address and the request-signing salt taken out. Request
+ * The text with the query of every web address, relative ones too, and the request-signing salt taken out. Request
  * addresses carry the device id and the hourly key in their query; a console or a crash report is no
  * place for either, whoever writes there.
  */
@@ -30,4 +30,8 @@ export function withoutSecrets(text: string): string {
   return salt === '' ? withoutQueries : withoutQueries.replaceAll(salt, '[redacted]');
 }
 
-const webAddressQuery = /(\bhttps?:\/\/[^\s?#]*)\?[^\s#]*/gi;
+/**
+ * A web address, absolute ("https://host/path?…") or relative ("/api/5.0/departures?…", "views/x?…"):
+ * a run of address characters with a slash in it before its query.
+ */
+const webAddressQuery = /([^\s?#"'()<>]*\/[^\s?#"'()<>]*)\?[^\s#"'()<>]*/g;

@@ -68,6 +68,21 @@ describe('in-memory crash reporting', () => {
     expect(client.reports[0]?.metadata).toEqual({ user: { password: '[REDACTED]', name: 'ann' } });
   });
 
+  it('cleans a kept report as it cleans console lines', () => {
+    const client = installCrashReportingForTests();
+    client.addOnError((report) => {
+      report.addMetadata('request', 'address', '/api/5.0/track?device_id=1');
+      return true;
+    });
+    client.notify(new Error('GET /api/5.0/nearbyStops?latitude=40.7 failed'), 'at https://host/x?key=abc');
+    const [report] = client.reports;
+    expect([report?.message, report?.stackTrace, report?.metadata.request?.address]).toEqual([
+      'GET /api/5.0/nearbyStops failed',
+      'at https://host/x',
+      '/api/5.0/track',
+    ]);
+  });
+
   it('keeps the last 32 reports', () => {
     const client = installCrashReportingForTests();
     for (let n = 1; n <= 33; n++) client.notify(new Error(`error ${n}`));

@@ -121,15 +121,21 @@ function newReport(error: unknown, stackTrace: string | undefined, unhandled: bo
   const metadata: Record<string, Record<string, unknown>> = {};
   const report: CrashReport = {
     errorClass: error instanceof Error ? error.name : typeof error,
-    message: error instanceof Error ? error.message : String(error),
-    stackTrace: stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? '',
+    // Kept reports are cleaned as console lines are: no request's query, no salt.
+    message: withoutSecrets(error instanceof Error ? error.message : String(error)),
+    stackTrace: withoutSecrets(stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? ''),
     unhandled,
     breadcrumbs,
     metadata,
     addMetadata(section, key, value) {
       metadata[section] = {
         ...metadata[section],
-        [key]: key.toLowerCase() === redactedMetadataKey ? '[REDACTED]' : value,
+        [key]:
+          key.toLowerCase() === redactedMetadataKey
+            ? '[REDACTED]'
+            : typeof value === 'string'
+              ? withoutSecrets(value)
+              : value,
       };
     },
   };
