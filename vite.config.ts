@@ -1,14 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { RequestPath } from './server/requestPath';
 
 // The app asks its own origin for the transit API, the service-alerts page and the geocoder (the
-// default build settings), and both Vite servers pass those paths on to the stand-in transit API
-// whose address the launcher gives (`npm start`, the browser tests). A build pointed at a real API
-// through its `VITE_…` host settings never reaches these paths.
+// default build settings), and both Vite servers pass exactly those paths on to the stand-in transit
+// API whose address the launcher gives (`npm start`, the browser tests); nothing else of the stand-in,
+// such as its test switches, is reachable through them. A build pointed at a real API through its
+// `VITE_…` host settings never reaches these paths.
 const standIn = process.env.FERRIX_STAND_IN_URL || 'http://127.0.0.1:8787';
+const proxied = ['^/api/(5\\.0|v2)/\\w+(\\?|$)', '^/views/serviceAlerts(\\?|$)', '^/geocode/reverse(\\?|$)'];
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(
-  ['/api/', '/views/', '/geocode/'].map((path) => [path, { target: standIn, changeOrigin: false }]),
+  proxied.map((path) => [path, { target: standIn, changeOrigin: false }]),
 );
 
 const standIns = fileURLToPath(new URL('./src/helpers/decodingWorkerStandIns.ts', import.meta.url));
@@ -30,8 +33,35 @@ const decodingWorkerStandIns: Plugin = {
   },
 };
 
+/** Refuses (400) a path that a server would normalise into another, before the proxy or files see it. */
+const refuseDotSegments: Connect.NextHandleFunction = (request, response, next) => {
+  if (!RequestPath.isUnsafe(request.url ?? '/')) return next();
+  response.statusCode = 400;
+  response.end('Bad request');
+};
+
+const requestPathGuard: Plugin = {
+  name: 'ferrix-request-path-guard',
+  configureServer: (server) => void server.middlewares.use(refuseDotSegments),
+  configurePreviewServer: (server) => void server.middlewares.use(refuseDotSegments),
+};
+
+/** A production build without its own signing salt would sign with the made-up default one. */
+const signingSaltCheck: Plugin = {
+  name: 'ferrix-signing-salt-check',
+  apply: 'build',
+  configResolved(config) {
+    if (config.mode !== 'production') return;
+    if (loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_REQUEST_SIGNING_SALT) return;
+    config.logger.warn(
+      'VITE_REQUEST_SIGNING_SALT is not set: this build signs its requests with the made-up default salt, ' +
+        'which only the stand-in API accepts.',
+    );
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), requestPathGuard, signingSaltCheck],
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es', plugins: () => [decodingWorkerStandIns] },
   server: { proxy },

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../src/buildSettings';
@@ -334,6 +335,34 @@ describe('fault switches', () => {
     await control('POST', 'reset');
     // Back on the machine's clock, the stand-in no longer takes keys made for the test's pinned hour.
     expect((await get('/api/5.0/local', [...here])).status).toBe(403);
+  });
+});
+
+describe('the test switches', () => {
+  /** A GET of `path` exactly as written, not normalised as `fetch` would, under the given Host header. */
+  const rawGet = (path: string, host = `127.0.0.1:${standIn.port}`) =>
+    new Promise<number>((resolve, reject) => {
+      const request = httpRequest({ host: '127.0.0.1', port: standIn.port, path, headers: { host } }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  it.each([
+    '/api/5.0/../../__control/requests',
+    '/api/5.0/%2e%2e/%2E%2E/__control/requests',
+    '/api/5.0/.%2e/__control/requests',
+    '/api/5.0/..%2f..%2f__control/requests',
+    '/./__control/requests',
+  ])('refuse %s before it is normalised', async (path) => {
+    expect(await rawGet(path)).toBe(400);
+  });
+
+  it('answer only a request addressed to their own port, not one a proxy passes on', async () => {
+    expect(await rawGet('/__control/requests')).toBe(200);
+    expect(await rawGet('/__control/requests', '127.0.0.1:4173')).toBe(404);
   });
 });
 

@@ -22,6 +22,7 @@ import { BadRequest, Parameters } from './parameters';
 import { type Endpoint, RegionalEndpoints } from './regionalEndpoints';
 import { type Pairs, RequestCheck } from './requestCheck';
 import { type ReceivedRequest, type RequestLog, requestLog } from './requestLog';
+import { RequestPath } from './requestPath';
 import { ReverseGeocoder } from './reverseGeocoder';
 import { ServiceAlertsPage } from './serviceAlertsPage';
 import { type StandInClock, standInClock } from './standInClock';
@@ -107,12 +108,17 @@ const jsonType = 'application/json; charset=utf-8';
 const largestBody = 1024 * 1024;
 
 async function handle(request: IncomingMessage, response: ServerResponse, handling: Handling): Promise<void> {
+  // Refused before `URL` normalises the path away.
+  if (RequestPath.isUnsafe(request.url ?? '/')) return answerWith(response, failure(400, 'a path with dot segments'));
   const url = new URL(request.url ?? '/', 'http://stand-in');
   const method = request.method ?? 'GET';
   allowOrigin(request, response, handling.allowedOrigins);
   if (method === 'OPTIONS') return answerWith(response, { status: 204, contentType: 'text/plain', body: '' });
   const body = await bodyOf(request);
   if (url.pathname.startsWith(ControlApi.prefix)) {
+    // The switches answer only a request addressed to this port itself, never one passed on by a proxy
+    // of the app's origin, which keeps that origin's host.
+    if (!addressedToOwnPort(request)) return answerWith(response, failure(404, `nothing at ${url.pathname}`));
     const { status, json } = ControlApi.answer(handling, method, url, body.toString('utf8'));
     return answerWith(response, { status, contentType: jsonType, body: JSON.stringify(json) });
   }
@@ -185,6 +191,16 @@ function faultReply(fault: Fault): Reply {
     contentType: fault.contentType ?? jsonType,
     body: fault.body ?? JSON.stringify({ error: 'a fault switched on by a test' }),
   };
+}
+
+function addressedToOwnPort(request: IncomingMessage): boolean {
+  const host = request.headers.host;
+  if (host === undefined) return false;
+  try {
+    return (new URL(`http://${host}`).port || '80') === String(request.socket.localPort);
+  } catch {
+    return false;
+  }
 }
 
 function failure(status: number, problem: unknown): Reply {

@@ -117,11 +117,7 @@ describe('reading', () => {
     ['a list of records given an object', { stops: {} }, 'stops: expected a list, got an object'],
     ['a list element that is no object', { stops: [stop('A'), 'B'] }, 'stops[1]: expected an object, got a text'],
     ['a list of texts holding a number', { patterns: ['p1', 3] }, 'patterns[1]: expected a text, got a number'],
-    [
-      'a list of integers holding a real',
-      { carriages: [2, 3.5] },
-      'carriages[1]: expected an integer, got a number',
-    ],
+    ['a list of integers holding a real', { carriages: [2, 3.5] }, 'carriages[1]: expected an integer, got a number'],
   ])('fails on %s', (_, changes, message) => {
     expect(() => Leg.fromJson(legJson(changes))).toThrow(message);
   });
