@@ -28,13 +28,15 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('cannot draw');
+  return <p>drawn</p>;
+}
+
 describe('ErrorBoundary', () => {
   it('shows an error with a retry in place of a part that throws, reports it, and leaves its neighbours alone', async () => {
-    let broken = true;
-    function Fragile() {
-      if (broken) throw new Error('cannot draw');
-      return <p>drawn</p>;
-    }
+    broken = true;
     await act(async () =>
       root.render(
         <>
