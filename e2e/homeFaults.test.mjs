@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { liveCards } from './support/homeScreen.mjs';
 
 let app;
 before(async () => {
@@ -52,9 +53,7 @@ async function liveHome() {
   const page = await app.openPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.waitForFunction(() => document.querySelectorAll('[data-dashboard-panel] [data-time-panel]').length > 0, null, {
-    timeout: 30_000,
-  });
+  await liveCards(page);
   return { page, errors };
 }
 
