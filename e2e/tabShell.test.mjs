@@ -67,3 +67,14 @@ test('a New Zealand device reads the English texts', async () => {
   assert.deepEqual(await page.getByRole('tab').allTextContents(), labels);
   await page.context().close();
 });
+
+test("the Home map's credit hides with the Home tab", async () => {
+  const page = await app.openPage();
+  const credit = page.locator('[data-explore-screen] .maplibregl-ctrl-attrib');
+  await credit.waitFor({ state: 'attached' });
+  const visibility = () => credit.evaluate((element) => getComputedStyle(element).visibility);
+  await page.getByRole('tab', { name: 'Lines' }).tap();
+  await page.getByRole('tab', { name: 'Lines', selected: true }).waitFor();
+  assert.equal(await visibility(), 'hidden');
+  await page.context().close();
+});
