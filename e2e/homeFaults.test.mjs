@@ -48,6 +48,20 @@ const dashboard = (page) =>
     };
   });
 
+/**
+ * The dashboard once the answers asked for at the last tick have come and been drawn: the page's clock
+ * goes on in short steps, for at most a few seconds, while they are on their way.
+ */
+async function settledDashboard(page) {
+  let shown = await dashboard(page);
+  for (let step = 0; step < 10 && (shown.errors > 0 || shown.rows === 0); step += 1) {
+    await page.clock.runFor(500);
+    await page.waitForTimeout(200);
+    shown = await dashboard(page);
+  }
+  return shown;
+}
+
 /** A Home page whose cards show live rows, the page errors it meets kept in `errors`. */
 async function liveHome() {
   const page = await app.openPage();
@@ -85,8 +99,8 @@ for (const [path, fault, switches, when] of cases) {
 
     await app.standIn.clearFaults();
     // A request left without an answer just before the fault ended still takes its whole deadline to fail.
-    await runFor(page, (switches.hang ? deadlineMs : 0) + tickMs + 2000);
-    const recovered = await dashboard(page);
+    await runFor(page, (switches.hang ? deadlineMs : 0) + tickMs);
+    const recovered = await settledDashboard(page);
     assert.deepEqual(
       { spinners: recovered.spinners, errors: recovered.errors, rows: recovered.rows > 0 },
       { spinners: 0, errors: 0, rows: true },
