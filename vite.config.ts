@@ -4,12 +4,19 @@ import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } f
 import { RequestPath } from './server/requestPath';
 
 // The app asks its own origin for the transit API, the service-alerts page and the geocoder (the
-// default build settings), and both Vite servers pass exactly those paths on to the stand-in transit
-// API whose address the launcher gives (`npm start`, the browser tests); nothing else of the stand-in,
-// such as its test switches, is reachable through them. A build pointed at a real API through its
-// `VITE_…` host settings never reaches these paths.
+// default build settings), and for the crash-reporting envelope endpoint where its DSN names this origin;
+// both Vite servers pass exactly those paths on to the stand-in transit API whose address the launcher
+// gives (`npm start`, the browser tests). Nothing else of the stand-in, such as its test switches, is
+// reachable through them. A build pointed at a real API through its `VITE_…` host settings never
+// reaches these paths.
 const standIn = process.env.FERRIX_STAND_IN_URL || 'http://127.0.0.1:8787';
-const proxied = ['^/api/(5\\.0|v2)/\\w+(\\?|$)', '^/views/serviceAlerts(\\?|$)', '^/geocode/reverse(\\?|$)'];
+const proxied = [
+  '^/api/(5\\.0|v2)/\\w+(\\?|$)',
+  '^/views/serviceAlerts(\\?|$)',
+  '^/geocode/reverse(\\?|$)',
+  // The crash-reporting service's envelope endpoint, which a build with a DSN on this origin reaches.
+  '^/api/\\d+/envelope/?(\\?|$)',
+];
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(
   proxied.map((path) => [path, { target: standIn, changeOrigin: false }]),
 );
