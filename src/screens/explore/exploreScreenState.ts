@@ -542,8 +542,6 @@ export class ExploreScreenState extends ScreenState {
       case 'search':
         this.openSearchScreen('dashboard');
         return;
-      case 'stop-departure-boards': // the departure board screen is not part of the app yet
-        return;
       case 'departure-group':
         if (isStopAndDeparture(notification.payload)) {
           CrashReporting.unawaited(Routes.liveTracking(...notification.payload));
@@ -562,8 +560,8 @@ export class ExploreScreenState extends ScreenState {
         CrashReporting.unawaited(DashboardPlaceActions.showSavedPlaces());
         return;
       case 'stop-departure-boards':
-        // The departure board screen it opens next is not part of the app yet.
         this.closeSelectedStopDepartureBoard();
+        if (isStop(notification.payload)) CrashReporting.unawaited(Routes.departureBoard(notification.payload));
         return;
       case 'close-departure-board':
         this.closeSelectedStopDepartureBoard();
