@@ -320,7 +320,9 @@ function floorPage() {
 /** The build's own default, read from its settings module so that the two never differ. */
 function defaultSalt() {
   const source = readFileSync(join(root, 'src', 'buildSettings.ts'), 'utf8');
-  const match = /requestSigningSalt: setting\('VITE_REQUEST_SIGNING_SALT', '([0-9a-f]+)'\)/.exec(source);
+  const match = /requestSigningSalt: setting\(import\.meta\.env\.VITE_REQUEST_SIGNING_SALT, '([0-9a-f]+)'\)/.exec(
+    source,
+  );
   if (!match) throw new Error('No default signing salt found in src/buildSettings.ts');
   return match[1];
 }
