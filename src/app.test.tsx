@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, loadLocalizations } from './app';
 import { _deferredLibraries } from './generated/intl/messagesAll';
 import { type SettingsKey, SettingsKeys } from './helpers/settingsKeys';
@@ -74,8 +74,10 @@ describe('App', () => {
     expect(shownTitles()).toEqual(['Home']);
   });
 
-  it('keeps all five screens mounted while the tabs change, showing only the chosen one', async () => {
+  it('draws the chosen tab first, the others when idle, and keeps all five mounted while the tabs change', async () => {
     await renderApp();
+    expect(panels()).toHaveLength(1);
+    await act(() => vi.waitFor(() => expect(panels()).toHaveLength(5)));
     const before = panels().map((panel) => panel.firstElementChild);
 
     for (const index of [3, 4, 1]) {

@@ -50,10 +50,33 @@ export class TabControllerState extends ScreenState {
     if (stored !== undefined && rememberedTabs.includes(stored)) this.selectedIndex = Number(stored);
   }
 
+  /**
+   * The tabs drawn so far. The chosen tab is drawn first and the others one at a time while the browser
+   * is idle, so that drawing four hidden tabs never holds up the first screen's rows; a tab tapped before
+   * its turn is drawn at once. Once drawn, a tab stays for the life of the shell.
+   */
+  readonly drawnTabs = new Set<number>();
+
+  override initState(): void {
+    this.drawnTabs.add(this.selectedIndex);
+    this.drawNextTabWhenIdle();
+  }
+
   onTabTapped(index: number): void {
     if (index < moreTab) UserSettings.setString(SettingsKeys.lastUsedTab, String(index));
     this.setState(() => {
       this.selectedIndex = index;
+      this.drawnTabs.add(index);
+    });
+  }
+
+  private drawNextTabWhenIdle(): void {
+    const next = this.screens.findIndex((_, index) => !this.drawnTabs.has(index));
+    if (next < 0) return;
+    whenIdle(() => {
+      if (this.disposed) return;
+      this.setState(() => this.drawnTabs.add(next));
+      this.drawNextTabWhenIdle();
     });
   }
 }
@@ -72,6 +95,7 @@ export function TabController() {
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {state.screens.map((Screen, index) => {
+          if (!state.drawnTabs.has(index) && index !== state.selectedIndex) return null;
           const hidden = index !== state.selectedIndex;
           return (
             <div
@@ -129,6 +153,12 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
       </div>
     </nav>
   );
+}
+
+/** Runs `callback` when the browser has time to spare, and within 2 s at the latest. */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 200);
 }
 
 const css = SwatchColor.css;
