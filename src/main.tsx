@@ -2,11 +2,11 @@
 import { createRoot } from 'react-dom/client';
 import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
-import './screens/routedScreens';
 import { ComputeFunctions } from './helpers/computeFunctions';
 import { CrashReporting } from './helpers/crashReporting';
 import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';
+import { Routes } from './ui/routes';
 
 /**
  * Draws the first frame only once the settings store and the texts are loaded and crash reporting has
@@ -25,6 +25,11 @@ export async function main(container: HTMLElement | null = document.getElementBy
     loadLocalizations(),
     AppDelegate.start().then(() => CrashReporting.start()),
   ]);
+  // The screens that other screens open come in a chunk of their own, after the first screen's code.
+  const screens = Routes.load(() => import('./screens/routedScreens'));
+  // A test link's screen is one of them.
+  if (TestHooks.parse(window.location.hash)?.screen) await screens;
+  else CrashReporting.unawaited(screens);
   const withoutTabs = TestHooks.openLinkedScreen();
   createRoot(container).render(<App localizations={localizations} withoutTabs={withoutTabs} />);
 }

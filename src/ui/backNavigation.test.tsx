@@ -129,3 +129,26 @@ describe('RouteHandle', () => {
     expect([screens(), handle.isOpen]).toEqual([['board'], false]);
   });
 });
+
+describe('Routes while the screens load', () => {
+  it('opens a screen asked for while its module loads, once it is in', async () => {
+    let arrive = () => {};
+    const loaded = Routes.load(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            Routes.provide('satnav', () => <p key="satnav" />);
+            resolve();
+          };
+        }),
+    );
+    const opened = Routes.satnav();
+    expect(screens()).toEqual([]);
+    arrive();
+    await loaded;
+    await Promise.resolve();
+    expect(screens()).toEqual(['satnav']);
+    Navigator.pop();
+    await expect(opened).resolves.toBeUndefined();
+  });
+});

@@ -1,8 +1,8 @@
 // The screens that one screen can open over another, each by its opener: a state object opens a stop's
 // board with `Routes.departureBoard(stop)` and awaits what the screen hands back, without knowing the
 // screen's module. Each screen's module provides its opener when it is loaded (`Routes.provide`), and
-// `src/screens/routedScreens.ts` loads them all; an opener that no screen provides yet opens nothing and
-// settles with no result at once.
+// `src/screens/routedScreens.ts` loads them all, apart from the first screen's code (`Routes.load`); an
+// opener that no screen provides opens nothing and settles with no result.
 
 import type { ReactElement } from 'react';
 import type { DateTime } from '../dataTransferObjects/dateTime';
@@ -56,6 +56,8 @@ export type ScreenFactory<Name extends RouteName> = (...args: RouteArgs<Name>) =
 type Openers = { [Name in RouteName]: (...args: RouteArgs<Name>) => Promise<RouteResult<Name> | undefined> };
 
 const factories = new Map<RouteName, ScreenFactory<never>>();
+/** The loading of the screens' modules, while it runs: openers wait for it rather than open nothing. */
+let loading: Promise<unknown> | undefined;
 
 /** Every route once: the type makes sure none is missing. */
 const everyRoute: Record<RouteName, true> = {
@@ -97,13 +99,27 @@ export const Routes = {
     return factories.has(name);
   },
 
+  /**
+   * Loads the screens' modules, each of which provides its route, apart from the first screen's code; an
+   * opener called meanwhile opens its screen once they are in. Resolves when they are.
+   */
+  load(loader: () => Promise<unknown>): Promise<void> {
+    const loaded = loader().finally(() => {
+      if (loading === loaded) loading = undefined;
+    });
+    loading = loaded;
+    return loaded.then(() => {});
+  },
+
   resetForTests(): void {
     factories.clear();
+    loading = undefined;
   },
 };
 
-function open<Name extends RouteName>(name: Name, args: RouteArgs<Name>): Promise<RouteResult<Name> | undefined> {
+async function open<Name extends RouteName>(name: Name, args: RouteArgs<Name>): Promise<RouteResult<Name> | undefined> {
+  if (!factories.has(name) && loading) await loading.catch(() => {});
   const screen = Routes.screen(name, ...args);
-  if (!screen) return Promise.resolve(undefined);
+  if (!screen) return undefined;
   return Navigator.push<RouteResult<Name>>(screen);
 }
