@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { departureJson, sampleBoard } from '../dataTransferObjects/testFixtures';
+import { departureJson, lineJson, sampleBoard, sampleStop } from '../dataTransferObjects/testFixtures';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { DepartureFilterHelper } from './departureFilterHelper';
 import { UserSettings } from './userSettings';
@@ -84,5 +84,26 @@ describe('DepartureFilterHelper', () => {
     expect(filtered.sections.map((s) => [s.title, s.departures.map((d) => d.tripID)])).toEqual(sections);
     expect(filtered.timetable.map((d) => d.tripID)).toEqual(timetable);
     expect(filtered).not.toHaveProperty('alerts');
+  });
+
+  // A stop of lines 7 and 9 unless the case gives its own.
+  it.each<[string, string | null, string[], string[]]>([
+    ['no filter', null, ['7', '9'], []],
+    ['a filter of its lines', '["9"]', ['7', '9'], ['9']],
+    ['names it no longer has, which are left out', '["9","X1","9"]', ['7', '9'], ['9']],
+    ['only names it no longer has', '["X1"]', ['7', '9'], []],
+    ['a stop of one line', '["7"]', ['7'], []],
+    ['a stop of no line', '["7"]', [], []],
+    ['a damaged filter', '{', ['7', '9'], []],
+  ])('applies %s', (_case, stored, lines, applied) => {
+    if (stored !== null) store.set(filterKey, stored);
+    const stop = sampleStop({ routes: lines.map((name) => lineJson({ id: `route-${name}`, name })) });
+    expect(DepartureFilterHelper.appliedRouteNames(stop)).toEqual(applied);
+  });
+
+  it('filters by the names it is given instead of the stored ones', () => {
+    DepartureFilterHelper.set('stop-1', ['9']);
+    const filtered = DepartureFilterHelper.filterDepartureBoard('stop-1', board(), ['R1']);
+    expect(filtered.sections.map((s) => s.departures.map((d) => d.tripID))).toEqual([['c']]);
   });
 });

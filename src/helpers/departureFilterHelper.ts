@@ -3,6 +3,7 @@
 import type { Departure } from '../dataTransferObjects/departure';
 import type { DepartureBoard } from '../dataTransferObjects/departureBoard';
 import { Json } from '../dataTransferObjects/json';
+import type { StopPoint } from '../dataTransferObjects/stopPoint';
 import { FilteredDepartureBoard } from '../internalModels/filteredDepartureBoard';
 import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
@@ -27,11 +28,26 @@ export const DepartureFilterHelper = {
   },
 
   /**
-   * The board as it is drawn: without a filter every section and the whole timetable, else only the
-   * departures of the filter's lines (matched exactly by route name) and no section left empty.
+   * The stored names that apply to the stop as it is now, each once: only names of lines it still has,
+   * and none where it has one line or none, since the rider could then neither see nor clear a filter.
    */
-  filterDepartureBoard(stopId: string, board: DepartureBoard): FilteredDepartureBoard {
-    const names = new Set(DepartureFilterHelper.get(stopId));
+  appliedRouteNames(stop: StopPoint): string[] {
+    if (stop.routes.length < 2) return [];
+    const lines = new Set(stop.routes.map((route) => route.name));
+    return [...new Set(DepartureFilterHelper.get(stop.id))].filter((name) => lines.has(name));
+  },
+
+  /**
+   * The board as it is drawn: without a filter every section and the whole timetable, else only the
+   * departures of the filter's lines (matched exactly by route name) and no section left empty. The
+   * filter is the stop's stored one unless `routeNames` are given.
+   */
+  filterDepartureBoard(
+    stopId: string,
+    board: DepartureBoard,
+    routeNames: readonly string[] = DepartureFilterHelper.get(stopId),
+  ): FilteredDepartureBoard {
+    const names = new Set(routeNames);
     if (names.size === 0) return FilteredDepartureBoard.fromBoard(board);
     const shown = (departure: Departure) => names.has(departure.routeName);
     return {

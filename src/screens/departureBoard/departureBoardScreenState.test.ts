@@ -1,0 +1,330 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../dataTransferObjects/dateTime';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import { DepartureSearchResult } from '../../dataTransferObjects/departureSearchResult';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
+import { TimetableSection as Sections } from '../../dataTransferObjects/timetableSection';
+import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
+import { HttpRequest } from '../../helpers/httpRequest';
+import type { FakeClock } from '../../platform/clock';
+import type { InMemoryCrashReporting } from '../../platform/crashReporting';
+import type { FakeAppLifecycle } from '../../platform/lifecycle';
+import { installScreenTestDevice } from '../screenTestDevice';
+import { DepartureBoardScreenState, refreshIntervalMs } from './departureBoardScreenState';
+import { boardOf, fixtureNowMs, leaving, rowText, stopOf } from './departureBoardTestSupport';
+
+interface Pending<T> {
+  readonly args: unknown[];
+  answer(value: T): void;
+  fail(message?: string): void;
+}
+
+let clock: FakeClock;
+let lifecycle: FakeAppLifecycle;
+let crashes: InMemoryCrashReporting;
+let live: Pending<DepartureBoard>[];
+let searches: Pending<DepartureSearchResult[]>[];
+let timetables: Pending<TimetableSection[]>[];
+let state: DepartureBoardScreenState;
+
+function pending<T>(list: Pending<T>[], args: unknown[], onSuccess: (value: T) => void, onError: (m: string) => void) {
+  list.push({ args, answer: onSuccess, fail: (message = 'Network error') => onError(message) });
+}
+
+beforeEach(async () => {
+  ({ clock, lifecycle, crashes } = await installScreenTestDevice(fixtureNowMs));
+  live = [];
+  searches = [];
+  timetables = [];
+  vi.spyOn(HttpRequest, 'departures').mockImplementation((stop, ok, fail) => pending(live, [stop.id], ok, fail));
+  vi.spyOn(HttpRequest, 'searchDepartures').mockImplementation((query, stopId, ok, fail) =>
+    pending(searches, [query, stopId], ok, fail),
+  );
+  vi.spyOn(HttpRequest, 'timetables').mockImplementation((stop, date, ok, fail) =>
+    pending(timetables, [stop.id, date], ok, fail),
+  );
+});
+
+afterEach(() => state?.dispose());
+
+const twoLines = stopOf(['7', '9']);
+
+function open(stop: StopPoint = twoLines): DepartureBoardScreenState {
+  state = new DepartureBoardScreenState(stop);
+  state.initState();
+  return state;
+}
+
+const rows = () => state.rows.map(rowText);
+const last = <T>(list: Pending<T>[]): Pending<T> => {
+  const request = list.at(-1);
+  if (!request) throw new Error('no request was made');
+  return request;
+};
+
+/** A board of one untitled section: line 7 in 2 and 12 minutes, line 9 in 5. */
+const board = () => boardOf([[null, [leaving('a', 2), leaving('b', 5, '9'), leaving('c', 12)]]]);
+const liveRows = ['header:Next arrivals', 'departure:a,c', 'departure:b'];
+
+const found = (pattern: string) =>
+  DepartureSearchResult.fromJson({ routeID: 'r', routePatternID: pattern, matches: [] });
+const timetable = (title: string) =>
+  Sections.fromJson({ title, isHighlighted: false, departures: [leaving(`${title}1`, 70)] });
+const tomorrow = DateTime.fromMillisecondsSinceEpoch(fixtureNowMs + 86_400_000);
+
+describe('DepartureBoardScreenState opening and refreshing', () => {
+  it('asks once with the loading row, then every 30 seconds without it', () => {
+    open();
+    expect(crashes.breadcrumbs).toContain('Departure board: stop-1');
+    expect([live.length, rows()]).toEqual([1, ['loading']]);
+    last(live).answer(board());
+    expect(rows()).toEqual(liveRows);
+    clock.advance(refreshIntervalMs - 1);
+    expect(live.length).toBe(1);
+    clock.advance(1);
+    expect([live.length, rows()]).toEqual([2, liveRows]);
+    clock.advance(refreshIntervalMs);
+    expect(live.length).toBe(3);
+  });
+
+  it.each<[string, () => void]>([
+    ['the screen is closed', () => state.dispose()],
+    ['the app goes to the background', () => lifecycle.change('paused')],
+  ])('stops asking when %s', (_case, leave) => {
+    open();
+    leave();
+    clock.advance(5 * refreshIntervalMs);
+    expect(live.length).toBe(1);
+  });
+
+  it('asks at once on coming back after more than 25 seconds, and every 30 seconds from then', () => {
+    open();
+    last(live).answer(board());
+    lifecycle.change('paused');
+    clock.advance(20_000);
+    lifecycle.change('resumed');
+    expect(live.length).toBe(1);
+    lifecycle.change('paused');
+    clock.advance(10_000);
+    lifecycle.change('resumed');
+    expect(live.length).toBe(2);
+    clock.advance(refreshIntervalMs);
+    expect(live.length).toBe(3);
+  });
+
+  it('shows "Network error" for a failed first answer, and the rows once a later tick is answered', () => {
+    open();
+    last(live).fail();
+    expect(rows()).toEqual(['error:Network error']);
+    clock.advance(refreshIntervalMs);
+    last(live).answer(board());
+    expect(rows()).toEqual(liveRows);
+  });
+
+  it('keeps its last rows through failures, counting them down and dropping the live sign after 2 minutes', () => {
+    open();
+    last(live).answer(board());
+    // The first departure of line 7's row.
+    const first = () =>
+      state.rows.flatMap((row) =>
+        row.kind === 'departure' && row.departures[0]?.routeName === '7' ? row.departures : [],
+      )[0];
+    expect(first()?.expectedAt?.minutes).toBe(2);
+    clock.advance(refreshIntervalMs);
+    last(live).fail();
+    clock.advance(refreshIntervalMs);
+    last(live).fail();
+    expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['a', 1, true]);
+    clock.advance(3 * refreshIntervalMs);
+    last(live).fail();
+    // 2.5 minutes on: "a" has left, "c" is 9 minutes away and no longer live.
+    expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 9, false]);
+  });
+
+  it('applies no answer that comes after the screen closed, or after a later request', () => {
+    open();
+    clock.advance(refreshIntervalMs);
+    const [earlier, later] = live;
+    later?.answer(board());
+    earlier?.answer(boardOf([[null, [leaving('z', 3)]]]));
+    expect(rows()).toEqual(liveRows);
+    state.dispose();
+    clock.advance(refreshIntervalMs);
+    later?.answer(boardOf([]));
+    expect(rows()).toEqual(liveRows);
+  });
+});
+
+describe('DepartureBoardScreenState line filter', () => {
+  const chips = () => state.filterBarItems.map((chip) => `${chip.route.name}${chip.selected ? '+' : '-'}`);
+  const stored = () => DepartureFilterHelper.get('stop-1');
+  const tap = (name: string) => {
+    const route = state.stop.routes.find((line) => line.name === name);
+    if (route) state.toggleRouteFilter(route);
+  };
+
+  it('shows no filter bar at a stop of one line, and no stored filter applies there', () => {
+    DepartureFilterHelper.set('stop-1', ['9']);
+    open(stopOf(['7']));
+    last(live).answer(board());
+    expect([state.showFilterBar, state.filterActive]).toEqual([false, false]);
+    expect(rows()).toEqual(liveRows);
+  });
+
+  it.each<[string, string[], string[], string[], string[], boolean]>([
+    ['a first tap, which selects that line alone', [], ['9'], ['9'], ['7-', '9+', '10-'], true],
+    [
+      'selecting the last unselected line, which deletes the filter',
+      ['9', '7'],
+      ['10'],
+      [],
+      ['7+', '9+', '10+'],
+      false,
+    ],
+    ['deselecting the only selected line', ['9'], ['9'], [], ['7+', '9+', '10+'], true],
+    ['a stored name the stop no longer has, which is ignored', ['9', 'X'], ['7', '10'], [], ['7+', '9+', '10+'], false],
+  ])('toggles: %s', (_case, before, taps, after, shown, clearShown) => {
+    DepartureFilterHelper.set('stop-1', before);
+    open(stopOf(['7', '9', '10']));
+    last(live).answer(board());
+    for (const name of taps) tap(name);
+    expect([stored(), chips(), state.filterActive]).toEqual([after, shown, clearShown]);
+  });
+
+  it('filters the rows at once, and the clear button shows every line again', () => {
+    open();
+    last(live).answer(board());
+    tap('9');
+    expect(rows()).toEqual(['header:Next arrivals', 'departure:b']);
+    state.clearFilter();
+    expect([rows(), stored(), state.filterActive]).toEqual([liveRows, [], false]);
+  });
+
+  it('keeps the filter for the next opening of the stop', () => {
+    open();
+    tap('9');
+    state.dispose();
+    open();
+    last(live).answer(board());
+    expect([state.filterActive, chips(), rows()]).toEqual([
+      true,
+      ['7-', '9+'],
+      ['header:Next arrivals', 'departure:b'],
+    ]);
+  });
+});
+
+describe('DepartureBoardScreenState search', () => {
+  it('shows the departures found, keeps the rows for a search without results, and drops late answers', () => {
+    open();
+    last(live).answer(board());
+    state.requestSearch(' 9');
+    expect([state.searchQuery, state.searchActive, last(searches).args]).toEqual(['9', true, ['9', 'stop-1']]);
+    last(searches).answer([]);
+    expect(rows()).toEqual(liveRows);
+    state.requestSearch('7');
+    state.requestSearch('7 ');
+    const [, late, latest] = searches;
+    latest?.answer([found('7>Airport')]);
+    late?.answer([found('9>Airport')]);
+    expect(rows()).toEqual(['departure:a,c']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a text of blanks', () => state.requestSearch('   ')],
+    ['the clear button', () => state.resetSearch()],
+  ])('ends the search on %s, back to the live rows once they are answered', (_case, end) => {
+    open();
+    last(live).answer(board());
+    state.requestSearch('7');
+    const answer = last(searches);
+    end();
+    answer.answer([found('7>Airport')]);
+    expect([state.searchQuery, state.searchText, state.searchActive, state.searchBlurs]).toEqual([null, '', false, 1]);
+    expect(live.length).toBe(2);
+    last(live).answer(boardOf([[null, [leaving('z', 3)]]]));
+    expect(rows()).toEqual(['header:Next arrivals', 'departure:z']);
+  });
+});
+
+describe('DepartureBoardScreenState timetable', () => {
+  it('shows the loading row, then the timetable; its timer asks nothing until a return to now', () => {
+    open();
+    last(live).answer(board());
+    state.chooseDate(tomorrow, false);
+    expect([rows(), last(timetables).args]).toEqual([['loading'], ['stop-1', tomorrow]]);
+    last(timetables).answer([timetable('a')]);
+    expect(rows()).toEqual(['header:a', 'scheduled:a1']);
+    clock.advance(3 * refreshIntervalMs);
+    expect([live.length, timetables.length]).toEqual([1, 1]);
+    state.chooseDate(DateTime.now(), true);
+    expect([rows(), live.length]).toEqual([['loading'], 2]);
+    last(live).answer(board());
+    expect(rows()).toEqual(liveRows);
+  });
+
+  it('keeps a live answer that comes in timetable mode for later, and drops an earlier date answer', () => {
+    open();
+    state.chooseDate(tomorrow, false);
+    state.chooseDate(DateTime.fromMillisecondsSinceEpoch(fixtureNowMs + 2 * 86_400_000), false);
+    last(live).answer(board());
+    const [earlier, later] = timetables;
+    later?.answer([timetable('later')]);
+    earlier?.answer([timetable('earlier')]);
+    expect(rows()).toEqual(['header:later', 'scheduled:later1']);
+    state.requestSearch('7');
+    last(searches).answer([found('7>Airport')]);
+    expect(rows()).toEqual(['header:later', 'scheduled:later1']);
+  });
+
+  it('drops a timetable answer that comes after a return to now', () => {
+    open();
+    state.chooseDate(tomorrow, false);
+    state.chooseDate(DateTime.now(), true);
+    last(timetables).answer([timetable('a')]);
+    last(live).answer(board());
+    expect(rows()).toEqual(liveRows);
+  });
+
+  it('shows "Network error" for a failed timetable, and asks again on the next tick', () => {
+    open();
+    state.chooseDate(tomorrow, false);
+    last(timetables).fail();
+    expect(rows()).toEqual(['error:Network error']);
+    clock.advance(refreshIntervalMs);
+    expect(timetables.length).toBe(2);
+    last(timetables).answer([timetable('a')]);
+    expect(rows()).toEqual(['header:a', 'scheduled:a1']);
+    clock.advance(refreshIntervalMs);
+    expect(timetables.length).toBe(2);
+  });
+
+  it('builds the live table on a return to now while a search without results is shown', () => {
+    open();
+    last(live).answer(board());
+    state.requestSearch('nothing');
+    last(searches).answer([]);
+    state.chooseDate(tomorrow, false);
+    last(timetables).answer([timetable('a')]);
+    state.chooseDate(DateTime.now(), true);
+    expect(rows()).toEqual(['loading']);
+    last(live).answer(board());
+    expect(rows()).toEqual(liveRows);
+  });
+
+  it('scrolls a live update to the top unless the rider has scrolled, and a timetable to its hour', () => {
+    open();
+    last(live).answer(board());
+    expect(state.scrollRequest).toMatchObject({ offset: 0, durationMs: 1 });
+    const shown = state.scrollRequest?.id;
+    state.listScrolled();
+    clock.advance(refreshIntervalMs);
+    last(live).answer(board());
+    expect(state.scrollRequest?.id).toBe(shown);
+    state.chooseDate(tomorrow, false);
+    const highlighted = Sections.fromJson({ title: 'b', isHighlighted: true, departures: [] });
+    last(timetables).answer([timetable('a'), highlighted]);
+    expect(state.scrollRequest).toMatchObject({ offset: 84, durationMs: 500 });
+  });
+});

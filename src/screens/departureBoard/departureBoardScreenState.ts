@@ -1,0 +1,371 @@
+// The state of a stop's departure board: the held answers, the three modes (live, search, timetable),
+// the line filter kept per stop, the 30-second refresh and the rows the view draws.
+//
+//   live:      the stop's board, asked at once and every 30 s; its rows count down between answers
+//   search:    while a search text is set, the board's departures on the patterns the search found
+//   timetable: while a date is chosen, the stop's timetable of that date; no live requests are made
+//
+// An answer is applied only while it still answers what the rider asked for last; a request that fails
+// leaves the rows as they are, or shows "Network error" where the rows were waiting for it, and the next
+// tick asks again.
+
+import { DateTime } from '../../dataTransferObjects/dateTime';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { DepartureSearchResult } from '../../dataTransferObjects/departureSearchResult';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
+import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
+import { CrashReporting } from '../../helpers/crashReporting';
+import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { LiveCountdown } from '../../helpers/liveCountdown';
+import { RatingHelper } from '../../helpers/ratingHelper';
+import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
+import { TimetableAlarmHelper } from '../../helpers/timetableAlarmHelper';
+import { clock, type Timer } from '../../platform/clock';
+import { AppColor } from '../../ui/appColor';
+import { DatePicker } from '../../ui/pickers/datePicker';
+import { ScreenState } from '../../ui/screenState';
+import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
+import { DepartureBoardRow } from './departureBoardRow';
+import { DepartureBoardTable } from './departureBoardTable';
+
+export const refreshIntervalMs = 30_000;
+/** How often the rows of a held board are counted down again between answers. */
+export const recountIntervalMs = 10_000;
+/** Opening or coming back asks at once only when the last live request is older than this. */
+const requestAgainAfterMs = 25_000;
+const neverRequestedMs = 48 * 3_600_000;
+/** The list scrolls to the top over this long after a live update, and to a timetable's hour over 500 ms. */
+const liveScrollMs = 1;
+const timetableScrollMs = 500;
+
+export type DepartureBoardMode = 'live' | 'search' | 'timetable';
+
+/** One line's chip in the filter bar. */
+export interface FilterChip {
+  readonly route: TransitRoute;
+  readonly selected: boolean;
+}
+
+/** A scroll of the rows list that the view carries out; a new `id` for each one asked for. */
+export interface ScrollRequest {
+  readonly id: number;
+  readonly offset: number;
+  readonly durationMs: number;
+}
+
+export class DepartureBoardScreenState extends ScreenState {
+  /** The last good live board, and when it came: its rows count down from it while later requests fail. */
+  board: DepartureBoard | null = null;
+  private boardAnsweredAt = 0;
+  timetableSections: TimetableSection[] = [];
+  filterBarItems: FilterChip[] = [];
+  rows: DepartureBoardRow[] = [];
+  /** The trimmed search text; while set, the board is in search mode. */
+  searchQuery: string | null = null;
+  /** The search field's text as typed. */
+  searchText = '';
+  searchResults: DepartureSearchResult[] = [];
+  userHasScrolled = false;
+  showFilterBar = false;
+  searchActive = false;
+  filterActive = false;
+  /** The chosen timetable moment; while set, the board is in timetable mode. */
+  timetableDate: DateTime | null = null;
+  lastRequest: number;
+  isSaved = false;
+  alarmIDs: ReadonlySet<string> = new Set();
+  scrollRequest: ScrollRequest | null = null;
+  /** Counts the times the search field is to lose the keyboard focus. */
+  searchBlurs = 0;
+
+  private refreshTimer: Timer | undefined;
+  private recountTimer: Timer | undefined;
+  // Each request takes the next ticket of its kind; an answer is applied only while its ticket is the last.
+  private liveTicket = 0;
+  private searchTicket = 0;
+  private timetableTicket = 0;
+  private timetableFailed = false;
+
+  constructor(readonly stop: StopPoint) {
+    super();
+    this.lastRequest = clock().now() - neverRequestedMs;
+  }
+
+  get mode(): DepartureBoardMode {
+    if (this.timetableDate !== null) return 'timetable';
+    return this.searchQuery !== null ? 'search' : 'live';
+  }
+
+  override initState(): void {
+    CrashReporting.addBreadcrumb(`Departure board: ${this.stop.id}`);
+    this.alarmIDs = new Set(TimetableAlarmHelper.getIDs());
+    this.rows = [DepartureBoardRow.loading];
+    this.showFilterBar = this.stop.routes.length > 1;
+    if (this.lastRequest < clock().now() - requestAgainAfterMs) this.requestDepartureBoard(true);
+    this.isSaved = SavedStopsHelper.exists(this.stop.id);
+    this.filterActive = this.routeFilter().length > 0;
+    this.startTimers();
+    this.filterBarItems = this.getRouteNamesForFilterBar();
+    RatingHelper.askForRating();
+    this.followAppLifecycle();
+  }
+
+  override dispose(): void {
+    this.stopTimers();
+    super.dispose();
+  }
+
+  /** The rows' taps open live tracking and the arrival alarms, which the app does not have yet. */
+  handleButtonTaps(_notification: DepartureBoardButtonNotification): void {}
+
+  // Requests.
+
+  requestDepartureBoard(showSpinner: boolean): void {
+    if (this.mode === 'timetable') return;
+    if (showSpinner)
+      this.setState(() => {
+        this.rows = [DepartureBoardRow.loading];
+      });
+    this.lastRequest = clock().now();
+    const ticket = ++this.liveTicket;
+    HttpRequest.departures(
+      this.stop,
+      (board) => {
+        if (this.disposed || ticket !== this.liveTicket) return;
+        this.board = board;
+        this.boardAnsweredAt = clock().now();
+        // In timetable mode the answer is kept for later; the rows stay the timetable's.
+        if (this.mode !== 'timetable') this.updateTable();
+      },
+      (message) => {
+        if (ticket !== this.liveTicket || this.mode === 'timetable') return;
+        this.setState(() => this.showFailure(message));
+      },
+    );
+  }
+
+  requestTimetable(showSpinner = true): void {
+    const date = this.timetableDate;
+    if (date === null) return;
+    if (showSpinner)
+      this.setState(() => {
+        this.rows = [DepartureBoardRow.loading];
+      });
+    const ticket = ++this.timetableTicket;
+    HttpRequest.timetables(
+      this.stop,
+      date,
+      (sections) => {
+        if (this.disposed || ticket !== this.timetableTicket) return;
+        this.timetableSections = sections;
+        this.timetableFailed = false;
+        this.updateTable();
+      },
+      (message) => {
+        if (ticket !== this.timetableTicket) return;
+        this.timetableFailed = true;
+        this.setState(() => this.showFailure(message));
+      },
+    );
+  }
+
+  /** Every edit of the search field: a blank text ends the search. */
+  requestSearch(text: string): void {
+    this.searchText = text;
+    const query = text.trim();
+    if (query === '') {
+      this.resetSearch();
+      return;
+    }
+    this.setState(() => {
+      this.searchQuery = query;
+      this.searchActive = true;
+    });
+    const ticket = ++this.searchTicket;
+    HttpRequest.searchDepartures(
+      query,
+      this.stop.id,
+      (results) => {
+        if (this.disposed || ticket !== this.searchTicket) return;
+        this.searchResults = results;
+        // In timetable mode the search is kept for later; the rows stay the timetable's.
+        if (this.mode === 'search') this.updateTable();
+      },
+      () => {
+        if (ticket === this.searchTicket) this.setState();
+      },
+    );
+  }
+
+  /** The clear button, or a field emptied: back to the live rows once the live answer is in. */
+  resetSearch(): void {
+    this.searchTicket++;
+    this.setState(() => {
+      this.searchQuery = null;
+      this.searchText = '';
+      this.searchBlurs++;
+      this.userHasScrolled = false;
+      this.searchActive = false;
+    });
+    this.requestDepartureBoard(false);
+  }
+
+  // The line filter.
+
+  getRouteNamesForFilterBar(): FilterChip[] {
+    const names = this.routeFilter();
+    return this.stop.routes.map((route) => ({ route, selected: names.length === 0 || names.includes(route.name) }));
+  }
+
+  toggleRouteFilter(route: TransitRoute): void {
+    const names = this.routeFilter().filter((name) => name !== route.name);
+    if (names.length === this.routeFilter().length) names.push(route.name);
+    const everyLine = this.stop.routes.every((line) => names.includes(line.name));
+    if (everyLine) DepartureFilterHelper.delete(this.stop.id);
+    else DepartureFilterHelper.set(this.stop.id, names);
+    this.setState(() => {
+      this.filterActive = !everyLine;
+      this.filterBarItems = this.getRouteNamesForFilterBar();
+    });
+    this.userHasScrolled = false;
+    this.updateTable();
+  }
+
+  clearFilter(): void {
+    DepartureFilterHelper.delete(this.stop.id);
+    this.setState(() => {
+      this.filterActive = false;
+      this.filterBarItems = this.getRouteNamesForFilterBar();
+    });
+    this.userHasScrolled = false;
+    this.updateTable();
+  }
+
+  // The timetable date.
+
+  openDatePicker(): void {
+    DatePicker.show(AppColor.departures, this.timetableDate ?? DateTime.now(), 'depart', ([date, , isNow]) =>
+      this.chooseDate(date, isNow),
+    );
+  }
+
+  /** The picker's choice: now returns to the live board (or the search), any other moment shows its timetable. */
+  chooseDate(date: DateTime, isNow: boolean): void {
+    if (isNow) {
+      this.timetableDate = null;
+      this.timetableTicket++;
+      this.timetableFailed = false;
+      this.userHasScrolled = false;
+      this.requestDepartureBoard(true);
+    } else {
+      this.timetableDate = date;
+      this.requestTimetable();
+    }
+  }
+
+  /** The rows list was scrolled by the rider. */
+  listScrolled(): void {
+    this.userHasScrolled = true;
+  }
+
+  /** Rebuilds the rows from the held answers, in the table of the current mode. */
+  updateTable(): void {
+    this.setState(() => {
+      this.alarmIDs = new Set(TimetableAlarmHelper.getIDs());
+      switch (this.mode) {
+        case 'timetable': {
+          const { rows, scrollTarget } = DepartureBoardTable.timetable(this.timetableSections, this.alarmIDs);
+          this.rows = rows;
+          if (scrollTarget > 0) this.scrollTo(scrollTarget, timetableScrollMs);
+          return;
+        }
+        case 'search':
+          this.rows = this.searchRows() ?? this.rows;
+          return;
+        case 'live': {
+          const rows = this.liveRows();
+          if (rows === null) return;
+          this.rows = rows;
+          if (!this.userHasScrolled) this.scrollTo(0, liveScrollMs);
+        }
+      }
+    });
+  }
+
+  // The app's lifecycle: the timers stop in the background and start again on return.
+
+  protected override onPaused(): void {
+    this.stopTimers();
+  }
+
+  protected override onResumed(): void {
+    if (this.refreshTimer) return;
+    if (this.lastRequest < clock().now() - requestAgainAfterMs) this.refresh();
+    this.recount();
+    this.startTimers();
+  }
+
+  // Helpers.
+
+  private routeFilter(): string[] {
+    return DepartureFilterHelper.appliedRouteNames(this.stop);
+  }
+
+  /** The board as it stands now, in the live table; null while no board is held. */
+  private liveRows(): DepartureBoardRow[] | null {
+    if (this.board === null) return null;
+    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, clock().now());
+    return DepartureBoardTable.live(this.stop, board, this.routeFilter(), this.alarmIDs);
+  }
+
+  /**
+   * The search table; while it has nothing to show the rows stay, except rows that only wait (after a
+   * return to now, say), which give way to the live table so that no spinner stays.
+   */
+  private searchRows(): DepartureBoardRow[] | null {
+    if (this.board === null) return null;
+    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, clock().now());
+    const rows = DepartureBoardTable.search(board, this.searchResults);
+    if (rows !== null || !DepartureBoardRow.isPlaceholder(this.rows)) return rows;
+    return this.liveRows();
+  }
+
+  private startTimers(): void {
+    this.refreshTimer = this.setInterval(() => this.refresh(), refreshIntervalMs);
+    this.recountTimer = this.setInterval(() => this.recount(), recountIntervalMs);
+  }
+
+  private stopTimers(): void {
+    this.refreshTimer?.cancel();
+    this.recountTimer?.cancel();
+    this.refreshTimer = undefined;
+    this.recountTimer = undefined;
+  }
+
+  /** The periodic request: the live board, or a timetable whose last request failed. */
+  private refresh(): void {
+    if (this.mode !== 'timetable') this.requestDepartureBoard(false);
+    else if (this.timetableFailed) this.requestTimetable(false);
+  }
+
+  /** Counts the shown departures down to the clock, without scrolling; rows that wait stay as they are. */
+  private recount(): void {
+    if (this.mode === 'timetable' || DepartureBoardRow.isPlaceholder(this.rows)) return;
+    const rows = this.mode === 'search' ? this.searchRows() : this.liveRows();
+    if (rows === null) return;
+    this.setState(() => {
+      this.rows = rows;
+    });
+  }
+
+  /** A failed request shows its message only where the rows were waiting for it. */
+  private showFailure(message: string): void {
+    if (DepartureBoardRow.isPlaceholder(this.rows)) this.rows = [{ kind: 'error', message }];
+  }
+
+  private scrollTo(offset: number, durationMs: number): void {
+    this.scrollRequest = { id: (this.scrollRequest?.id ?? 0) + 1, offset, durationMs };
+  }
+}
