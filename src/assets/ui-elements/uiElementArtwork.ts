@@ -33,6 +33,23 @@ const rider = (x: number, filled: boolean) =>
 /** Three riders, the first `filled` of them filled. */
 const riders = (filled: number) => [4.5, 12, 19.5].map((x, index) => rider(x, index < filled)).join('');
 
+/** The riders of an occupancy mark on a 26 × 16 grid. */
+const occupancy = (filled: number): Drawing => ({
+  width: 26,
+  height: 16,
+  body: `<g transform="translate(1 -4)">${riders(filled)}</g>`,
+});
+
+/**
+ * The end of the departure board's line filter, over the chips: a fade into the header's colour and a
+ * white cross in a disc.
+ */
+const clearFilter = (header: string): Drawing => ({
+  width: 60,
+  height: 36,
+  body: `<defs><linearGradient id="fade"><stop offset="0" stop-color="${header}" stop-opacity="0"/><stop offset="0.4" stop-color="${header}"/></linearGradient></defs><rect width="60" height="36" fill="url(#fade)"/><circle cx="42" cy="18" r="11" fill="#FFFFFF" fill-opacity="0.9"/><path d="M38 14l8 8M46 14l-8 8" stroke="${header}" stroke-width="2.4" stroke-linecap="round"/>`,
+});
+
 const magnifier = (width: number) => stroke('M10.5 4.5a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM15 15l4.5 4.5', width);
 const house = fill('M12 3 2.5 11.2l1.3 1.5L5 11.7V20.5h5.5V15h3v5.5H19v-8.8l1.2 1 1.3-1.5z');
 const briefcase = `${fill('M4 7.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 19V9A1.5 1.5 0 0 1 4 7.5z')}${stroke('M9 7.5V5.5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2')}`;
@@ -111,6 +128,24 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'realtime-waves-8dp': square(
     `<circle cx="4" cy="20" r="3" fill="${black}"/>${stroke('M4 11a9 9 0 0 1 9 9M4 3a17 17 0 0 1 17 17', 3)}`,
   ),
+  // The departure board: its occupancy marks, alarm bell, timetable button and clear-filter end.
+  'occupancy-empty': occupancy(0),
+  'occupancy-level-one': occupancy(1),
+  'occupancy-level-two': occupancy(2),
+  'occupancy-full': occupancy(3),
+  'occupancy-critical': {
+    width: 26,
+    height: 16,
+    body: `<g transform="translate(1 -4)">${riders(3)}${stroke('M12 5.6v.6', 1.6)}</g>`,
+  },
+  'departureboard-alarm': square(
+    `${fill('M12 3a1.2 1.2 0 0 1 1.2 1.2v.7a6 6 0 0 1 4.8 5.9v4.4l1.8 2.3H4.2L6 15.2v-4.4a6 6 0 0 1 4.8-5.9v-.7A1.2 1.2 0 0 1 12 3z')}${fill('M9.8 19h4.4a2.2 2.2 0 0 1-4.4 0z')}`,
+  ),
+  'departureboard-timetable': square(
+    `${stroke('M5 5.5h14a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V7A1.5 1.5 0 0 1 5 5.5zM3.5 10h17M8 3.5v4M16 3.5v4')}${[7.5, 12, 16.5].map((x) => `<circle cx="${x}" cy="14.5" r="1.2" fill="${black}"/>`).join('')}`,
+  ),
+  'departureboard-clearfilter-light': clearFilter('#45AAF2'),
+  'departureboard-clearfilter-dark': clearFilter('#1763BF'),
   'directions-walking-step': { width: 12, height: 24, body: walker },
   // The live tracking sheet: the travelled stretches of a line's course, the stops before the current
   // one, the get-off alarm's bell.

@@ -553,6 +553,13 @@ describe('dashboard taps', () => {
     expect(opened.mock.calls).toEqual([[rider, undefined]]);
   });
 
+  it("opens a stop's departure board", () => {
+    const opened = vi.spyOn(Routes, 'departureBoard').mockResolvedValue(undefined);
+    startWithMap();
+    state.handleButtonTaps({ action: 'stop-departure-boards', payload: stop('a') });
+    expect(opened.mock.calls.map(([shown]) => shown.id)).toEqual(['a']);
+  });
+
   it('opens the live tracking of a tapped departure from its stop', () => {
     const opened = vi.spyOn(Routes, 'liveTracking').mockResolvedValue(undefined);
     startWithMap();

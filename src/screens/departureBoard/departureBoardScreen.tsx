@@ -1,0 +1,349 @@
+// A stop's departure board: the header with the stop, the search band with the timetable button and the
+// line filter, over the rows of the live board, a search or a chosen date's timetable.
+
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { AssetImageView } from '../../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
+import { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { TransitRoute } from '../../dataTransferObjects/transitRoute';
+import { Global } from '../../helpers/global';
+import { TransitIcon } from '../../helpers/transitIcon';
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
+import { AppColor } from '../../ui/appColor';
+import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { Routes } from '../../ui/routes';
+import { ScreenHeader } from '../../ui/screenHeader';
+import { SwatchColor } from '../../ui/swatchColor';
+import { UITextStyle } from '../../ui/uiTextStyle';
+import { useScreenState } from '../../ui/useScreenState';
+import { CompactText } from '../../widgets/compactText';
+import { SmallHeaderView } from '../../widgets/smallHeaderView';
+import { CircularProgressView } from '../explore/widgets/circularProgressView';
+import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
+import type { DepartureBoardRow } from './departureBoardRow';
+import { DepartureBoardScreenState, type FilterChip } from './departureBoardScreenState';
+import { AlertView } from './widgets/alertView';
+import { DepartureView } from './widgets/departureView';
+import { MultiDestinationDepartureView } from './widgets/multiDestinationDepartureView';
+import { ScheduledDepartureView } from './widgets/scheduledDepartureView';
+import { TrainDepartureView } from './widgets/trainDepartureView';
+
+/** The fixed translucent whites and blacks of the coloured header. */
+const white60 = 0x99ffffff;
+const white50 = 0x7fffffff;
+const black10 = 0x19000000;
+const black15 = 0x26000000;
+
+export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
+  const state = useScreenState(() => new DepartureBoardScreenState(stop));
+  const header = AppColor.departuresControlBackground;
+  return (
+    <ButtonNotifications<DepartureBoardButtonNotification>
+      onTap={(notification) => state.handleButtonTaps(notification)}
+    >
+      <main
+        data-departure-board=""
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: SwatchColor.css(AppColor.viewBackground),
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
+        <div style={{ flex: 'none', background: SwatchColor.css(header) }}>
+          <ScreenHeader
+            background={header}
+            foreground={AppColor.white}
+            title={stop.name}
+            leading={
+              <AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={36} height={36} />
+            }
+          />
+          <SearchBand state={state} />
+          {state.showFilterBar && <FilterBar state={state} />}
+        </div>
+        <RowsList state={state} />
+      </main>
+    </ButtonNotifications>
+  );
+}
+
+function SearchBand({ state }: { state: DepartureBoardScreenState }) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (state.searchBlurs > 0) field.current?.blur();
+  }, [state.searchBlurs]);
+  const l10n = Global.l10n;
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 16px 10px' }}>
+      <div
+        style={{ ...roundBox, flex: 1, minWidth: 0, background: SwatchColor.css(black10), gap: 4, padding: '0 6px' }}
+      >
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/departureboard-searchicon.png')}
+          width={24}
+          height={24}
+          tint={SwatchColor.css(white60)}
+        />
+        <input
+          ref={field}
+          type="search"
+          enterKeyHint="search"
+          value={state.searchText}
+          placeholder={l10n.search}
+          aria-label={l10n.search}
+          onChange={(event) => state.requestSearch(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'none',
+            caretColor: '#fff',
+            ...UITextStyle.toCss(UITextStyle.regular(AppColor.white)),
+          }}
+        />
+        {state.searchActive && (
+          <IconButton
+            image="assets/ui-elements/searchicon-clear.png"
+            label={l10n.clear}
+            size={32}
+            tint={white60}
+            onTap={() => state.resetSearch()}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label={l10n.timetable}
+        onClick={() => state.openDatePicker()}
+        style={{
+          ...roundBox,
+          ...plainButton,
+          width: 76,
+          justifyContent: 'center',
+          background: SwatchColor.css(black15),
+        }}
+      >
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/departureboard-timetable.png')}
+          width={24}
+          height={24}
+          tint="#fff"
+        />
+      </button>
+    </div>
+  );
+}
+
+function FilterBar({ state }: { state: DepartureBoardScreenState }) {
+  const l10n = Global.l10n;
+  const clearImage = Global.isDarkMode
+    ? 'assets/ui-elements/departureboard-clearfilter-dark.png'
+    : 'assets/ui-elements/departureboard-clearfilter-light.png';
+  return (
+    <div data-filter-bar="" style={{ display: 'flex', alignItems: 'center', padding: '0 0 10px 16px' }}>
+      <span style={{ flex: 'none', marginRight: 12, ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.white)) }}>
+        {l10n.show}
+      </span>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <fieldset aria-label={l10n.show} style={chipStrip}>
+          {state.filterBarItems.map((chip) => (
+            <Chip key={chip.route.id} chip={chip} onTap={() => state.toggleRouteFilter(chip.route)} />
+          ))}
+          <span aria-hidden style={{ flex: 'none', width: 60 }} />
+        </fieldset>
+        {state.filterActive && (
+          <button
+            type="button"
+            aria-label={l10n.clear}
+            onClick={() => state.clearFilter()}
+            style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
+          >
+            <AssetImageView image={UIElementArtwork.image(clearImage)} width={60} height={36} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Chip({ chip, onTap }: { chip: FilterChip; onTap: () => void }) {
+  const { route, selected } = chip;
+  const fill = selected ? TransitRoute.uiColor(route) : AppColor.departuresControlBackground;
+  const text = selected ? TransitRoute.uiTextColor(route) : white50;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        flex: 'none',
+        height: 36,
+        padding: '0 12px',
+        marginRight: 8,
+        borderRadius: 4,
+        border: `0.5px solid ${SwatchColor.css(white50)}`,
+        background: SwatchColor.css(fill),
+        ...CompactText.css(15, 700, text),
+      }}
+    >
+      {route.shortName ?? route.name}
+    </button>
+  );
+}
+
+function RowsList({ state }: { state: DepartureBoardScreenState }) {
+  const list = useRef<HTMLDivElement>(null);
+  const request = state.scrollRequest;
+  useEffect(() => {
+    if (!request) return;
+    list.current?.scrollTo({ top: request.offset, behavior: request.durationMs > 1 ? 'smooth' : 'instant' });
+  }, [request]);
+  // Only the rider's own scrolling counts: a drag, the wheel or the keys; a drag also puts the keyboard away.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const scrolled = () => state.listScrolled();
+    const dragged = () => {
+      scrolled();
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    };
+    const events: [string, () => void][] = [
+      ['wheel', scrolled],
+      ['keydown', scrolled],
+      ['touchmove', dragged],
+    ];
+    for (const [name, listener] of events) element.addEventListener(name, listener, { passive: true });
+    return () => {
+      for (const [name, listener] of events) element.removeEventListener(name, listener);
+    };
+  }, [state]);
+  return (
+    <div
+      ref={list}
+      data-board-rows=""
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: SwatchColor.css(AppColor.viewBackground) }}
+    >
+      {state.rows.map((row, index) => (
+        <BoardRow key={rowKey(row, index)} row={row} />
+      ))}
+    </div>
+  );
+}
+
+function BoardRow({ row }: { row: DepartureBoardRow }): ReactNode {
+  switch (row.kind) {
+    case 'loading':
+      return (
+        <div data-row="loading" style={{ display: 'flex', justifyContent: 'center', padding: 100 }}>
+          <CircularProgressView />
+        </div>
+      );
+    case 'error':
+      return (
+        <p
+          data-row="error"
+          role="alert"
+          style={{
+            margin: 0,
+            padding: '40px 16px',
+            textAlign: 'center',
+            ...UITextStyle.toCss(UITextStyle.regular(AppColor.secondaryLabel)),
+          }}
+        >
+          {row.message}
+        </p>
+      );
+    case 'alert':
+      return <AlertView alerts={row.alerts} />;
+    case 'header':
+      return <SmallHeaderView title={row.title} />;
+    case 'divider':
+      return <div aria-hidden style={{ height: 12, background: SwatchColor.css(AppColor.dividerBackground) }} />;
+    case 'departure':
+      return <DepartureView departures={row.departures} searchMatch={row.searchMatch} />;
+    case 'train':
+      return <TrainDepartureView departures={row.departures} />;
+    case 'multiDestination':
+      return <MultiDestinationDepartureView departures={row.departures} />;
+    case 'scheduled':
+      return <ScheduledDepartureView departure={row.departure} hasAlarm={row.hasAlarm} />;
+  }
+}
+
+/** Rows of departures keep their key while their first departure leads them. */
+function rowKey(row: DepartureBoardRow, index: number): string {
+  switch (row.kind) {
+    case 'departure':
+    case 'train':
+    case 'multiDestination':
+      return `${row.kind}:${row.departures[0]?.tripID}`;
+    case 'scheduled':
+      return `scheduled:${row.departure.tripID}`;
+    case 'header':
+      return `header:${row.title}:${index}`;
+    default:
+      return `${row.kind}:${index}`;
+  }
+}
+
+function IconButton({
+  image,
+  label,
+  size,
+  tint,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  size: number;
+  tint: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...plainButton, flex: 'none' }}>
+      <AssetImageView image={UIElementArtwork.image(image)} width={size} height={size} tint={SwatchColor.css(tint)} />
+    </button>
+  );
+}
+
+const roundBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 36,
+  borderRadius: 18,
+  boxSizing: 'border-box',
+};
+
+const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const chipStrip: CSSProperties = {
+  display: 'flex',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  minWidth: 0,
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+};
+
+Routes.provide('departureBoard', (stop) => <DepartureBoardScreen stop={stop} />);
+
+ScreenRegistry.registerRoute('departureBoard', (args) => [StopPoint.fromJson(args)]);
