@@ -163,7 +163,7 @@ function FilterBar({ state }: { state: DepartureBoardScreenState }) {
         {state.filterActive && (
           <button
             type="button"
-            aria-label={l10n.clear}
+            aria-label={l10n.all_departures}
             onClick={() => state.clearFilter()}
             style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
           >

@@ -26,7 +26,11 @@ export function LiveRowFrame({
   children: ReactNode;
 }) {
   return (
-    <div data-row={kind} style={{ background: SwatchColor.css(AppColor.highlightedContentBackground) }}>
+    <div
+      data-row={kind}
+      data-trip={notification.payload?.tripID}
+      style={{ background: SwatchColor.css(AppColor.highlightedContentBackground) }}
+    >
       <Tappable
         notification={notification}
         style={{ display: 'flex', alignItems: 'center', padding: '10px 0 10px 16px' }}
@@ -55,6 +59,7 @@ export function LineLine({ departure, badgeStyle }: { departure: Departure; badg
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span
+        data-line=""
         style={{
           minWidth: 36,
           boxSizing: 'border-box',

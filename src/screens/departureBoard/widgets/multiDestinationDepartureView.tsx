@@ -46,7 +46,10 @@ function SubRow({ departure }: { departure: Departure }) {
   const status = DepartureStatus.of(departure);
   return (
     <div data-sub-row="" style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 1, minWidth: 0, ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.label)) }}>
+      <span
+        data-destination=""
+        style={{ flex: 1, minWidth: 0, ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.label)) }}
+      >
         {departure.destination}
       </span>
       <div style={{ flex: 'none', width: 80, display: 'flex', justifyContent: 'flex-end' }}>

@@ -37,7 +37,9 @@ export function OneDestinationRow({
     <LiveRowFrame kind={look.kind} notification={{ action: 'live-tracking', payload: first }}>
       <div style={column}>
         <LineLine departure={first} badgeStyle={look.badgeStyle} />
-        <span style={UITextStyle.toCss(look.destinationStyle(AppColor.label))}>{first.destination}</span>
+        <span data-destination="" style={UITextStyle.toCss(look.destinationStyle(AppColor.label))}>
+          {first.destination}
+        </span>
         <span data-status="" style={UITextStyle.toCss(status.labelStyle)}>
           {status.label}
           <span style={{ ...UITextStyle.toCss(status.labelStyle), color: SwatchColor.css(AppColor.secondaryLabel) }}>

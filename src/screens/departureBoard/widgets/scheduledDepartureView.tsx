@@ -12,7 +12,7 @@ import { DisclosureArrow } from './departureRowParts';
 /** One timetabled departure on one line, with its timetabled time (never the prediction) and its alarm bell. */
 export function ScheduledDepartureView({ departure, hasAlarm }: { departure: Departure; hasAlarm: boolean }) {
   return (
-    <div data-row="scheduled">
+    <div data-row="scheduled" data-trip={departure.tripID}>
       <Tappable
         notification={{ action: 'scheduled-departure', payload: departure }}
         style={{
