@@ -138,6 +138,21 @@ describe('the live rows', () => {
     expect([...drawn.querySelectorAll('[data-destination]')].map((row) => row.textContent)).toEqual(shown);
   });
 
+  it("draws the server's texts as text, never as markup", () => {
+    const markup = '<img src="x" onerror="alert(1)">';
+    const drawn = drawWidget(
+      <DepartureView
+        departures={[sampleDeparture({ destination: markup, routeName: '<b>7</b>' })]}
+        searchMatch={null}
+      />,
+    );
+    expect(drawn.querySelector('img[src="x"], b')).toBeNull();
+    expect([
+      drawn.querySelector('[data-destination]')?.textContent,
+      drawn.querySelector('[data-line]')?.textContent,
+    ]).toEqual([markup, '<b>7</b>']);
+  });
+
   it('draws the minutes and waves in the colours of the status', () => {
     const drawn = drawWidget(
       <DepartureView departures={[departure('a', 3, { status: 'ON_TIME' })]} searchMatch={null} />,
