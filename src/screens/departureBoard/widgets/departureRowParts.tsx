@@ -38,7 +38,8 @@ export function LiveRowFrame({
         {children}
         <DisclosureArrow />
       </Tappable>
-      <div style={{ height: 0.3, marginLeft: 16, background: SwatchColor.css(AppColor.separator) }} />
+      {/* 0.5 rather than 0.3: a hairline thinner than a device pixel is drawn under some rows and not others. */}
+      <div style={{ height: 0.5, marginLeft: 16, background: SwatchColor.css(AppColor.separator) }} />
     </div>
   );
 }
