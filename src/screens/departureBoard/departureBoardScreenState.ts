@@ -20,7 +20,6 @@ import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LiveCountdown } from '../../helpers/liveCountdown';
 import { RatingHelper } from '../../helpers/ratingHelper';
-import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { TimetableAlarmHelper } from '../../helpers/timetableAlarmHelper';
 import { clock, type Timer } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
@@ -74,7 +73,6 @@ export class DepartureBoardScreenState extends ScreenState {
   /** The chosen timetable moment; while set, the board is in timetable mode. */
   timetableDate: DateTime | null = null;
   lastRequest: number;
-  isSaved = false;
   alarmIDs: ReadonlySet<string> = new Set();
   scrollRequest: ScrollRequest | null = null;
   /** Counts the times the search field is to lose the keyboard focus. */
@@ -104,7 +102,6 @@ export class DepartureBoardScreenState extends ScreenState {
     this.rows = [DepartureBoardRow.loading];
     this.showFilterBar = this.stop.routes.length > 1;
     if (this.lastRequest < clock().now() - requestAgainAfterMs) this.requestDepartureBoard(true);
-    this.isSaved = SavedStopsHelper.exists(this.stop.id);
     this.filterActive = this.routeFilter().length > 0;
     this.startTimers();
     this.filterBarItems = this.getRouteNamesForFilterBar();
