@@ -96,13 +96,13 @@ test('the search finds departures of the stop, a timetable date shows its hours,
   const rows = await boardRows(page);
   const destination = await page.locator('[data-destination]').first().textContent();
 
-  await page.getByRole('searchbox', { name: 'Search' }).fill(destination);
+  await page.getByRole('textbox', { name: 'Search' }).fill(destination);
   await page.getByText('Matches destination').first().waitFor();
   const found = await boardRows(page);
   assert.ok(found.every((row) => row.kind === 'departure' && row.text.includes(destination)));
   await page.getByRole('button', { name: 'Clear' }).tap();
   await page.getByText('Matches destination').first().waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('searchbox', { name: 'Search' }).inputValue(), '');
+  assert.equal(await page.getByRole('textbox', { name: 'Search' }).inputValue(), '');
 
   await page.getByRole('button', { name: 'Timetable' }).tap();
   await page.getByRole('button', { name: 'In 60 min' }).tap();
@@ -181,7 +181,7 @@ test('under a failing stand-in the board shows "Network error" or keeps its rows
     // An answer that never comes is given up 15 seconds after it was asked for.
     if (fault.hang) await page.clock.fastForward(15_000);
     await page.locator('[data-row="error"]').getByText('Network error').waitFor();
-    assert.equal(await page.locator('[data-row="loading"]').count(), 0);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
 
     await app.standIn.clearFaults();
     await refreshTick(page);
@@ -194,7 +194,7 @@ test('under a failing stand-in the board shows "Network error" or keeps its rows
     const next = fault.hang ? page.waitForRequest((request) => request.url().includes(boardPath)) : boardAnswered(page);
     await page.clock.fastForward(30_000);
     await next;
-    assert.equal(await page.locator('[data-row="error"], [data-row="loading"]').count(), 0);
+    assert.equal(await page.locator('[data-row="error"], [role="progressbar"]').count(), 0);
     assert.ok((await page.locator(liveKinds).count()) > 0, 'the last rows stay');
     await app.standIn.clearFaults();
     await page.context().close();

@@ -11,14 +11,15 @@ import { TransitIcon } from '../../helpers/transitIcon';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { LoadingRow } from '../../ui/loadingRow';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
+import { SearchField } from '../../ui/searchField';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { CompactText } from '../../widgets/compactText';
 import { SmallHeaderView } from '../../widgets/smallHeaderView';
-import { CircularProgressView } from '../explore/widgets/circularProgressView';
 import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
 import type { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardScreenState, type FilterChip } from './departureBoardScreenState';
@@ -71,63 +72,34 @@ export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
 }
 
 function SearchBand({ state }: { state: DepartureBoardScreenState }) {
-  const field = useRef<HTMLInputElement>(null);
+  const band = useRef<HTMLDivElement>(null);
+  // The end of a search takes the keyboard away, after the field's own clear button has put it back.
   useEffect(() => {
-    if (state.searchBlurs > 0) field.current?.blur();
+    if (state.searchBlurs > 0) band.current?.querySelector('input')?.blur();
   }, [state.searchBlurs]);
   const l10n = Global.l10n;
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '0 16px 10px' }}>
-      <div
-        style={{ ...roundBox, flex: 1, minWidth: 0, background: SwatchColor.css(black10), gap: 4, padding: '0 6px' }}
-      >
-        <AssetImageView
-          image={UIElementArtwork.image('assets/ui-elements/departureboard-searchicon.png')}
-          width={24}
-          height={24}
-          tint={SwatchColor.css(white60)}
-        />
-        <input
-          ref={field}
-          type="search"
-          enterKeyHint="search"
-          value={state.searchText}
-          placeholder={l10n.search}
-          aria-label={l10n.search}
-          onChange={(event) => state.requestSearch(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'none',
-            caretColor: '#fff',
-            ...UITextStyle.toCss(UITextStyle.regular(AppColor.white)),
-          }}
-        />
-        {state.searchActive && (
-          <IconButton
-            image="assets/ui-elements/searchicon-clear.png"
-            label={l10n.clear}
-            size={32}
-            tint={white60}
-            onTap={() => state.resetSearch()}
-          />
-        )}
-      </div>
+    <div ref={band} style={{ display: 'flex', gap: 8, padding: '0 16px 10px' }}>
+      <SearchField
+        value={state.searchText}
+        onChange={(text) => state.requestSearch(text)}
+        hint={l10n.search}
+        color={AppColor.white}
+        hintColor={white60}
+        background={black10}
+        showClear={state.searchActive}
+        onClear={() => state.resetSearch()}
+        style={{ flex: 1, minWidth: 0 }}
+      />
       <button
         type="button"
         aria-label={l10n.timetable}
         onClick={() => state.openDatePicker()}
         style={{
-          ...roundBox,
           ...plainButton,
           width: 76,
+          height: 36,
+          borderRadius: 18,
           justifyContent: 'center',
           background: SwatchColor.css(black15),
         }}
@@ -243,11 +215,7 @@ function RowsList({ state }: { state: DepartureBoardScreenState }) {
 function BoardRow({ row }: { row: DepartureBoardRow }): ReactNode {
   switch (row.kind) {
     case 'loading':
-      return (
-        <div data-row="loading" style={{ display: 'flex', justifyContent: 'center', padding: 100 }}>
-          <CircularProgressView />
-        </div>
-      );
+      return <LoadingRow />;
     case 'error':
       return (
         <p
@@ -295,34 +263,6 @@ function rowKey(row: DepartureBoardRow, index: number): string {
       return `${row.kind}:${index}`;
   }
 }
-
-function IconButton({
-  image,
-  label,
-  size,
-  tint,
-  onTap,
-}: {
-  image: string;
-  label: string;
-  size: number;
-  tint: number;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...plainButton, flex: 'none' }}>
-      <AssetImageView image={UIElementArtwork.image(image)} width={size} height={size} tint={SwatchColor.css(tint)} />
-    </button>
-  );
-}
-
-const roundBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: 36,
-  borderRadius: 18,
-  boxSizing: 'border-box',
-};
 
 const plainButton: CSSProperties = {
   display: 'flex',
