@@ -155,6 +155,7 @@ function Chip({ chip, onTap }: { chip: FilterChip; onTap: () => void }) {
     <button
       type="button"
       aria-pressed={selected}
+      data-line-colours=""
       onClick={onTap}
       style={{
         ...plainButton,

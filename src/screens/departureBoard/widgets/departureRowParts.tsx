@@ -61,6 +61,7 @@ export function LineLine({ departure, badgeStyle }: { departure: Departure; badg
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span
         data-line=""
+        data-line-colours=""
         style={{
           minWidth: 36,
           boxSizing: 'border-box',

@@ -25,6 +25,7 @@ export function ScheduledDepartureView({ departure, hasAlarm }: { departure: Dep
         }}
       >
         <span
+          data-line-colours=""
           style={{
             height: 22,
             minWidth: 32,
