@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { apiRequest } from './support/apiRequest.mjs';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 import { liveCards, sheet } from './support/homeScreen.mjs';
 
@@ -66,11 +67,12 @@ test("a station's board shows its live rows grouped by line with countdowns, and
   assert.ok(live.length >= 2, `${live.length} live rows`);
   for (const row of live) assert.match(row.minutes, /^\d+$/);
   assert.ok(
-    rows.some((row) => row.kind === 'h3'),
+    rows.some((row) => row.kind === 'h2'),
     'section headers',
   );
   // One row per line and destination in a section: no two rows lead with the same departure.
   assert.equal(new Set(live.map((row) => row.trip)).size, live.length);
+  await expectNoAxeViolations(page);
   const received = async () => (await app.standIn.requests(boardPath)).length;
   assert.equal(await received(), 1);
 
@@ -108,8 +110,9 @@ test('the search finds departures of the stop, a timetable date shows its hours,
   await page.getByRole('button', { name: 'In 60 min' }).tap();
   await page.getByRole('button', { name: 'Done' }).tap();
   const hours = await boardRows(page, '[data-row="scheduled"]');
-  assert.ok(hours.filter((row) => row.kind === 'h3').length >= 2, 'the hours of the timetable');
-  assert.ok(hours.every((row) => row.kind === 'h3' || row.kind === 'scheduled'));
+  await expectNoAxeViolations(page);
+  assert.ok(hours.filter((row) => row.kind === 'h2').length >= 2, 'the hours of the timetable');
+  assert.ok(hours.every((row) => row.kind === 'h2' || row.kind === 'scheduled'));
   const scrolled = await page.locator('[data-board-rows]').evaluate((list) => list.scrollTop);
   assert.ok(scrolled > 0, 'the list scrolls to the chosen hour');
 
@@ -135,6 +138,7 @@ test('a line filter shows only the lines chosen, and is kept for the next openin
     return new Set(await lineNames(page));
   };
   assert.deepEqual(await only(), new Set([chosen.shortName ?? chosen.name]));
+  await expectNoAxeViolations(page);
 
   await app.openScreen(page, 'departureBoard', station);
   await boardRows(page);

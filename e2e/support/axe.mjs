@@ -36,6 +36,16 @@ export const fixedColourPairs = [
   },
   { foreground: '#667486', background: '#788ca3', where: 'tertiary label on the settings blue: report form (light)' },
   { foreground: '#ffffff', background: '#ffa000', where: 'title on the service-alerts amber' },
+  {
+    foreground: '#ffffff',
+    background: '#45aaf2',
+    where: 'title and texts on the departures blue: departure board (light)',
+  },
+  {
+    foreground: '#85858b',
+    background: '#f2f2f7',
+    where: 'section titles on the divider grey: departure board (light)',
+  },
   { foreground: '#4caf50', background: '#f5f0f7', where: 'line alerts "ON" in the standard green (light)' },
   { foreground: '#86848b', background: '#f5f0f7', where: 'secondary label on the line alerts background (light)' },
   { foreground: '#bebac1', background: '#f5f0f7', where: 'tertiary label "OFF" on the line alerts background (light)' },

@@ -2,9 +2,14 @@ import { AppColor } from '../ui/appColor';
 import { SwatchColor } from '../ui/swatchColor';
 import { UITextStyle } from '../ui/uiTextStyle';
 
-export function SmallHeaderView({ title }: { title: string }) {
+/**
+ * A section's title on the divider grey, 44 high. `level` is its heading level: 2 where the sections
+ * stand right under the screen's own heading.
+ */
+export function SmallHeaderView({ title, level = 3 }: { title: string; level?: 2 | 3 }) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
-    <h3
+    <Heading
       style={{
         margin: 0,
         height: 44,
@@ -15,6 +20,6 @@ export function SmallHeaderView({ title }: { title: string }) {
       }}
     >
       {title}
-    </h3>
+    </Heading>
   );
 }

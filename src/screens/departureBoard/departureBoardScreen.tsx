@@ -235,7 +235,7 @@ function BoardRow({ row }: { row: DepartureBoardRow }): ReactNode {
     case 'alert':
       return <AlertView alerts={row.alerts} />;
     case 'header':
-      return <SmallHeaderView title={row.title} />;
+      return <SmallHeaderView title={row.title} level={2} />;
     case 'divider':
       return <div aria-hidden style={{ height: 12, background: SwatchColor.css(AppColor.dividerBackground) }} />;
     case 'departure':
