@@ -53,6 +53,8 @@ const clearFilter = (header: string): Drawing => ({
 const magnifier = (width: number) => stroke('M10.5 4.5a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM15 15l4.5 4.5', width);
 const house = fill('M12 3 2.5 11.2l1.3 1.5L5 11.7V20.5h5.5V15h3v5.5H19v-8.8l1.2 1 1.3-1.5z');
 const briefcase = `${fill('M4 7.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 19V9A1.5 1.5 0 0 1 4 7.5z')}${stroke('M9 7.5V5.5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2')}`;
+/** A clock at ten past the hour. */
+const clockFace = `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7v5l3.2 2')}`;
 const starPath = 'M12 2.8 14.8 8.7l6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
 /** `shape` with `holes` (drawn in black) cut out of it, so that the background shows through a mask. */
 const cutOut = (shape: string, holes: string) =>
@@ -188,6 +190,73 @@ const drawings: Readonly<Record<string, Drawing>> = {
   // Drawn in black, as masks: the row paints them in its secondary colour.
   'searchicon-tapahead': square(stroke('M17 17 7.5 7.5M7.5 14V7.5H14')),
   'searchicon-disclosure-icon': square(stroke('M10 7l5 5-5 5')),
+  // The trip planners' header and rows, and the trip details' leg list.
+  'directions-search': square(magnifier(2)),
+  'directions-home': square(house),
+  'directions-work': square(briefcase),
+  'directions-userlocation': square(fill('M20.5 3.5 3.5 10.8l7.2 2.5 2.5 7.2z')),
+  'directions-swap': square(stroke('M8 4v16M4.5 7.5 8 4l3.5 3.5M16 20V4M12.5 16.5 16 20l3.5-3.5')),
+  'directions-changetime': square(clockFace),
+  'directions-tripoptions': square(stroke('M4 7h9M17 7h3M4 17h3M11 17h9M15 4.5v5M9 14.5v5')),
+  'directions-duration-arrow': square(stroke('M4 12h15M14 7l5 5-5 5')),
+  'directions-history': square(`${stroke('M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4 4v4h4')}${stroke('M12 8v4.5l3 2')}`),
+  'directions-delete': square(stroke('M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6')),
+  'directions-list': square(stroke('M9 6.5h11M9 12h11M9 17.5h11M4.5 6.5h.01M4.5 12h.01M4.5 17.5h.01', 2.4)),
+  'directions-star': square(stroke(starPath, 1.8)),
+  'directions-replan': square(fill('M12 2.5 21.5 12 12 21.5 2.5 12zM10 15.5v-3h3.5v2l3-3-3-3v2H9a1 1 0 0 0-1 1v4z')),
+  'directions-recalculate': square(clockFace),
+  'tripdetails-leg-intermediate': { width: 32, height: 48, body: fill('M14 0h4v48h-4z') },
+  'tripdetails-leg-stop': {
+    width: 32,
+    height: 32,
+    body: `${fill('M14 0h4v32h-4z')}<circle cx="16" cy="16" r="5" fill="${black}"/>`,
+  },
+  'tripdetails-leg-start': {
+    width: 32,
+    height: 32,
+    body: `${fill('M14 16h4v16h-4z')}<circle cx="16" cy="16" r="8" fill="${black}"/>`,
+  },
+  'tripdetails-leg-finish': {
+    width: 32,
+    height: 32,
+    body: `${fill('M14 0h4v16h-4z')}<circle cx="16" cy="16" r="8" fill="${black}"/>`,
+  },
+  'tripdetails-expand': { width: 24, height: 32, body: stroke('M7 13.5l5 5 5-5') },
+  'tripdetails-walk-intermediate': {
+    width: 32,
+    height: 66,
+    body: [5, 17, 29, 41, 53].map((y) => `<circle cx="16" cy="${y + 3}" r="2.5" fill="${black}"/>`).join(''),
+  },
+  'tripdetails-leg-zoom': {
+    width: 32,
+    height: 32,
+    body: `<g transform="translate(4 4)">${magnifier(2)}${stroke('M8 10.5h5M10.5 8v5')}</g>`,
+  },
+  'tripdetails-changeplatforms': {
+    width: 32,
+    height: 32,
+    body: `<g transform="translate(4 4)">${stroke('M4 8h14M14.5 4.5 18 8l-3.5 3.5M20 16H6M9.5 12.5 6 16l3.5 3.5')}</g>`,
+  },
+  'tripdetails-start-finish': {
+    width: 32,
+    height: 32,
+    body: `<g transform="translate(4 4)">${pin(`<circle cx="12" cy="9" r="2.8" fill="${black}"/>`)}</g>`,
+  },
+  'tripdetails-changetime': square(clockFace),
+  'tripdetails-add-to-calendar': square(
+    stroke(
+      'M5 5.5h14a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V7A1.5 1.5 0 0 1 5 5.5zM3.5 10h17M8 3.5v4M16 3.5v4M12 12.5v5M9.5 15h5',
+    ),
+  ),
+  'alert-red': square(
+    cutOut(
+      fill('M12 2.5 22.5 21h-21z'),
+      `${stroke('M12 9v5.5', 2.2)}<circle cx="12" cy="17.6" r="1.3" fill="${black}"/>`,
+    ),
+  ),
+  'alert-amber': square(
+    `${stroke('M12 3.5 21.5 20h-19z')}${stroke('M12 9.5v5')}<circle cx="12" cy="17.2" r="1.2" fill="${black}"/>`,
+  ),
   // The Home tab's map and dashboard.
   'exploremap-mapcentertarget': square(
     `<circle cx="12" cy="12" r="7" fill="none" stroke="#FFFFFF" stroke-width="4"/><circle cx="12" cy="12" r="7" fill="none" stroke="#45AAF2" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="#45AAF2" stroke="#FFFFFF" stroke-width="1"/>`,

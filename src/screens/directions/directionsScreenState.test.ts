@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Departure } from '../../dataTransferObjects/departure';
+import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import type { SearchResult } from '../../dataTransferObjects/searchResult';
+import { sampleDeparture, timepointJson } from '../../dataTransferObjects/testFixtures';
+import type { Trip } from '../../dataTransferObjects/trip';
+import { sampleTrip, transitDetailsJson, transitLegJson, walkingLegJson } from '../../dataTransferObjects/tripFixtures';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { LocalizedFormat } from '../../helpers/localizedFormat';
+import { NotificationCenter } from '../../helpers/notificationCenter';
+import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { PlaceCategory } from '../../internalModels/placeCategory';
+import type { FakeClock } from '../../platform/clock';
+import { Routes } from '../../ui/routes';
+import { installScreenTestDevice } from '../screenTestDevice';
+import { DirectionsScreenState } from './directionsScreenState';
+
+/** The fixtures' "now". */
+const now = 1714559640_000;
+const metresPerDegree = 60 * 1.515 * 1609.344;
+const here: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
+const north = (metres: number): GeoCoordinate => ({
+  latitude: here.latitude + metres / metresPerDegree,
+  longitude: here.longitude,
+});
+const place = (id: string, coordinate: GeoCoordinate | null): SearchResult => ({
+  id,
+  category: PlaceCategory.searchResult,
+  title: id,
+  subtitle: null,
+  coordinate,
+  stopPoint: null,
+  placemark: null,
+});
+
+interface PlanRequest {
+  start: string;
+  finish: string;
+  answer(trips: Trip[]): void;
+  fail(message: string): void;
+}
+interface LegRequest {
+  origin: string;
+  answer(departures: Departure[]): void;
+}
+
+let clock: FakeClock;
+let plans: PlanRequest[];
+let legRequests: LegRequest[];
+let state: DirectionsScreenState;
+
+beforeEach(async () => {
+  ({ clock } = await installScreenTestDevice(now));
+  plans = [];
+  legRequests = [];
+  vi.spyOn(HttpRequest, 'trips').mockImplementation((start, finish, _time, _mode, onSuccess, onError) => {
+    plans.push({ start: start.name, finish: finish.name, answer: onSuccess, fail: onError });
+  });
+  vi.spyOn(HttpRequest, 'departuresForTripLeg').mockImplementation((origin, _d, _r, _dest, _p, _t, onSuccess) => {
+    legRequests.push({ origin, answer: onSuccess });
+  });
+});
+afterEach(() => state?.dispose());
+
+function open(start?: SearchResult, finish?: SearchResult): DirectionsScreenState {
+  state = new DirectionsScreenState(start, finish);
+  state.initState();
+  return state;
+}
+
+const kinds = () => state.panelRows.map((row) => row.kind);
+const leavingIn = (seconds: number) =>
+  sampleDeparture({ expectedAt: timepointJson(seconds), scheduledFor: timepointJson(seconds) });
+
+describe('DirectionsScreenState planning', () => {
+  it('plans between two set ends and shows the results under the headline', () => {
+    open(place('A', here), place('B', north(1000)));
+    expect(kinds()).toEqual(['loading']);
+    plans[0]?.answer([sampleTrip(), sampleTrip({ id: 'trip-2' })]);
+    expect(kinds()).toEqual(['headline', 'result', 'result']);
+  });
+
+  it.each([
+    ['150 m apart', north(150), 150],
+    ['at one spot', here, 0],
+  ])('sends nothing for ends %s and says they are too close', (_, finish, metres) => {
+    const message = `Too close (${LocalizedFormat.distance(metres)})`;
+    open(place('A', here), place('B', finish));
+    expect(plans).toHaveLength(0);
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: message }]);
+  });
+
+  it('counts an end without a coordinate as unset', () => {
+    open(place('A', here), place('B', null));
+    expect(plans).toHaveLength(0);
+    expect(kinds()).toEqual(['message']);
+  });
+
+  it('drops the answer to a superseded request, so the too-close notice is not replaced by its results', () => {
+    open(place('A', here), place('B', north(1000)));
+    state.finish = place('C', north(100));
+    state.requestDirections();
+    plans[0]?.answer([sampleTrip()]);
+    const message = `Too close (${LocalizedFormat.distance(100)})`;
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: message }]);
+    expect(state.trips).toEqual([]);
+  });
+
+  it('drops the answer of an earlier plan once a later one was sent, whichever comes first', () => {
+    open(place('A', here), place('B', north(1000)));
+    state.swap();
+    plans[1]?.answer([sampleTrip({ id: 'second' })]);
+    plans[0]?.answer([sampleTrip({ id: 'first' })]);
+    expect(state.trips.map((trip) => trip.id)).toEqual(['second']);
+  });
+
+  it('ends the spinner when an end is unset while a plan is under way', () => {
+    open(place('A', here), place('B', north(1000)));
+    state.finish = undefined;
+    state.requestDirections();
+    expect(kinds()).toEqual(['message']);
+    plans[0]?.answer([sampleTrip()]);
+    expect(state.trips).toEqual([]);
+  });
+
+  it('shows the message the request reports', () => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.fail('Network error');
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: 'Network error' }]);
+  });
+
+  it('plans from "My location" with the address of the position', () => {
+    Global.currentLocation = {
+      id: 'userLocation',
+      name: 'Current location',
+      address: '1 Main St',
+      locality: null,
+      coordinate: here,
+    };
+    open(undefined, place('B', north(1000)));
+    expect(plans[0]?.start).toBe('1 Main St');
+    expect(state.start?.title).toBe('1 Main St');
+  });
+});
+
+describe('DirectionsScreenState live next departures', () => {
+  it('asks for the first ride of each result at once and every 30 s, and draws the minutes at the next tick', () => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.answer([sampleTrip(), sampleTrip({ id: 'same-ride' })]);
+    // Two results boarding the same line at the same stop share one request.
+    expect(legRequests.map((request) => request.origin)).toEqual(['stop-1']);
+    legRequests[0]?.answer([leavingIn(180)]);
+    expect(state.panelRows[1]).toMatchObject({ nextDeparture: { minutes: null } });
+    clock.advance(1000);
+    expect(state.panelRows[1]).toMatchObject({ nextDeparture: { minutes: '2', isLive: true } });
+    expect(state.panelRows[2]).toMatchObject({ nextDeparture: { minutes: '2' } });
+    clock.advance(29_000);
+    expect(legRequests).toHaveLength(2);
+  });
+
+  it('asks nothing for a walk, nor once the results are cleared', () => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.answer([sampleTrip({ legs: [walkingLegJson()] })]);
+    expect(legRequests).toHaveLength(0);
+    state.handleButtonTaps({ action: 'clear-results' });
+    clock.advance(30_000);
+    expect(legRequests).toHaveLength(0);
+  });
+
+  it('skips a ride without an alighting stop', () => {
+    open(place('A', here), place('B', north(1000)));
+    const leg = transitLegJson({ transitDetails: transitDetailsJson({ finishStop: undefined }) });
+    plans[0]?.answer([sampleTrip({ legs: [leg] })]);
+    expect(legRequests).toHaveLength(0);
+  });
+
+  it('stops asking once the tab is gone', () => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.answer([sampleTrip()]);
+    state.dispose();
+    clock.advance(60_000);
+    expect(legRequests).toHaveLength(1);
+  });
+});
+
+describe('DirectionsScreenState recent trips', () => {
+  it('lists the recent trips newest first, or says there are none', () => {
+    open();
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'history', text: 'No recent trips' }]);
+    RecentTripsHelper.add(sampleTrip({ id: 'older' }));
+    RecentTripsHelper.add(sampleTrip({ id: 'newer' }));
+    state.updatePanel();
+    expect(state.panelRows.map((row) => (row.kind === 'recent' ? row.trip.id : row.kind))).toEqual([
+      'recentHeader',
+      'newer',
+      'older',
+    ]);
+  });
+
+  it('records an opened result first among the recent trips and opens its details', () => {
+    const opened = vi.spyOn(Routes, 'tripDetails').mockResolvedValue(undefined);
+    RecentTripsHelper.add(sampleTrip({ id: 'older' }));
+    open(place('A', here), place('B', north(1000)));
+    const trip = sampleTrip();
+    state.handleButtonTaps({ action: 'trip', payload: trip });
+    state.handleButtonTaps({ action: 'trip', payload: trip });
+    expect(RecentTripsHelper.get().map((t) => t.id)).toEqual(['trip-plan-1', 'older']);
+    expect(opened).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Home' }),
+      expect.objectContaining({ name: 'Airport' }),
+      trip.start.time.isoTime,
+      'depart',
+      trip,
+    );
+  });
+
+  it('fills an unset start with the position at the next update, without planning', () => {
+    open();
+    Global.currentLocation = {
+      id: 'userLocation',
+      name: 'Current location',
+      address: null,
+      locality: null,
+      coordinate: here,
+    };
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    expect(state.start?.title).toBe('My location');
+    expect(plans).toHaveLength(0);
+  });
+});
+
+describe('DirectionsScreenState time label', () => {
+  it.each([
+    [true, 'depart', 0, 'Leave Now'],
+    [true, 'arrive', 0, 'Arrive Now'],
+    [false, 'depart', 3_600_000, 'Leave today at'],
+    [false, 'arrive', 24 * 3_600_000, 'Arrive tomorrow at'],
+    [false, 'depart', 48 * 3_600_000, 'Leave '],
+  ])('leaveNow %s, %s, %i ms on: "%s…"', (leaveNow, mode, later, label) => {
+    open();
+    state.leaveNow = leaveNow;
+    state.mode = mode;
+    state.time = { microsecondsSinceEpoch: (clock.now() + later) * 1000, isUtc: false };
+    expect(state.timeLabel.startsWith(label)).toBe(true);
+  });
+});

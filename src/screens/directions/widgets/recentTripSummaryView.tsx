@@ -1,0 +1,38 @@
+// A trip the rider opened before: both ends with their dates and times, then the leg chips.
+
+import { format } from 'date-fns';
+import { DateTime } from '../../../dataTransferObjects/dateTime';
+import type { Trip } from '../../../dataTransferObjects/trip';
+import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
+import { AppColor } from '../../../ui/appColor';
+import { Design } from '../../../ui/design';
+import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DurationArrow, TripDurationText, TripRowFrame, TripSecondLine } from './tripSummaryParts';
+
+export function RecentTripSummaryView({ trip }: { trip: Trip }) {
+  return (
+    <TripRowFrame notification={{ action: 'recent-trip', payload: trip }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+        <EndColumn point={trip.start} />
+        <DurationArrow />
+        <EndColumn point={trip.finish} />
+        <TripDurationText trip={trip} />
+      </div>
+      <TripSecondLine trip={trip} />
+    </TripRowFrame>
+  );
+}
+
+function EndColumn({ point }: { point: TripPoint }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...oneLine }}>{point.name}</span>
+      <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
+        {format(DateTime.toDate(point.time.isoTime), 'd MMM')}
+      </span>
+      {Design.formatTime(point.time, UITextStyle.headline(AppColor.label))}
+    </div>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
