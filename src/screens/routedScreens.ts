@@ -4,6 +4,7 @@ import './departureBoard/departureBoardScreen';
 import './routeMap/routeMapScreen';
 import './satnav/satnavScreen';
 import './explore/savedPlaces/savedPlacesListScreen';
+import './tripDetails/tripDetailsScreen';
 import './reportIssue/reportIssueScreen';
 import './settings/lineAlertsScreen';
 import './serviceAlerts/serviceAlertsScreen';

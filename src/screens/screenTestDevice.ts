@@ -12,6 +12,7 @@ import { type FakeAlertDialogs, installAlertDialogsForTests } from '../platform/
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { type CapturedConsole, installConsoleForTests } from '../platform/console';
 import { type InMemoryCrashReporting, installCrashReportingForTests } from '../platform/crashReporting';
+import { type FakeFileDownload, installFileDownloadForTests } from '../platform/fileDownload';
 import { type FakeGeocoder, installGeocoderForTests } from '../platform/geocoder';
 import { type FakeGeolocation, installGeolocationForTests } from '../platform/geolocation';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
@@ -36,6 +37,7 @@ export interface ScreenTestDevice {
   notifications: FakeLocalNotifications;
   share: FakeShareSheet;
   maps: FakeMapViews;
+  downloads: FakeFileDownload;
 }
 
 /** A weekday noon in New York, the moment the browser tests pin too. */
@@ -71,5 +73,6 @@ export async function installScreenTestDevice(nowMs = screenTestNow): Promise<Sc
     notifications: installLocalNotificationsForTests(),
     share: installShareSheetForTests(),
     maps: installMapViewForTests(),
+    downloads: installFileDownloadForTests(),
   };
 }

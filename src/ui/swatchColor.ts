@@ -38,6 +38,11 @@ export const SwatchColor = {
   css(color: ColorValue): string {
     return HexColor.toCss(SwatchColor.argb(color));
   },
+
+  /** The colour with its alpha replaced by `alpha` (0 to 255), as a CSS colour text. */
+  cssWithAlpha(color: ColorValue, alpha: number): string {
+    return HexColor.toCss(((alpha & 0xff) * 0x1000000 + (SwatchColor.argb(color) & 0xffffff)) >>> 0);
+  },
 };
 
 // Each a product in double precision (0.1 × 3 is 0.30000000000000004): the shades depend on it at the edges.

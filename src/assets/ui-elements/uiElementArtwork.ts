@@ -205,7 +205,6 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'directions-star': square(stroke(starPath, 1.8)),
   'directions-replan': square(fill('M12 2.5 21.5 12 12 21.5 2.5 12zM10 15.5v-3h3.5v2l3-3-3-3v2H9a1 1 0 0 0-1 1v4z')),
   'directions-recalculate': square(clockFace),
-  'tripdetails-leg-intermediate': { width: 32, height: 48, body: fill('M14 0h4v48h-4z') },
   'tripdetails-leg-stop': {
     width: 32,
     height: 32,

@@ -18,7 +18,7 @@ import { statusOverlay } from '../../platform/statusOverlay';
 import { Routes } from '../../ui/routes';
 import type { DirectionsButtonNotification } from './directionsButtonNotification';
 import type { DirectionsPanelRow } from './directionsPanelRow';
-import type { LiveDepartures } from './liveMinutes';
+import { type LiveDepartures, LiveMinutes } from './liveMinutes';
 import { NextDepartureLine } from './nextDepartureLine';
 import { TripPlannerState } from './tripPlannerState';
 import { RecentTripSheet } from './widgets/recentTripSheet';
@@ -32,8 +32,8 @@ export class DirectionsScreenState extends TripPlannerState {
   readonly liveDepartures = new Map<string, LiveDepartures>();
   panelRows: DirectionsPanelRow[] = [];
   private panelDirty = true;
-  /** The minute of the clock the rows were built in: a new minute counts the minutes down. */
-  private builtInMinute = -1;
+  /** What the rows were drawn for (`LiveMinutes.drawingKey`): a new minute counts the minutes down. */
+  private drawnFor = '';
 
   override initState(): void {
     super.initState();
@@ -61,8 +61,8 @@ export class DirectionsScreenState extends TripPlannerState {
   }
 
   private tick(): void {
-    const minute = Math.floor(clock().now() / 60_000);
-    const countingDown = this.trips.length > 0 && minute !== this.builtInMinute;
+    const key = LiveMinutes.drawingKey(this.liveDepartures.values(), clock().now());
+    const countingDown = this.trips.length > 0 && key !== this.drawnFor;
     if (this.panelDirty || countingDown) this.setState(() => this.updatePanel());
   }
 
@@ -96,7 +96,7 @@ export class DirectionsScreenState extends TripPlannerState {
   updatePanel(): void {
     this.panelDirty = false;
     const now = clock().now();
-    this.builtInMinute = Math.floor(now / 60_000);
+    this.drawnFor = LiveMinutes.drawingKey(this.liveDepartures.values(), now);
     const l10n = Global.l10n;
     if (this.isLoading) {
       this.panelRows = [{ kind: 'loading' }];

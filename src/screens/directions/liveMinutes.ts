@@ -28,4 +28,29 @@ export const LiveMinutes = {
   isLive(live: LiveDepartures | undefined, nowMs: number): boolean {
     return live !== undefined && nowMs - live.receivedAt <= liveAnswerLifetimeMs;
   },
+
+  /**
+   * What rows drawn from these answers show changes only when this text does: each minute, and when
+   * an answer stops counting as live.
+   */
+  drawingKey(lives: Iterable<LiveDepartures>, nowMs: number): string {
+    const marks = [...lives].map((live) => (LiveMinutes.isLive(live, nowMs) ? 'L' : '-')).join('');
+    return `${Math.floor(nowMs / 60_000)}${marks}`;
+  },
 };
+
+/**
+ * The departures that have not left, each with its minutes counted afresh from its own time, and its
+ * live mark dropped once the answer is over 2 minutes old: for rows that show a departure's minutes.
+ */
+export function recountedDepartures(live: LiveDepartures | undefined, nowMs: number): Departure[] {
+  if (!live) return [];
+  const isLive = LiveMinutes.isLive(live, nowMs);
+  const recount = (timepoint: Timepoint): Timepoint => ({ ...timepoint, minutes: LiveMinutes.until(timepoint, nowMs) });
+  return LiveMinutes.upcoming(live.departures, nowMs).map((departure) => ({
+    ...departure,
+    scheduledFor: recount(departure.scheduledFor),
+    expectedAt: departure.expectedAt && recount(departure.expectedAt),
+    isRealTime: departure.isRealTime && isLive,
+  }));
+}

@@ -1,0 +1,239 @@
+// One planned trip: its map behind a sheet of its legs, under the coloured header with save and share.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetImageView } from '../../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
+import type { DateTime } from '../../dataTransferObjects/dateTime';
+import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import { Trip } from '../../dataTransferObjects/trip';
+import { Global } from '../../helpers/global';
+import { Placemark } from '../../internalModels/placemark';
+import { MapView } from '../../platform/mapView';
+import { ScreenRegistry } from '../../testHooks/screenRegistry';
+import { AppColor } from '../../ui/appColor';
+import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
+import { Routes } from '../../ui/routes';
+import { ScreenHeader } from '../../ui/screenHeader';
+import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
+import { UITextStyle } from '../../ui/uiTextStyle';
+import { useScreenState } from '../../ui/useScreenState';
+import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
+import type { TripDetailsRow } from './tripDetailsRows';
+import { TripDetailsScreenState } from './tripDetailsScreenState';
+import { TripDetailsProgressBarView } from './widgets/tripDetailsProgressBarView';
+import {
+  PlainTransitLegView,
+  TripDetailsFinishRowView,
+  TripDetailsTransferView,
+  TripDetailsWalkingLegView,
+} from './widgets/tripDetailsSmallRows';
+import { TripDetailsTransitLegView } from './widgets/tripDetailsTransitLegView';
+
+export function TripDetailsScreen({
+  start,
+  finish,
+  time,
+  mode,
+  trip,
+}: {
+  start: Placemark;
+  finish: Placemark;
+  time: DateTime;
+  mode: string;
+  trip: Trip;
+}) {
+  const state = useScreenState(() => new TripDetailsScreenState(start, finish, time, mode, trip, window.innerHeight));
+  const l10n = Global.l10n;
+  const width = window.innerWidth;
+  const position = Global.currentLocation?.coordinate;
+  return (
+    <ButtonNotifications<TripDetailsButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
+      <main data-trip-details-screen="" style={fill}>
+        <MapUnderSheet
+          geometry={state.sheet}
+          name="trip-details"
+          barColour={AppColor.directions}
+          map={(style) => (
+            <MapView
+              name="tripDetails"
+              initialCamera={state.initialCamera}
+              mapStyle={state.mapStyle}
+              markers={state.markers}
+              polylines={state.polylines}
+              padding={state.mapPadding}
+              myLocation={position ? GeoCoordinate.toLatLng(position) : null}
+              onMapCreated={(controller) => state.onMapCreated(controller)}
+              style={style}
+            />
+          )}
+          panel={
+            <div
+              data-trip-sheet=""
+              style={{
+                boxSizing: 'border-box',
+                width,
+                minHeight: state.sheet.panelMinHeight,
+                paddingTop: 2,
+                background: SwatchColor.css(AppColor.dashboardBackground),
+                border: `2px solid ${SwatchColor.css(AppColor.dashboardShadow)}`,
+                borderRadius: '12px 12px 0 0',
+              }}
+            >
+              <div style={{ height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <AssetImageView
+                  image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
+                  width={36}
+                  height={6}
+                />
+              </div>
+              <div style={{ height: 2 }} />
+              <TripDetailsProgressBarView trip={state.trip} screenWidth={width} />
+              <div style={{ display: 'flex', gap: 16, margin: '16px 16px 24px' }}>
+                <ActionTile
+                  badge={AppColor.orange}
+                  image="tripdetails-changetime"
+                  label={l10n.change_time}
+                  onTap={() => state.showDatePicker()}
+                />
+                <ActionTile
+                  badge={AppColor.departures}
+                  image="tripdetails-add-to-calendar"
+                  label={l10n.add_to_calendar}
+                  onTap={() => state.addToCalendar()}
+                />
+              </div>
+              {state.rows.map((row, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the trip's legs, which never move
+                <LegRow key={index} row={row} />
+              ))}
+              <TripDetailsFinishRowView point={state.trip.finish} />
+              <div style={{ height: 32 }} />
+              <button type="button" onClick={() => state.reportIssue()} style={reportLink}>
+                {l10n.report_issue}
+              </button>
+              <div style={{ height: 80 }} />
+            </div>
+          }
+          overlays={
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+              <ScreenHeader
+                background={AppColor.directions}
+                foreground={AppColor.white}
+                title={l10n.trip_details}
+                buttons={[
+                  {
+                    image: state.isSaved
+                      ? 'assets/ui-elements/navbar-star-full.png'
+                      : 'assets/ui-elements/navbar-star-empty.png',
+                    label: l10n.save,
+                    pressed: state.isSaved,
+                    onTap: () => void state.save(),
+                  },
+                  {
+                    image: 'assets/ui-elements/navbar-share.png',
+                    label: l10n.share,
+                    box: 34,
+                    onTap: () => state.share(),
+                  },
+                ]}
+              />
+            </div>
+          }
+        />
+      </main>
+    </ButtonNotifications>
+  );
+}
+
+function LegRow({ row }: { row: TripDetailsRow }): ReactNode {
+  switch (row.kind) {
+    case 'walking':
+      return (
+        <TripDetailsWalkingLegView leg={row.leg} nextTransitMode={row.nextTransitMode} hasNextLeg={row.hasNextLeg} />
+      );
+    case 'transfer':
+      return <TripDetailsTransferView title={row.title} />;
+    case 'transit':
+      return (
+        <TripDetailsTransitLegView
+          leg={row.leg}
+          legIndex={row.legIndex}
+          showIntermediateStops={row.showIntermediateStops}
+          departures={row.departures}
+        />
+      );
+    case 'plainTransit':
+      return <PlainTransitLegView leg={row.leg} />;
+  }
+}
+
+function ActionTile({
+  badge,
+  image,
+  label,
+  onTap,
+}: {
+  badge: ColorValue;
+  image: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 6,
+        padding: 8,
+        border: 'none',
+        borderRadius: 6,
+        cursor: 'pointer',
+        background: SwatchColor.css(AppColor.highlightedContentBackground),
+      }}
+    >
+      <span style={{ display: 'flex', padding: 2, borderRadius: '50%', background: SwatchColor.css(badge) }}>
+        <AssetImageView
+          image={UIElementArtwork.image(`assets/ui-elements/${image}.png`)}
+          width={20}
+          height={20}
+          tint={SwatchColor.css(AppColor.white)}
+        />
+      </span>
+      <span style={UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label))}>{label}</span>
+    </button>
+  );
+}
+
+const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+const reportLink: CSSProperties = {
+  display: 'block',
+  margin: '0 auto',
+  padding: '24px 16px',
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  ...UITextStyle.toCss(UITextStyle.regular(AppColor.directions)),
+};
+
+Routes.provide('tripDetails', (start, finish, time, mode, trip) => (
+  <TripDetailsScreen start={start} finish={finish} time={time} mode={mode} trip={trip} />
+));
+
+/** `{ trip, mode? }`: the trip's own ends and start time, as the Directions tab opens it. */
+ScreenRegistry.registerRoute('tripDetails', (args) => {
+  const { trip: json, mode } = (args ?? {}) as { trip?: unknown; mode?: unknown };
+  const trip = Trip.fromJson(json);
+  return [
+    Placemark.fromNameAndCoordinate(trip.start.name, trip.start.coordinate),
+    Placemark.fromNameAndCoordinate(trip.finish.name, trip.finish.coordinate),
+    trip.start.time.isoTime,
+    typeof mode === 'string' ? mode : 'depart',
+    trip,
+  ];
+});

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DateTime } from '../../dataTransferObjects/dateTime';
+import type { Departure } from '../../dataTransferObjects/departure';
+import { lineJson, sampleDeparture, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
+import type { Trip } from '../../dataTransferObjects/trip';
+import {
+  sampleTrip,
+  transitDetailsJson,
+  transitLegJson,
+  tripPointJson,
+  walkingLegJson,
+} from '../../dataTransferObjects/tripFixtures';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
+import { Placemark } from '../../internalModels/placemark';
+import type { FakeClock } from '../../platform/clock';
+import type { FakeFileDownload } from '../../platform/fileDownload';
+import type { FakeAppLifecycle } from '../../platform/lifecycle';
+import type { FakeStatusOverlay } from '../../platform/statusOverlay';
+import { NamingDialog } from '../../ui/namingDialog';
+import { Routes } from '../../ui/routes';
+import { installScreenTestDevice } from '../screenTestDevice';
+import { TripDetailsRows } from './tripDetailsRows';
+import { TripDetailsScreenState } from './tripDetailsScreenState';
+
+const now = 1714559640_000;
+
+interface LegRequest {
+  origin: string;
+  routeNames: readonly string[];
+  answer(departures: Departure[]): void;
+  fail(): void;
+}
+
+let clock: FakeClock;
+let lifecycle: FakeAppLifecycle;
+let overlay: FakeStatusOverlay;
+let downloads: FakeFileDownload;
+let requests: LegRequest[];
+let state: TripDetailsScreenState;
+
+beforeEach(async () => {
+  ({ clock, lifecycle, overlay, downloads } = await installScreenTestDevice(now));
+  requests = [];
+  vi.spyOn(HttpRequest, 'departuresForTripLeg').mockImplementation(
+    (origin, _d, routeNames, _dest, _p, _t, ok, fail) => {
+      requests.push({ origin, routeNames, answer: ok, fail: () => fail('Network error') });
+    },
+  );
+});
+afterEach(() => state?.dispose());
+
+function open(trip: Trip = sampleTrip()): TripDetailsScreenState {
+  const place = Placemark.fromNameAndCoordinate('Somewhere', { latitude: 51.5, longitude: -0.12 });
+  state = new TripDetailsScreenState(place, place, trip.start.time.isoTime, 'depart', trip, 800);
+  state.initState();
+  return state;
+}
+
+const leavingIn = (seconds: number) =>
+  sampleDeparture({ expectedAt: timepointJson(seconds), scheduledFor: timepointJson(seconds) });
+const transitRow = () => state.rows.find((row) => row.kind === 'transit');
+
+describe('TripDetailsScreenState live departures', () => {
+  it('asks for every ride with its alternative lines at once and every 30 s, and draws at the next 500-ms tick', () => {
+    open();
+    expect(requests.map((r) => [r.origin, r.routeNames])).toEqual([['stop-1', ['7', '8']]]);
+    requests[0]?.answer([leavingIn(180), leavingIn(600)]);
+    expect(state.rows).toEqual([]);
+    clock.advance(500);
+    expect(transitRow()).toMatchObject({ legIndex: 1, departures: [{}, {}] });
+    clock.advance(29_500);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('counts the departures down from their own times, and keeps them after a failed refresh without their live mark', () => {
+    open();
+    requests[0]?.answer([leavingIn(90), leavingIn(600)]);
+    clock.advance(500);
+    const minutes = () =>
+      transitRow()?.kind === 'transit'
+        ? (transitRow() as { departures: Departure[] }).departures.map((d) => [d.expectedAt?.minutes, d.isRealTime])
+        : [];
+    expect(minutes()).toEqual([
+      [1, true],
+      [9, true],
+    ]);
+    clock.advance(29_500);
+    requests[1]?.fail();
+    clock.advance(120_000);
+    // The first has left; the other counts on, no longer live.
+    expect(minutes()).toEqual([[7, false]]);
+  });
+
+  it('pauses both timers with the app and asks again at once on resume', () => {
+    open();
+    lifecycle.change('paused');
+    clock.advance(60_000);
+    expect(requests).toHaveLength(1);
+    lifecycle.change('resumed');
+    expect(requests).toHaveLength(2);
+    clock.advance(30_000);
+    expect(requests).toHaveLength(3);
+  });
+
+  it('asks nothing for a ride without details or without its stops, and ends with the screen', () => {
+    const bare = transitLegJson({ transitDetails: undefined });
+    const noStop = transitLegJson({ transitDetails: transitDetailsJson({ startStop: undefined }) });
+    open(sampleTrip({ legs: [walkingLegJson(), bare, noStop] }));
+    expect(requests).toHaveLength(0);
+    clock.advance(500);
+    expect(state.rows.map((row) => row.kind)).toEqual(['walking', 'plainTransit', 'transfer', 'transit']);
+    state.dispose();
+    clock.advance(60_000);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('TripDetailsRows', () => {
+  const ride = (stop: string, mode = 'bus', at = stop) =>
+    transitLegJson({
+      start: tripPointJson(at, 0),
+      finish: tripPointJson(stop, 60),
+      transitDetails: transitDetailsJson({ route: lineJson({ transitMode: mode }) }),
+    });
+  it.each([
+    ['the same stop', ride('Union Sq'), ride('X', 'bus', 'Union Sq'), 'Wait at stop'],
+    ['another stop', ride('Union Sq'), ride('X', 'bus', '14 St'), 'Change platforms'],
+    ['two subways at one stop', ride('Union Sq', 'subway'), ride('X', 'subway', 'Union Sq'), 'Change platforms'],
+    [
+      'a ride without details',
+      ride('Union Sq'),
+      transitLegJson({ transitDetails: undefined, start: tripPointJson('Union Sq', 0) }),
+      'Wait at stop',
+    ],
+  ])('titles the change at %s', (_, first, second, title) => {
+    const trip = sampleTrip({ legs: [first, second] });
+    expect(TripDetailsRows.build(trip.legs, [], new Map())[1]).toEqual({ kind: 'transfer', title });
+  });
+
+  it('tells a walk about the ride after it and whether it is the last leg', () => {
+    const trip = sampleTrip({ legs: [walkingLegJson(), transitLegJson(), walkingLegJson()] });
+    const rows = TripDetailsRows.build(trip.legs, [1], new Map());
+    expect(rows.map((row) => (row.kind === 'walking' ? [row.nextTransitMode, row.hasNextLeg] : row.kind))).toEqual([
+      ['bus', true],
+      'transit',
+      [null, false],
+    ]);
+    expect(rows[1]).toMatchObject({ showIntermediateStops: true });
+  });
+});
+
+describe('TripDetailsScreenState actions', () => {
+  it('folds and unfolds a ride stops at once', () => {
+    open();
+    state.handleButtonTaps({ action: 'toggle-intermediate-stops', payload: 1 });
+    expect(transitRow()).toMatchObject({ showIntermediateStops: true });
+    state.handleButtonTaps({ action: 'toggle-intermediate-stops', payload: 1 });
+    expect(transitRow()).toMatchObject({ showIntermediateStops: false });
+  });
+
+  it('saves under a typed name, and a second tap removes it', async () => {
+    vi.spyOn(NamingDialog, 'show').mockResolvedValue('');
+    open();
+    await state.save();
+    expect(SavedTripsHelper.get().map((t) => [t.id, t.savedName])).toEqual([['trip-plan-1', null]]);
+    expect(state.isSaved).toBe(true);
+    vi.mocked(NamingDialog.show).mockResolvedValue('Airport run');
+    await state.save();
+    expect(SavedTripsHelper.exists('trip-plan-1')).toBe(false);
+    expect(overlay.calls).toContainEqual(['showInfo', 'This journey has been removed from your favorites']);
+    await state.save();
+    expect(SavedTripsHelper.get()[0]?.savedName).toBe('Airport run');
+  });
+
+  it('saves nothing when the naming is cancelled', async () => {
+    vi.spyOn(NamingDialog, 'show').mockResolvedValue(undefined);
+    open();
+    await state.save();
+    expect(SavedTripsHelper.get()).toEqual([]);
+  });
+
+  it('opens the boarding stop board, and the report with the trip', () => {
+    const board = vi.spyOn(Routes, 'departureBoard').mockResolvedValue(undefined);
+    const report = vi.spyOn(Routes, 'reportIssue').mockResolvedValue(undefined);
+    open();
+    state.handleButtonTaps({ action: 'departure-board', payload: sampleStop() });
+    state.reportIssue();
+    expect(board).toHaveBeenCalledWith(sampleStop());
+    expect(report).toHaveBeenCalledWith(undefined, state.trip);
+  });
+
+  it('downloads the trip as a calendar event from its start to its finish', () => {
+    open();
+    state.addToCalendar();
+    const [file] = downloads.files;
+    expect(file).toMatchObject({ name: 'trip.ics', type: 'text/calendar' });
+    expect(file?.text).toContain('SUMMARY:Home → Airport\r\n');
+    expect(file?.text).toMatch(/DTSTART:\d{8}T\d{6}Z\r\nDTEND:\d{8}T\d{6}Z/);
+  });
+
+  it('plans again for the time chosen and shows the first trip of the answer', () => {
+    let planned: [DateTime, string] | undefined;
+    vi.spyOn(HttpRequest, 'trips').mockImplementation((_s, _f, time, mode, ok) => {
+      planned = [time, mode];
+      ok([sampleTrip({ id: 'later' }), sampleTrip({ id: 'even-later' })]);
+    });
+    open();
+    const chosen = { microsecondsSinceEpoch: (now + 3_600_000) * 1000, isUtc: false };
+    state.time = chosen;
+    state.mode = 'arrive';
+    (state as unknown as { planAgain(): void }).planAgain();
+    expect(planned).toEqual([chosen, 'arrive']);
+    expect(state.trip.id).toBe('later');
+  });
+});

@@ -1,0 +1,312 @@
+// The trip details' state: the trip's map under the sheet of its legs, the live next departures of each
+// ride (asked at once and every 30 s, drawn by a 500-ms tick once something new came, both timers
+// paused with the app), and save, share, change of time, calendar and report.
+
+import { MapStyles } from '../../assets/mapStyles/mapStyles';
+import type { DateTime } from '../../dataTransferObjects/dateTime';
+import type { Trip } from '../../dataTransferObjects/trip';
+import type { TripLeg } from '../../dataTransferObjects/tripLeg';
+import { Global } from '../../helpers/global';
+import { HttpRequest } from '../../helpers/httpRequest';
+import { MapHelper } from '../../helpers/mapHelper';
+import { RatingHelper } from '../../helpers/ratingHelper';
+import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
+import { ShareHelper } from '../../helpers/shareHelper';
+import { Utils } from '../../helpers/utils';
+import type { Placemark } from '../../internalModels/placemark';
+import { CameraPosition } from '../../platform/cameraPosition';
+import { clock, type Timer } from '../../platform/clock';
+import { fileDownload } from '../../platform/fileDownload';
+import { LatLng } from '../../platform/latLng';
+import type { MapMarker } from '../../platform/mapMarker';
+import type { MapPolyline } from '../../platform/mapPolyline';
+import type { MapViewController } from '../../platform/mapViewController';
+import { statusOverlay } from '../../platform/statusOverlay';
+import type { ViewPadding } from '../../platform/viewPadding';
+import { AppColor } from '../../ui/appColor';
+import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
+import { NamingDialog } from '../../ui/namingDialog';
+import { DatePicker } from '../../ui/pickers/datePicker';
+import { Routes } from '../../ui/routes';
+import { ScreenState } from '../../ui/screenState';
+import { type LiveDepartures, LiveMinutes, recountedDepartures } from '../directions/liveMinutes';
+import { TripCalendarEvent } from './tripCalendarEvent';
+import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
+import { tripMapObjects } from './tripDetailsMapObjects';
+import { type TripDetailsRow, TripDetailsRows } from './tripDetailsRows';
+
+const liveRefreshMs = 30_000;
+const redrawMs = 500;
+const noticeMs = 2000;
+const fitPadding = 50;
+/** The sheet starts at 0.6 of the screen over a map 56 shorter than the screen. */
+const sheetNumbers = { collapsedShare: 0.6, mapShortfall: 56 };
+
+export class TripDetailsScreenState extends ScreenState {
+  /** The start value of the date picker, and the moment a change of time plans for. */
+  time: DateTime;
+  mode: string;
+  trip: Trip;
+  isSaved: boolean;
+  /** Indexes of the rides whose stops are listed. */
+  expandedLegs: number[] = [];
+  /** By leg index. */
+  readonly liveDepartures = new Map<number, LiveDepartures>();
+  normalMapStyle: string | undefined;
+  darkMapStyle: string | undefined;
+  mapController: MapViewController | undefined;
+  polylines: MapPolyline[] = [];
+  markers: MapMarker[] = [];
+  rows: TripDetailsRow[] = [];
+  readonly sheet: MapSheetGeometry;
+  private rowsDirty = true;
+  /** What the rows were drawn for (`LiveMinutes.drawingKey`). */
+  private drawnFor = '';
+  private departuresTimer: Timer | undefined;
+  private redrawTimer: Timer | undefined;
+  /** A newer drawing of the map (after a change of time) outdates an older one still loading its icons. */
+  private mapDrawing = 0;
+
+  constructor(
+    readonly start: Placemark,
+    readonly finish: Placemark,
+    time: DateTime,
+    mode: string,
+    trip: Trip,
+    screenHeight: number,
+  ) {
+    super();
+    this.time = time;
+    this.mode = mode;
+    this.trip = trip;
+    this.isSaved = SavedTripsHelper.exists(trip.id);
+    this.sheet = new MapSheetGeometry(screenHeight, sheetNumbers, {
+      setState: (change) => this.setState(change),
+      later: (callback, delayMs) => this.setTimeout(callback, delayMs),
+    });
+  }
+
+  override initState(): void {
+    this.followAppLifecycle();
+    this.loadMapStyles();
+    this.startTimers();
+    this.requestLiveDepartures();
+    RatingHelper.askForRating();
+  }
+
+  protected override onPaused(): void {
+    this.stopTimers();
+  }
+
+  protected override onResumed(): void {
+    this.stopTimers();
+    this.startTimers();
+    this.requestLiveDepartures();
+  }
+
+  private startTimers(): void {
+    this.departuresTimer = this.setInterval(() => this.requestLiveDepartures(), liveRefreshMs);
+    this.redrawTimer = this.setInterval(() => this.refreshDashboardWidgets(), redrawMs);
+  }
+
+  private stopTimers(): void {
+    this.departuresTimer?.cancel();
+    this.redrawTimer?.cancel();
+    this.departuresTimer = undefined;
+    this.redrawTimer = undefined;
+  }
+
+  private loadMapStyles(): void {
+    void MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text)));
+    void MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text)));
+  }
+
+  /** Handed to the map view at every drawing, so a style that loads after the map is made still applies. */
+  get mapStyle(): string | undefined {
+    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  }
+
+  get initialCamera(): CameraPosition {
+    const { latitude, longitude } = this.trip.start.coordinate;
+    return CameraPosition.of(LatLng.of(latitude, longitude), 14);
+  }
+
+  /** Camera fits keep the trip in the band between the thirds of the screen. */
+  get mapPadding(): ViewPadding {
+    const third = this.sheet.screenHeight / 3;
+    return { top: third, bottom: third, left: 0, right: 0 };
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    controller.setMapStyle(this.mapStyle);
+    void this.updateMap();
+  }
+
+  /** Draws the trip and frames it; the drawing redraws the screen itself, so the lines show at once. */
+  async updateMap(): Promise<void> {
+    const drawing = ++this.mapDrawing;
+    const objects = await tripMapObjects(this.trip);
+    if (drawing !== this.mapDrawing || this.disposed) return;
+    this.setState(() => {
+      this.polylines = objects.polylines;
+      this.markers = objects.markers;
+    });
+    if (this.mapController && objects.bounds) this.mapController.fitBounds(objects.bounds, fitPadding);
+  }
+
+  requestLiveDepartures(): void {
+    this.trip.legs.forEach((leg, index) => {
+      if (leg.mode !== 'transit') return;
+      const details = leg.transitDetails;
+      if (!details?.startStop || !details.finishStop) {
+        this.liveDepartures.delete(index);
+        return;
+      }
+      const trip = this.trip;
+      HttpRequest.departuresForTripLeg(
+        details.startStop.id,
+        details.finishStop.id,
+        [details.route.name, ...details.alternativeRoutes.map((route) => route.name)],
+        details.destination,
+        details.routePatterns,
+        leg.start.time.isoTime,
+        (departures) => {
+          // An answer for the trip shown before a change of time belongs to none of these legs.
+          if (trip !== this.trip) return;
+          this.liveDepartures.set(index, { departures, receivedAt: clock().now() });
+          this.rowsDirty = true;
+        },
+        // The last departures stay, counting down and losing their live mark as they age.
+        () => {},
+      );
+    });
+  }
+
+  /** Rebuilds the rows when something new came, or when the minutes they count down have moved on. */
+  refreshDashboardWidgets(): void {
+    const now = clock().now();
+    const key = LiveMinutes.drawingKey(this.liveDepartures.values(), now);
+    if (!this.rowsDirty && (this.liveDepartures.size === 0 || key === this.drawnFor)) return;
+    this.rowsDirty = false;
+    this.drawnFor = key;
+    const departures = new Map(
+      [...this.liveDepartures].map(([index, live]) => [index, recountedDepartures(live, now)] as const),
+    );
+    this.setState(() => {
+      this.rows = TripDetailsRows.build(this.trip.legs, this.expandedLegs, departures);
+    });
+  }
+
+  private forceRefreshDashboardWidgets(): void {
+    this.rowsDirty = true;
+    this.refreshDashboardWidgets();
+  }
+
+  toggleIntermediateStops(legIndex: number): void {
+    const at = this.expandedLegs.indexOf(legIndex);
+    this.expandedLegs = at >= 0 ? this.expandedLegs.filter((i) => i !== legIndex) : [...this.expandedLegs, legIndex];
+    this.forceRefreshDashboardWidgets();
+  }
+
+  handleButtonTaps(notification: TripDetailsButtonNotification): void {
+    switch (notification.action) {
+      case 'departure-board':
+        void Routes.departureBoard(notification.payload);
+        break;
+      case 'toggle-intermediate-stops':
+        this.toggleIntermediateStops(notification.payload);
+        break;
+      case 'walking-map':
+        this.zoomMap(notification.payload);
+        break;
+    }
+  }
+
+  /** Frames one leg on the map, and gives the map the screen. */
+  zoomMap(leg: TripLeg): void {
+    const bounds = MapHelper.getBoundsFromCoordinates(Utils.decodePolyline(leg.polyline));
+    if (this.mapController && bounds) this.mapController.fitBounds(bounds, fitPadding, { animated: true });
+    this.expandMap();
+  }
+
+  expandMap(): void {
+    this.sheet.expandMap();
+  }
+
+  collapseMap(): void {
+    this.sheet.collapseMap();
+  }
+
+  async save(): Promise<void> {
+    const l10n = Global.l10n;
+    const overlay = statusOverlay();
+    const { id } = this.trip;
+    if (SavedTripsHelper.exists(id)) {
+      SavedTripsHelper.remove(id);
+      overlay.showInfo(l10n.this_journey_has_been_removed);
+      overlay.dismiss(noticeMs);
+      this.setState(() => (this.isSaved = SavedTripsHelper.exists(id)));
+      return;
+    }
+    const naming = NamingDialog.show({ title: l10n.save_this_trip, hint: l10n.enter_a_name_for_this_trip });
+    this.setState(() => (this.isSaved = SavedTripsHelper.exists(id)));
+    const name = await naming;
+    if (name === undefined) return;
+    this.trip = { ...this.trip, savedName: name === '' ? null : name };
+    SavedTripsHelper.add(this.trip);
+    overlay.showSuccess(l10n.this_journey_has_been_saved);
+    overlay.dismiss(noticeMs);
+    this.setState(() => (this.isSaved = SavedTripsHelper.exists(id)));
+  }
+
+  share(): void {
+    ShareHelper.shareTrip(this.trip);
+  }
+
+  showDatePicker(): void {
+    DatePicker.show(AppColor.directions, this.time, this.mode, ([time, mode]) => {
+      this.time = time;
+      this.mode = mode;
+      this.planAgain();
+    });
+  }
+
+  /** Plans the trip's ends again for the chosen time and mode, and shows the first trip of the answer. */
+  private planAgain(): void {
+    const overlay = statusOverlay();
+    overlay.show();
+    HttpRequest.trips(
+      this.start,
+      this.finish,
+      this.time,
+      this.mode,
+      ([trip]) => {
+        overlay.dismiss(0);
+        if (!trip || this.disposed) return;
+        this.setState(() => {
+          this.trip = trip;
+          this.isSaved = SavedTripsHelper.exists(trip.id);
+          this.expandedLegs = [];
+          this.liveDepartures.clear();
+        });
+        this.forceRefreshDashboardWidgets();
+        this.requestLiveDepartures();
+        void this.updateMap();
+      },
+      (message) => {
+        overlay.dismiss(0);
+        overlay.showError(message);
+        overlay.dismiss(noticeMs);
+      },
+    );
+  }
+
+  addToCalendar(): void {
+    fileDownload().save(TripCalendarEvent.file(this.trip, clock().now()));
+  }
+
+  reportIssue(): void {
+    void Routes.reportIssue(undefined, this.trip);
+  }
+}
