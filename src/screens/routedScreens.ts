@@ -1,13 +1,14 @@
 // Loads every screen that opens through a route, so that each provides its opener to `Routes` (and its
-// test link to the screen registry) before anything is drawn.
+// test link to the screen registry). The app loads this module apart from the first screen's code.
 import './departureBoard/departureBoardScreen';
+import './explore/savedPlaces/savedPlacesListScreen';
+import './liveTracking/liveTrackingScreen';
+import './modalDirections/modalDirectionsScreen';
+import './reportIssue/reportIssueScreen';
 import './routeMap/routeMapScreen';
 import './satnav/satnavScreen';
-import './explore/savedPlaces/savedPlacesListScreen';
-import './tripDetails/tripDetailsScreen';
-import './reportIssue/reportIssueScreen';
-import './settings/lineAlertsScreen';
-import './serviceAlerts/serviceAlertsScreen';
-import './liveTracking/liveTrackingScreen';
-import './search/searchScreen';
 import './search/chooseOnMapScreen';
+import './search/searchScreen';
+import './serviceAlerts/serviceAlertsScreen';
+import './settings/lineAlertsScreen';
+import './tripDetails/tripDetailsScreen';
