@@ -1,0 +1,110 @@
+// Trip planning against the stand-in: the Directions tab plans between two places and shows its results
+// with live minutes; a result opens its details with the legs on the map, which save under a name and
+// come back among the recent trips; the pushed planner plans at once; faults end in a message, never a
+// spinner that stays.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+import { mapShows } from './support/mapHooks.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.standIn.reset();
+});
+after(async () => {
+  await app?.stop();
+});
+
+/** Two stations of lines that do not meet, so that the plans ride two lines with a change between. */
+const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
+const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
+const vernonBoulevard = place('place-vernon', 'Vernon Blvd', 40.742626, -73.953581);
+
+const results = (page) => page.locator('[data-trip-row]');
+const spinner = (page) => page.locator('[data-loading-row]');
+
+async function planOnTheTab(page) {
+  await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
+  await page.getByRole('heading', { name: 'Search results' }).waitFor();
+  return page;
+}
+
+test('the tab plans between two places, shows live minutes, opens details with the legs on the map, and a saved trip is among the recent trips', async () => {
+  const page = await planOnTheTab(await app.openPage());
+  assert.ok((await results(page).count()) > 0);
+  await page.locator('[data-next-departure]', { hasText: /^in [\d, ]+ min from / }).first().waitFor();
+
+  // The first result with two rides, and a change between them.
+  const twoRides = results(page).filter({ has: page.locator('[data-leg-chips] > div:nth-child(3)') }).first();
+  await twoRides.tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  const map = await mapShows(page, 'tripDetails', { created: true });
+  await page.waitForFunction(() => {
+    const ids = globalThis.__ferrixMaps
+      .find((entry) => entry.name === 'tripDetails')
+      .snapshot()
+      .polylines.map((line) => line.id);
+    return ids.filter((id) => id.endsWith('-main')).length === 2;
+  });
+  assert.equal(map.name, 'tripDetails');
+  const rides = page.locator('[data-transit-leg]');
+  assert.equal(await rides.count(), 2);
+  await page.locator('[data-transfer], [data-walking-leg]').first().waitFor();
+
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('dialog').getByRole('textbox').fill('  Queens by subway ');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).tap();
+  await page.getByText('This journey has been saved').waitFor();
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('UserSettings_v6:fav/trips') ?? '[]'));
+  assert.deepEqual(
+    saved.map((trip) => trip.savedName),
+    ['Queens by subway'],
+  );
+  assert.equal(await page.getByRole('button', { name: 'Save', pressed: true }).count(), 1);
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.locator('[data-trip-details-screen]').waitFor({ state: 'detached' });
+  await page.getByText('Clear', { exact: true }).tap();
+  await page.getByRole('heading', { name: 'Recent searches' }).waitFor();
+  assert.equal(await results(page).count(), 1);
+  await page.context().close();
+});
+
+test('the pushed planner with a preset destination plans at once from the rider', async () => {
+  const page = await app.openPage();
+  await app.openScreen(page, 'modalDirections', { finish: vernonBoulevard });
+  await page.getByRole('heading', { name: 'Directions' }).waitFor();
+  await results(page).first().waitFor();
+  const [plan] = await app.standIn.requests('/api/5.0/plan');
+  assert.ok(plan, 'a plan was asked for');
+  assert.equal(await page.locator('[data-next-departure]').count(), 0);
+  await results(page).first().tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  await page.context().close();
+});
+
+for (const fault of [{ status: 500 }, { body: '{' }, { body: '' }]) {
+  test(`a plan that fails (${JSON.stringify(fault)}) shows "Network error" and no spinner`, async () => {
+    await app.standIn.setFault('/api/5.0/plan', fault);
+    const page = await app.openPage();
+    await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
+    await page.getByText('Network error').waitFor();
+    assert.equal(await spinner(page).count(), 0);
+    await page.context().close();
+  });
+}
+
+test('results and details still show without live departures when their requests fail', async () => {
+  await app.standIn.setFault('/api/5.0/departuresForTripLeg', { status: 500 });
+  const page = await planOnTheTab(await app.openPage());
+  await results(page).first().waitFor();
+  assert.equal(await spinner(page).count(), 0);
+  assert.equal(await page.locator('[data-next-departure]', { hasText: /^in / }).count(), 0);
+  await results(page).first().tap();
+  await page.locator('[data-transit-leg]').first().waitFor();
+  assert.equal(await page.getByText('Next departures').count(), 0);
+  await page.context().close();
+});
