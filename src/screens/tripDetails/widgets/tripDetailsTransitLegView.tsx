@@ -11,13 +11,13 @@ import { DateTime } from '../../../dataTransferObjects/dateTime';
 import type { Departure } from '../../../dataTransferObjects/departure';
 import type { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
 import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
+import { MarkedText } from '../../../generated/markedText';
 import { Global } from '../../../helpers/global';
 import { TransitIcon } from '../../../helpers/transitIcon';
 import { clock } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
-import { HighlightedText } from '../../../ui/highlightedText';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
@@ -47,9 +47,20 @@ const instructionKeys: Readonly<Record<string, InstructionKey>> = {
 };
 
 export const TripDetailsTransitText = {
-  instruction(leg: RideLeg): string {
+  /**
+   * The boarding instruction in pieces, the line's name and the destination marked: they are bold
+   * where they stand in the message, never where the same letters occur elsewhere ("R" in "Board").
+   */
+  instruction(leg: RideLeg): { text: string; bold: boolean }[] {
     const { route, destination } = leg.transitDetails;
-    return Global.l10n[instructionKeys[route.transitMode] ?? 'board_bus_x_to_y'](route.name, destination);
+    const message = Global.l10n[instructionKeys[route.transitMode] ?? 'board_bus_x_to_y'];
+    return MarkedText.split(message(MarkedText.firstMarker, MarkedText.secondMarker))
+      .filter((piece) => piece !== '')
+      .map((piece) => {
+        if (piece === MarkedText.firstPiece) return { text: route.name, bold: true };
+        if (piece === MarkedText.secondPiece) return { text: destination, bold: true };
+        return { text: piece, bold: false };
+      });
   },
 
   /** "Best sections: Front, Rear": titles other than front, middle and rear are left out. */
@@ -108,18 +119,7 @@ export function TripDetailsTransitLegView({
         />
         <span style={UITextStyle.toCss(UITextStyle.headlineBold(colour))}>{route.shortName ?? route.name}</span>
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <HighlightedText
-          text={TripDetailsTransitText.instruction(leg)}
-          highlights={
-            new Map([
-              [route.name, UITextStyle.smallBold(textColour)],
-              [details.destination, UITextStyle.smallBold(textColour)],
-            ])
-          }
-          style={UITextStyle.small(textColour)}
-        />
-      </div>
+      <Instruction leg={leg} colour={textColour} />
     </div>
   );
   return (
@@ -181,6 +181,31 @@ export function TripDetailsTransitLegView({
         </StopRow>
       </div>
     </section>
+  );
+}
+
+function Instruction({ leg, colour }: { leg: RideLeg; colour: ColorValue }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...UITextStyle.toCss(UITextStyle.small(colour)),
+      }}
+    >
+      {TripDetailsTransitText.instruction(leg).map((piece, index) =>
+        piece.bold ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one message never move
+          <span key={index} style={UITextStyle.toCss(UITextStyle.smallBold(colour))}>
+            {piece.text}
+          </span>
+        ) : (
+          piece.text
+        ),
+      )}
+    </div>
   );
 }
 

@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
+import { alertJson, lineJson, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import {
+  boardingInfoJson,
+  transitDetailsJson,
+  transitLegJson,
+  walkingLegJson,
+} from '../../../dataTransferObjects/tripFixtures';
+import { TripLeg } from '../../../dataTransferObjects/tripLeg';
+import { Global } from '../../../helpers/global';
+import { AppColor } from '../../../ui/appColor';
+import { drawWidget } from '../../../widgets/widgetTestSupport';
+import type { RideLeg } from '../tripDetailsRows';
+import { TripDetailsWalkingText } from './tripDetailsSmallRows';
+import { TripDetailsAlertView, TripDetailsTransitLegView, TripDetailsTransitText } from './tripDetailsTransitLegView';
+
+afterEach(() => {
+  Global.resetForTests();
+  AppColor.resetForTests();
+});
+
+const walk = (changes = {}) => TripLeg.fromJson(walkingLegJson(changes));
+const ride = (details = {}, route = {}) =>
+  TripLeg.fromJson(
+    transitLegJson({ transitDetails: transitDetailsJson({ route: lineJson(route), ...details }) }),
+  ) as RideLeg;
+
+describe('TripDetailsWalkingText', () => {
+  it.each([
+    ['the next ride is a ferry', walk(), 'ferry', true, 'Walk to ⛴️ High Street'],
+    ['the next ride is a bus', walk(), 'bus', true, 'Walk to 🚍 High Street'],
+    ['nothing rides next', walk(), null, true, 'Walk to High Street'],
+    ['it is the last leg', walk(), null, false, 'Walk to destination'],
+    ['it changes platforms, even last', walk({ isStationTransfer: true }), null, false, 'Change platforms'],
+  ])('reads right when %s', (_, leg, next, hasNext, text) => {
+    expect(TripDetailsWalkingText.of(leg, next, hasNext)).toBe(text);
+  });
+
+  it.each([
+    [45, 0, 'Less than 1 min'],
+    [60, 1, '1 min'],
+  ])('gives %i seconds as "%s"', (seconds, minutes, text) => {
+    expect(TripDetailsWalkingText.duration(walk({ duration: { seconds, minutes } }))).toBe(text);
+  });
+});
+
+describe('TripDetailsTransitText', () => {
+  it('marks the line and destination where they stand, not inside other words', () => {
+    const leg = ride({ destination: 'Bay Ridge' }, { name: 'R', transitMode: 'subway' });
+    expect(TripDetailsTransitText.instruction(leg)).toEqual([
+      { text: 'Board the ', bold: false },
+      { text: 'R', bold: true },
+      { text: ' train for ', bold: false },
+      { text: 'Bay Ridge', bold: true },
+    ]);
+  });
+
+  it.each([
+    [['front', 'rear'], 'Best sections: Front, Rear'],
+    [['middle', 'roof'], 'Best sections: Middle'],
+    [['roof'], 'Best sections: '],
+  ])('names the sections %j', (titles, text) => {
+    expect(TripDetailsTransitText.bestSections(titles)).toBe(text);
+  });
+});
+
+describe('TripDetailsTransitLegView', () => {
+  it('draws the carriages highest first, the best ones solid, numbered only when asked', () => {
+    const info = boardingInfoJson({ totalCarriages: 8, highlightedCarriages: [3, 4] });
+    const drawn = drawWidget(
+      <TripDetailsTransitLegView
+        leg={ride({ boardingInfo: info })}
+        legIndex={1}
+        showIntermediateStops={false}
+        departures={[]}
+      />,
+      false,
+    );
+    const boxes = [...drawn.querySelectorAll<HTMLElement>('[data-carriage]')];
+    expect(boxes.map((box) => box.textContent)).toEqual(['8', '7', '6', '5', '4', '3', '2', '1']);
+    expect(boxes.filter((box) => box.dataset.highlighted).map((box) => box.textContent)).toEqual(['4', '3']);
+    const bare = drawWidget(
+      <TripDetailsTransitLegView
+        leg={ride({ boardingInfo: { ...info, showCarriageNumbers: false } })}
+        legIndex={1}
+        showIntermediateStops={false}
+        departures={[]}
+      />,
+      false,
+    );
+    expect([...bare.querySelectorAll('[data-carriage]')].map((box) => box.textContent)).toEqual(Array(8).fill(''));
+  });
+
+  it('counts the stops on the way, and lists them when unfolded', () => {
+    const leg = ride();
+    const folded = drawWidget(
+      <TripDetailsTransitLegView leg={leg} legIndex={1} showIntermediateStops={false} departures={[]} />,
+      false,
+    );
+    expect(folded.textContent).toContain('1 stops');
+    const unfolded = drawWidget(
+      <TripDetailsTransitLegView leg={leg} legIndex={1} showIntermediateStops departures={[]} />,
+      false,
+    );
+    expect(unfolded.textContent).toContain('Market');
+    const none = drawWidget(
+      <TripDetailsTransitLegView
+        leg={ride({ intermediateStops: [], numberOfStops: 5 })}
+        legIndex={1}
+        showIntermediateStops={false}
+        departures={[]}
+      />,
+      false,
+    );
+    expect(none.textContent).toContain('5 stops');
+  });
+
+  it.each([
+    [3, 'alert-red'],
+    [2, 'alert-amber'],
+  ])('marks an alert of severity %i with %s, and drops a missing posted time', (severity, icon) => {
+    const alert = ServiceAlert.fromJson(alertJson({ severity, posted: null }));
+    const drawn = drawWidget(<TripDetailsAlertView alert={alert} />, false);
+    expect(drawn.querySelector(`[data-asset="assets/ui-elements/${icon}.png"]`)).not.toBeNull();
+    expect(drawn.textContent).not.toContain('Posted');
+    const posted = drawWidget(
+      <TripDetailsAlertView alert={ServiceAlert.fromJson(alertJson({ posted: timepointJson(-600) }))} />,
+      false,
+    );
+    expect(posted.textContent).toContain('Posted');
+  });
+});
