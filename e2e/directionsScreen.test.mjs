@@ -35,11 +35,17 @@ async function planOnTheTab(page) {
 test('the tab plans between two places, shows live minutes, opens details with the legs on the map, and a saved trip is among the recent trips', async () => {
   const page = await planOnTheTab(await app.openPage());
   assert.ok((await results(page).count()) > 0);
-  await page.locator('[data-next-departure]', { hasText: /^in [\d, ]+ min from / }).first().waitFor();
+  await page
+    .locator('[data-next-departure]', { hasText: /^in [\d, ]+ min from / })
+    .first()
+    .waitFor();
 
   // The first result with two rides, and a change between them.
-  const twoRides = results(page).filter({ has: page.locator('[data-leg-chips] > div:nth-child(3)') }).first();
-  await twoRides.tap();
+  const twoRides = await results(page).evaluateAll((rows) =>
+    rows.findIndex((row) => row.querySelectorAll('[data-leg-chips] [data-asset*="linesquare"]').length === 2),
+  );
+  assert.ok(twoRides >= 0, 'a result rides two lines');
+  await results(page).nth(twoRides).tap();
   await page.getByRole('heading', { name: 'Trip details' }).waitFor();
   const map = await mapShows(page, 'tripDetails', { created: true });
   await page.waitForFunction(() => {
