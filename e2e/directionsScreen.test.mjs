@@ -24,7 +24,7 @@ const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
 const vernonBoulevard = place('place-vernon', 'Vernon Blvd', 40.742626, -73.953581);
 
 const results = (page) => page.locator('[data-trip-row]');
-const spinner = (page) => page.locator('[data-loading-row]');
+const spinner = (page) => page.getByRole('progressbar');
 
 async function planOnTheTab(page) {
   await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UIElementArtwork } from './uiElementArtwork';
 
-/** Every image the shared rows, the pickers, the screen headers, the search field and the Explore screen name. */
+/** Every image the shared rows, the pickers, the screen headers, the search field and the screens name. */
 const namedByTheViews = [
   'tripoptions-bus',
   'tripoptions-train',
@@ -92,6 +92,32 @@ const namedByTheViews = [
   'linealerts-commute-hours',
   'linealerts-never',
   'linealerts-same-as-default',
+  'directions-search',
+  'directions-home',
+  'directions-work',
+  'directions-userlocation',
+  'directions-swap',
+  'directions-changetime',
+  'directions-tripoptions',
+  'directions-duration-arrow',
+  'directions-history',
+  'directions-delete',
+  'directions-list',
+  'directions-star',
+  'directions-replan',
+  'directions-recalculate',
+  'tripdetails-leg-stop',
+  'tripdetails-leg-start',
+  'tripdetails-leg-finish',
+  'tripdetails-expand',
+  'tripdetails-walk-intermediate',
+  'tripdetails-leg-zoom',
+  'tripdetails-changeplatforms',
+  'tripdetails-start-finish',
+  'tripdetails-changetime',
+  'tripdetails-add-to-calendar',
+  'alert-red',
+  'alert-amber',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -1,6 +1,7 @@
+import { LoadingRow } from '../../../ui/loadingRow';
 import { HeaderView } from '../../../widgets/headerView';
 import type { DirectionsPanelRow } from '../directionsPanelRow';
-import { PlannerLoadingRow, PlannerMessageRow } from './plannerStatusRows';
+import { PlannerMessageRow } from './plannerStatusRows';
 import { RecentTripSummaryView } from './recentTripSummaryView';
 import { SearchResultsHeadlineView } from './searchResultsHeadlineView';
 import { TripSummaryView } from './tripSummaryView';
@@ -10,7 +11,7 @@ export function PlannerRows({ rows }: { rows: readonly DirectionsPanelRow[] }) {
   return rows.map((row) => {
     switch (row.kind) {
       case 'loading':
-        return <PlannerLoadingRow key="loading" />;
+        return <LoadingRow key="loading" />;
       case 'message':
         return <PlannerMessageRow key="message" icon={row.icon} text={row.text} />;
       case 'headline':

@@ -1,4 +1,4 @@
-// The planners' rows for a plan under way and for a message in place of results.
+// The planners' row for a message in place of results.
 
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { KitIcon } from '../../../assets/ui-elements/kitIcon';
@@ -6,16 +6,6 @@ import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
-import { CircularProgressView } from '../../explore/widgets/circularProgressView';
-
-export function PlannerLoadingRow() {
-  return (
-    <div data-loading-row="" style={{ display: 'flex', justifyContent: 'center', padding: 100 }}>
-      <CircularProgressView />
-    </div>
-  );
-}
-
 /** An information or history icon and, 12 below it, the message. */
 export function PlannerMessageRow({ icon, text }: { icon: 'info' | 'history'; text: string }) {
   const colour = SwatchColor.css(AppColor.secondaryLabel);
