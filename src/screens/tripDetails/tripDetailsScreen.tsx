@@ -109,7 +109,7 @@ export function TripDetailsScreen({
               ))}
               <TripDetailsFinishRowView point={state.trip.finish} />
               <div style={{ height: 32 }} />
-              <button type="button" onClick={() => state.reportIssue()} style={reportLink}>
+              <button type="button" onClick={() => state.reportIssue()} style={reportLink()}>
                 {l10n.report_issue}
               </button>
               <div style={{ height: 80 }} />
@@ -211,7 +211,8 @@ function ActionTile({
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
-const reportLink: CSSProperties = {
+/** Read on every draw, so that the link follows the brightness. */
+const reportLink = (): CSSProperties => ({
   display: 'block',
   margin: '0 auto',
   padding: '24px 16px',
@@ -219,7 +220,7 @@ const reportLink: CSSProperties = {
   background: 'none',
   cursor: 'pointer',
   ...UITextStyle.toCss(UITextStyle.regular(AppColor.directions)),
-};
+});
 
 Routes.provide('tripDetails', (start, finish, time, mode, trip) => (
   <TripDetailsScreen start={start} finish={finish} time={time} mode={mode} trip={trip} />

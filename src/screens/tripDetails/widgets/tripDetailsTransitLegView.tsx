@@ -149,7 +149,7 @@ export function TripDetailsTransitLegView({
         }}
       >
         <StopRow image="tripdetails-leg-start" imageAt="flex-end" colour={colour}>
-          <span style={stopName}>{details.startStop?.name ?? leg.start.name}</span>
+          <span style={stopName()}>{details.startStop?.name ?? leg.start.name}</span>
           {time(leg.start)}
         </StopRow>
         {departures.length > 0 && startStop && (
@@ -176,7 +176,7 @@ export function TripDetailsTransitLegView({
         )}
         <StopsPart leg={leg} legIndex={legIndex} expanded={showIntermediateStops} colour={colour} />
         <StopRow image="tripdetails-leg-finish" imageAt="flex-start" colour={colour}>
-          <span style={stopName}>{details.finishStop?.name ?? leg.finish.name}</span>
+          <span style={stopName()}>{details.finishStop?.name ?? leg.finish.name}</span>
           {time(leg.finish)}
         </StopRow>
       </div>
@@ -209,7 +209,12 @@ function Instruction({ leg, colour }: { leg: RideLeg; colour: ColorValue }) {
   );
 }
 
-const stopName: CSSProperties = { flex: 1, minWidth: 0, ...UITextStyle.toCss(UITextStyle.regularBold(AppColor.label)) };
+/** Read on every draw, so that the names follow the brightness. */
+const stopName = (): CSSProperties => ({
+  flex: 1,
+  minWidth: 0,
+  ...UITextStyle.toCss(UITextStyle.regularBold(AppColor.label)),
+});
 
 function StopsPart({
   leg,
