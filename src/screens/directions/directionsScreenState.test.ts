@@ -4,17 +4,26 @@ import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import { sampleDeparture, timepointJson } from '../../dataTransferObjects/testFixtures';
 import type { Trip } from '../../dataTransferObjects/trip';
-import { sampleTrip, transitDetailsJson, transitLegJson, walkingLegJson } from '../../dataTransferObjects/tripFixtures';
+import {
+  sampleTrip,
+  transitDetailsJson,
+  transitLegJson,
+  tripPointJson,
+  walkingLegJson,
+} from '../../dataTransferObjects/tripFixtures';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LocalizedFormat } from '../../helpers/localizedFormat';
 import { NotificationCenter } from '../../helpers/notificationCenter';
 import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
+import { installStatusOverlayForTests } from '../../platform/statusOverlay';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { DirectionsScreenState } from './directionsScreenState';
+import { type RecentTripActions, RecentTripSheet } from './widgets/recentTripSheet';
 
 /** The fixtures' "now". */
 const now = 1714559640_000;
@@ -244,5 +253,59 @@ describe('DirectionsScreenState time label', () => {
     state.mode = mode;
     state.time = { microsecondsSinceEpoch: (clock.now() + later) * 1000, isUtc: false };
     expect(state.timeLabel.startsWith(label)).toBe(true);
+  });
+});
+
+describe('DirectionsScreenState recent-trip sheet', () => {
+  let actions: RecentTripActions;
+  beforeEach(() => {
+    vi.spyOn(RecentTripSheet, 'show').mockImplementation((given) => {
+      actions = given;
+    });
+  });
+
+  it('deletes the trip, and the last one gone shows "No recent trips" at once', () => {
+    RecentTripsHelper.add(sampleTrip());
+    open();
+    state.handleButtonTaps({ action: 'recent-trip', payload: sampleTrip() });
+    actions.delete();
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'history', text: 'No recent trips' }]);
+  });
+
+  it('saves the trip with a notice, and removes a saved one without', () => {
+    const overlay = installStatusOverlayForTests();
+    open();
+    state.showSelectedTripOptions(sampleTrip());
+    actions.save();
+    expect(SavedTripsHelper.exists('trip-plan-1')).toBe(true);
+    expect(overlay.calls).toContainEqual(['showSuccess', 'Saved']);
+    actions.save();
+    expect(SavedTripsHelper.exists('trip-plan-1')).toBe(false);
+    expect(overlay.calls.filter(([call]) => call === 'showSuccess')).toHaveLength(1);
+  });
+
+  it('replans from the position to the trip finish, or says location services are off', () => {
+    open();
+    state.showSelectedTripOptions(sampleTrip());
+    actions.replanFromHere();
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: 'Location Services are OFF' }]);
+    Global.currentLocation = {
+      id: 'userLocation',
+      name: 'Current location',
+      address: null,
+      locality: null,
+      coordinate: here,
+    };
+    actions.replanFromHere();
+    expect([state.start?.id, state.finish?.title, plans[0]?.finish]).toEqual(['user-location', 'Airport', 'Airport']);
+  });
+
+  it('plans the trip again leaving now between its own ends', () => {
+    open();
+    state.showSelectedTripOptions(
+      sampleTrip({ finish: tripPointJson('Airport', 1500, { coordinate: { latitude: 51.6, longitude: -0.1 } }) }),
+    );
+    actions.recalculate();
+    expect(plans.map((plan) => [plan.start, plan.finish])).toEqual([['Home', 'Airport']]);
   });
 });
