@@ -133,10 +133,21 @@ describe('DirectionsScreenState planning', () => {
     expect(state.trips).toEqual([]);
   });
 
-  it('shows the message the request reports', () => {
+  it('shows the message the request reports, and asks again 30 s after a failure on the way', () => {
     open(place('A', here), place('B', north(1000)));
     plans[0]?.fail('Network error');
     expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: 'Network error' }]);
+    clock.advance(30_000);
+    expect(plans).toHaveLength(2);
+    plans[1]?.answer([sampleTrip()]);
+    expect(kinds()).toEqual(['headline', 'result']);
+  });
+
+  it('leaves "No trips found" as it is', () => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.fail('No trips found');
+    clock.advance(60_000);
+    expect(plans).toHaveLength(1);
   });
 
   it('plans from "My location" with the address of the position', () => {

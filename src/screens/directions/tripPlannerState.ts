@@ -3,7 +3,8 @@
 // (`updateRows`) and may do more with a plan's answer (`onTripsPlanned`).
 //
 // Every plan request takes a new sequence number, and an answer to any request but the latest is
-// dropped: an end, the time or the options changed since, so its trips are not for the ends shown.
+// dropped: an end, the time or the options changed since, so its trips are not for the ends shown. A
+// plan that failed on the way is asked again 30 s later, unless another was asked for since.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -26,6 +27,8 @@ export type TripEnd = 'start' | 'finish';
 
 /** Ends closer than this are not planned between. */
 const tooCloseMetres = 200;
+/** A plan that failed on the way (not one that found no trip) is asked again after this long. */
+const retryMs = 30_000;
 
 export abstract class TripPlannerState extends ScreenState {
   start: SearchResult | undefined;
@@ -143,6 +146,12 @@ export abstract class TripPlannerState extends ScreenState {
           this.errorMessage = message;
           this.updateRows();
         });
+        // The answer that found no trip stands; a failure on the way recovers once the network does.
+        if (message !== Global.l10n.no_trips) {
+          this.setTimeout(() => {
+            if (sequence === this.planSequence) this.requestDirections();
+          }, retryMs);
+        }
       },
     );
   }

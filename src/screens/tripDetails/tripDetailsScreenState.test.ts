@@ -10,10 +10,13 @@ import {
   tripPointJson,
   walkingLegJson,
 } from '../../dataTransferObjects/tripFixtures';
+import type { TripLeg } from '../../dataTransferObjects/tripLeg';
+import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
+import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import type { FakeFileDownload } from '../../platform/fileDownload';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
@@ -212,5 +215,55 @@ describe('TripDetailsScreenState actions', () => {
     (state as unknown as { planAgain(): void }).planAgain();
     expect(planned).toEqual([chosen, 'arrive']);
     expect(state.trip.id).toBe('later');
+  });
+});
+
+describe('TripDetailsScreenState map', () => {
+  const createMap = () =>
+    new FakeMapViewController({ name: 'tripDetails', initialCamera: state.initialCamera, events: {} });
+
+  it('draws each ride over its backing line with its stops, each walk dashed, the trip ends flagged, and frames it all', async () => {
+    open();
+    const map = createMap();
+    state.onMapCreated(map);
+    await vi.waitFor(() => expect(state.polylines.length).toBeGreaterThan(0));
+    expect(state.polylines.map((line) => [line.id, line.width, line.pattern])).toEqual([
+      ['0-walking', 2, [8, 15]],
+      ['1-bg', 10, []],
+      ['1-main', 4, []],
+    ]);
+    expect(state.markers.map((marker) => [marker.id, marker.zIndex])).toEqual([
+      ['1-0', 200],
+      ['1-start', 400],
+      ['1-finish', 400],
+      ['start', 600],
+      ['finish', 600],
+    ]);
+    expect(map.cameraMoves).toMatchObject([{ kind: 'fitBounds', padding: 50, animated: false }]);
+  });
+
+  it('redraws once the map is drawn, for a walk too, and skips a ride without details in the numbering', async () => {
+    open(sampleTrip({ legs: [transitLegJson({ transitDetails: undefined }), walkingLegJson()] }));
+    const drawn = vi.fn();
+    state.listen(drawn);
+    state.onMapCreated(createMap());
+    await vi.waitFor(() => expect(state.polylines.map((line) => line.id)).toEqual(['0-walking']));
+    expect(drawn).toHaveBeenCalled();
+  });
+
+  it('frames a walk when its row is tapped, and gives the map the screen', () => {
+    open();
+    const map = createMap();
+    state.onMapCreated(map);
+    state.handleButtonTaps({ action: 'walking-map', payload: state.trip.legs[0] as TripLeg });
+    expect(map.cameraMoves.at(-1)).toMatchObject({ kind: 'fitBounds', padding: 50, animated: true });
+    expect(state.sheet.dashboardShown).toBe(false);
+  });
+
+  it('hands the map the style of the brightness once the styles have loaded', async () => {
+    open();
+    await vi.waitFor(() => expect(state.mapStyle).toBeDefined());
+    Global.isDarkMode = true;
+    expect(state.mapStyle).toBe(state.darkMapStyle);
   });
 });
