@@ -71,7 +71,7 @@ test('the tab plans between two places, shows live minutes, opens details with t
   );
   assert.equal(await page.getByRole('button', { name: 'Save', pressed: true }).count(), 1);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.goBack();
   await page.locator('[data-trip-details-screen]').waitFor({ state: 'detached' });
   await page.getByText('Clear', { exact: true }).tap();
   await page.getByRole('heading', { name: 'Recent searches' }).waitFor();
@@ -92,13 +92,19 @@ test('the pushed planner with a preset destination plans at once from the rider'
   await page.context().close();
 });
 
-for (const fault of [{ status: 500 }, { body: '{' }, { body: '' }]) {
-  test(`a plan that fails (${JSON.stringify(fault)}) shows "Network error" and no spinner`, async () => {
+for (const fault of [{ status: 500 }, { body: '{' }, { body: '' }, { hang: true }]) {
+  test(`a plan that fails (${JSON.stringify(fault)}) shows "Network error", no spinner, and recovers by itself`, async () => {
     await app.standIn.setFault('/api/5.0/plan', fault);
     const page = await app.openPage();
     await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
+    // An answer that never comes ends at the request's deadline.
+    if (fault.hang) await page.clock.fastForward(16_000);
     await page.getByText('Network error').waitFor();
     assert.equal(await spinner(page).count(), 0);
+
+    await app.standIn.clearFaults();
+    await page.clock.fastForward(30_000);
+    await results(page).first().waitFor();
     await page.context().close();
   });
 }
