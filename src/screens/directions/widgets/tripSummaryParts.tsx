@@ -35,7 +35,7 @@ export function TripRowFrame({ notification, children }: { notification: ButtonN
       <div data-trip-row="" style={{ padding: '18px 16px' }}>
         {children}
       </div>
-      <div style={{ marginLeft: 16, height: 0.3, background: SwatchColor.css(AppColor.separator) }} />
+      <div style={{ marginLeft: 16, borderTop: `0.3px solid ${SwatchColor.css(AppColor.separator)}` }} />
     </Tappable>
   );
 }
