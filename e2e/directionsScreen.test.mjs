@@ -60,6 +60,12 @@ test('the tab plans between two places, shows live minutes, opens details with t
   assert.equal(await rides.count(), 2);
   await page.locator('[data-transfer], [data-walking-leg]').first().waitFor();
 
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Add to calendar' }).tap(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'trip.ics');
+
   await page.getByRole('button', { name: 'Save' }).tap();
   await page.getByRole('dialog').getByRole('textbox').fill('  Queens by subway ');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).tap();
