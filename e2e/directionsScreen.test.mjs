@@ -4,6 +4,7 @@
 // spinner that stays.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp } from './support/harness.mjs';
 import { mapShows } from './support/mapHooks.mjs';
 
@@ -39,6 +40,7 @@ test('the tab plans between two places, shows live minutes, opens details with t
     .locator('[data-next-departure]', { hasText: /^in [\d, ]+ min from / })
     .first()
     .waitFor();
+  await expectNoAxeViolations(page);
 
   // The first result with two rides, and a change between them.
   const twoRides = await results(page).evaluateAll((rows) =>
@@ -59,6 +61,7 @@ test('the tab plans between two places, shows live minutes, opens details with t
   const rides = page.locator('[data-transit-leg]');
   assert.equal(await rides.count(), 2);
   await page.locator('[data-transfer], [data-walking-leg]').first().waitFor();
+  await expectNoAxeViolations(page);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -82,6 +85,7 @@ test('the tab plans between two places, shows live minutes, opens details with t
   await page.getByText('Clear', { exact: true }).tap();
   await page.getByRole('heading', { name: 'Recent searches' }).waitFor();
   assert.equal(await results(page).count(), 1);
+  await expectNoAxeViolations(page);
   await page.context().close();
 });
 
@@ -93,6 +97,7 @@ test('the pushed planner with a preset destination plans at once from the rider'
   const [plan] = await app.standIn.requests('/api/5.0/plan');
   assert.ok(plan, 'a plan was asked for');
   assert.equal(await page.locator('[data-next-departure]').count(), 0);
+  await expectNoAxeViolations(page);
   await results(page).first().tap();
   await page.getByRole('heading', { name: 'Trip details' }).waitFor();
   await page.context().close();

@@ -47,8 +47,21 @@ export const fixedColourPairs = [
     where: 'section titles on the divider grey: departure board (light)',
   },
   { foreground: '#4caf50', background: '#f5f0f7', where: 'line alerts "ON" in the standard green (light)' },
-  { foreground: '#86848b', background: '#f5f0f7', where: 'secondary label on the line alerts background (light)' },
+  {
+    foreground: '#86848b',
+    background: '#f5f0f7',
+    where: 'secondary label on the line alerts background and the trip details sheet (light)',
+  },
   { foreground: '#bebac1', background: '#f5f0f7', where: 'tertiary label "OFF" on the line alerts background (light)' },
+  { foreground: '#ffffff', background: '#38ab70', where: "trip planners' end pills (light)" },
+  {
+    foreground: '#afddc6',
+    background: '#38ab70',
+    where: "captions and unset ends of the Directions tab's pills (light)",
+  },
+  { foreground: '#99c4bf', background: '#006b5e', where: "captions of the pushed planner's pills (light)" },
+  { foreground: '#40c27f', background: '#ffffff', where: 'directions green: Clear, Report issue (light)' },
+  { foreground: '#f44336', background: '#ffffff', where: 'minutes of long walks, standard red 500 (light)' },
 ];
 
 /**

@@ -63,6 +63,7 @@ function TransitChip({ details }: { details: TripLegTransitDetails }) {
   const textColor = TransitRoute.uiTextColor(route);
   return (
     <span
+      data-line-colours=""
       style={{
         position: 'relative',
         display: 'inline-flex',

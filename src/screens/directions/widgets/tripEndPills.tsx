@@ -59,7 +59,6 @@ function Pill({
     <button
       type="button"
       data-trip-end={caption}
-      aria-label={`${caption} ${text}`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -84,7 +83,7 @@ function Pill({
         }}
       >
         {caption}
-      </span>
+      </span>{' '}
       <AssetImageView
         image={UIElementArtwork.image(endIcon(isSet ? end : undefined))}
         width={24}

@@ -99,7 +99,7 @@ export function TripDetailsTransitLegView({
   const boardNotification = startStop ? { action: 'departure-board', payload: startStop } : undefined;
   const time = (point: typeof leg.start) => Design.formatTime(point.time, UITextStyle.small(AppColor.secondaryLabel));
   const header = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10 }}>
+    <div data-line-colours="" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10 }}>
       <span
         style={{
           flex: 'none',
@@ -235,7 +235,9 @@ function StopsPart({
       <Tappable key={stop.id} notification={toggle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AssetImageView image={image('tripdetails-leg-stop')} width={32} height={32} tint={tint} />
-          <span style={CompactText.css(13, 400, colour)}>{stop.name}</span>
+          <span data-line-colours="" style={CompactText.css(13, 400, colour)}>
+            {stop.name}
+          </span>
         </div>
       </Tappable>
     ));
@@ -243,7 +245,7 @@ function StopsPart({
   const canExpand = intermediateStops.length > 0;
   const row = (
     <LineRow colour={colour} height={48}>
-      <span style={UITextStyle.toCss(UITextStyle.small(colour))}>
+      <span data-line-colours="" style={UITextStyle.toCss(UITextStyle.small(colour))}>
         {Global.l10n.x_stops(canExpand ? intermediateStops.length : numberOfStops)}
       </span>
       {canExpand && <AssetImageView image={image('tripdetails-expand')} width={24} height={32} tint={tint} />}
@@ -312,7 +314,11 @@ export function TripDetailsBestTrainSectionView({
   const { totalCarriages, highlightedCarriages, showCarriageNumbers, bestSectionTitles } = boardingInfo;
   const numbers = Array.from({ length: totalCarriages }, (_, i) => totalCarriages - i);
   return (
-    <div data-best-carriages="" style={{ padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div
+      data-best-carriages=""
+      data-line-colours=""
+      style={{ padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
       <div style={{ display: 'flex' }}>
         {numbers.map((number) => (
           <span
