@@ -54,11 +54,8 @@ export const fixedColourPairs = [
   },
   { foreground: '#bebac1', background: '#f5f0f7', where: 'tertiary label "OFF" on the line alerts background (light)' },
   { foreground: '#ffffff', background: '#38ab70', where: "trip planners' end pills (light)" },
-  {
-    foreground: '#afddc6',
-    background: '#38ab70',
-    where: "captions and unset ends of the Directions tab's pills (light)",
-  },
+  { foreground: '#afddc6', background: '#38ab70', where: "captions of the Directions tab's pills (light)" },
+  { foreground: '#bde3cf', background: '#38ab70', where: "unset ends of the Directions tab's pills (light)" },
   { foreground: '#99c4bf', background: '#006b5e', where: "captions of the pushed planner's pills (light)" },
   { foreground: '#40c27f', background: '#ffffff', where: 'directions green: Clear, Report issue (light)' },
   { foreground: '#f44336', background: '#ffffff', where: 'minutes of long walks, standard red 500 (light)' },
