@@ -89,6 +89,18 @@ test('the tab plans between two places, shows live minutes, opens details with t
   await page.context().close();
 });
 
+test('on the tab of the app, a destination chosen in the search plans from the rider', async () => {
+  const page = await app.openPage();
+  await page.getByRole('tab', { name: 'Directions' }).tap();
+  await page.getByRole('button', { name: /^from\s*My location$/ }).waitFor();
+  await page.getByRole('button', { name: /^to\s*Set destination$/ }).tap();
+  await page.getByRole('textbox', { name: 'Set destination' }).fill('Vernon Blvd');
+  await page.locator('[data-search-result]', { hasText: 'Vernon Blvd' }).first().tap();
+  await page.getByRole('heading', { name: 'Search results' }).waitFor();
+  assert.ok((await results(page).count()) > 0);
+  await page.context().close();
+});
+
 test('the pushed planner with a preset destination plans at once from the rider', async () => {
   const page = await app.openPage();
   await app.openScreen(page, 'modalDirections', { finish: vernonBoulevard });
