@@ -59,6 +59,12 @@ describe('NextDepartureLine.of', () => {
     expect(NextDepartureLine.of(bare, undefined, now)?.stopName).toBe('High Street');
   });
 
+  it('passes over a departure the API gave no minutes for', () => {
+    const bare = sampleDeparture({ expectedAt: null, scheduledFor: timepointJson(300, { minutes: null }) });
+    const live = { departures: [bare, leavingIn(600)], receivedAt: now };
+    expect(NextDepartureLine.of(sampleTrip(), live, now)?.minutes).toBe('10');
+  });
+
   it('ignores departures beyond 99 minutes', () => {
     const live = {
       departures: [sampleDeparture({ ...departureJson(), expectedAt: timepointJson(7200) })],

@@ -24,9 +24,11 @@ export const NextDepartureLine = {
   of(trip: Trip, live: LiveDepartures | undefined, nowMs: number): NextDepartureLine | null {
     const leg = trip.legs.find((candidate) => candidate.mode === 'transit');
     if (!leg) return null;
-    const departures = live ? LiveMinutes.upcoming(live.departures, nowMs) : [];
     const texts = NextDepartureLine.minuteTexts(
-      departures.map((departure) => LiveMinutes.until(Departure.effectiveTime(departure), nowMs)),
+      LiveMinutes.standing(live, nowMs)
+        .map((departure) => Departure.effectiveTime(departure).minutes)
+        // Without minutes from the API a departure has only its clock time, which this line does not show.
+        .filter((minutes): minutes is number => minutes !== null),
     );
     return {
       timeText: Timepoint.display(leg.start.time),

@@ -29,7 +29,7 @@ import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
-import { type LiveDepartures, LiveMinutes, recountedDepartures } from '../directions/liveMinutes';
+import { type LiveDepartures, LiveMinutes } from '../directions/liveMinutes';
 import { TripCalendarEvent } from './tripCalendarEvent';
 import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
 import { tripMapObjects } from './tripDetailsMapObjects';
@@ -191,7 +191,7 @@ export class TripDetailsScreenState extends ScreenState {
     this.rowsDirty = false;
     this.drawnFor = key;
     const departures = new Map(
-      [...this.liveDepartures].map(([index, live]) => [index, recountedDepartures(live, now)] as const),
+      [...this.liveDepartures].map(([index, live]) => [index, LiveMinutes.standing(live, now)] as const),
     );
     this.setState(() => {
       this.rows = TripDetailsRows.build(this.trip.legs, this.expandedLegs, departures);
