@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { startApp, testPosition } from './support/harness.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
+import { allowNotifications } from './support/notifications.mjs';
 
 let app;
 before(async () => {
@@ -141,24 +142,7 @@ test('a journey lists its stops from the current one on, draws its vehicle, and 
 
 test('a get-off alarm set on a stop asks for a notification once the rider comes near it', async () => {
   const { page, ...found } = await openJourney();
-  // Headless Chromium reports notifications as denied whatever the context grants, so the page's
-  // Notification API is a stand-in that allows them and records each one the app asks to show.
-  await page.context().addInitScript(() => {
-    const shown = [];
-    window.__shownNotifications = shown;
-    const record = (title, options) => shown.push({ title, body: options?.body ?? '' });
-    window.Notification = class {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      constructor(title, options) {
-        record(title, options);
-      }
-      close() {}
-    };
-    if (window.ServiceWorkerRegistration) {
-      ServiceWorkerRegistration.prototype.showNotification = async (title, options) => record(title, options);
-    }
-  });
+  await allowNotifications(page.context());
   await show(page, found);
   const target = found.journey.points[found.journey.points.length - 1].stopPoint;
   const row = stopRow(page, target.name);

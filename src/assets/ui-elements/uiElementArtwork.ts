@@ -288,6 +288,15 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'dashboard-modepicker-saved': square(fill(starPath)),
   'dashboard-button-star': square(stroke(starPath, 1.8)),
   // The screen headers' controls.
+  // The departure board's sheets.
+  'options-alarm-add': square(`${clock}${stroke('M4 4.5 7 2M20 4.5 17 2')}`),
+  'options-alarm-off': square(`${clock}${stroke('M3 3l18 18')}`),
+  'options-live-tracking': square(stroke('M20.5 3.5 3.5 10.8l7.2 2.5 2.5 7.2z')),
+  'options-directions-to': square(stroke('M7 17 17 7M9 7h8v8')),
+  'options-directions-from': square(stroke('M17 7 7 17M15 17H7V9')),
+  'options-report': square(
+    stroke('M4.5 5.5h15a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H10l-4.5 3.5v-3.5h-1a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1z'),
+  ),
   'navbar-back': square(stroke('M15 4.5 7.5 12l7.5 7.5', 2.4)),
   'navbar-star-full': square(fill(starPath)),
   'navbar-star-empty': square(stroke(starPath, 1.8)),

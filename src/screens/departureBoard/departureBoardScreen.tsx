@@ -6,6 +6,7 @@ import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
+import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { TransitIcon } from '../../helpers/transitIcon';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
@@ -61,6 +62,19 @@ export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
             leading={
               <AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={36} height={36} />
             }
+            buttons={[
+              {
+                image: `assets/ui-elements/${state.isSaved ? 'navbar-star-full' : 'navbar-star-empty'}.png`,
+                label: Global.l10n.save,
+                pressed: state.isSaved,
+                onTap: () => CrashReporting.unawaited(state.toggleSave()),
+              },
+              {
+                image: 'assets/ui-elements/navbar-more.png',
+                label: Global.l10n.options,
+                onTap: () => state.showOptions(),
+              },
+            ]}
           />
           <SearchBand state={state} />
           {state.showFilterBar && <FilterBar state={state} />}

@@ -10,24 +10,33 @@
 // tick asks again.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
+import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { DepartureSearchResult } from '../../dataTransferObjects/departureSearchResult';
-import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { SearchResult } from '../../dataTransferObjects/searchResult';
+import { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
 import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
+import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LiveCountdown } from '../../helpers/liveCountdown';
 import { RatingHelper } from '../../helpers/ratingHelper';
+import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
+import { ShareHelper } from '../../helpers/shareHelper';
 import { TimetableAlarmHelper } from '../../helpers/timetableAlarmHelper';
 import { clock, type Timer } from '../../platform/clock';
+import { statusOverlay } from '../../platform/statusOverlay';
 import { AppColor } from '../../ui/appColor';
+import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
+import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
 import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
 import { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardTable } from './departureBoardTable';
+import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
 export const refreshIntervalMs = 30_000;
 /** How often the rows of a held board are counted down again between answers. */
@@ -38,6 +47,8 @@ const neverRequestedMs = 48 * 3_600_000;
 /** The list scrolls to the top over this long after a live update, and to a timetable's hour over 500 ms. */
 const liveScrollMs = 1;
 const timetableScrollMs = 500;
+/** Short notices (saved, removed, alarm set) go after this long. */
+const noticeMs = 2000;
 
 export type DepartureBoardMode = 'live' | 'search' | 'timetable';
 
@@ -74,6 +85,8 @@ export class DepartureBoardScreenState extends ScreenState {
   timetableDate: DateTime | null = null;
   lastRequest: number;
   alarmIDs: ReadonlySet<string> = new Set();
+  /** The stop is among the saved stops: the header's star. */
+  isSaved: boolean;
   scrollRequest: ScrollRequest | null = null;
   /** Counts the times the search field is to lose the keyboard focus. */
   searchBlurs = 0;
@@ -89,6 +102,7 @@ export class DepartureBoardScreenState extends ScreenState {
   constructor(readonly stop: StopPoint) {
     super();
     this.lastRequest = clock().now() - neverRequestedMs;
+    this.isSaved = SavedStopsHelper.exists(stop.id);
   }
 
   get mode(): DepartureBoardMode {
@@ -114,8 +128,71 @@ export class DepartureBoardScreenState extends ScreenState {
     super.dispose();
   }
 
-  /** The rows' taps open live tracking and the arrival alarms, which the app does not have yet. */
-  handleButtonTaps(_notification: DepartureBoardButtonNotification): void {}
+  /** A row's tap: live tracking of its departure, a scheduled departure's sheet, or the stop's alerts. */
+  handleButtonTaps(notification: DepartureBoardButtonNotification): void {
+    switch (notification.action) {
+      case 'live-tracking':
+        CrashReporting.unawaited(Routes.liveTracking(this.stop, notification.payload));
+        return;
+      case 'scheduled-departure': {
+        const departure = notification.payload;
+        DepartureBoardSheets.showScheduledDeparture(TimetableAlarmHelper.exists(departure.tripID), {
+          toggleAlarm: () => CrashReporting.unawaited(this.toggleAlarm(departure)),
+          liveTracking: () => CrashReporting.unawaited(Routes.liveTracking(this.stop, departure)),
+        });
+        return;
+      }
+      case 'service-alert':
+        CrashReporting.unawaited(Routes.serviceAlerts(undefined, this.stop.id));
+        return;
+    }
+  }
+
+  /**
+   * Sets the departure's arrival alarm, or takes it off. The alarm store itself refuses one that is due
+   * in under 5 minutes or gone, and tells the rider so: "Alarm set" shows only for an alarm it kept.
+   */
+  async toggleAlarm(departure: Departure): Promise<void> {
+    if (TimetableAlarmHelper.exists(departure.tripID)) TimetableAlarmHelper.remove(departure.tripID);
+    else await TimetableAlarmHelper.add(this.stop, departure.tripID, departure.expectedAt ?? departure.scheduledFor);
+    statusOverlay().dismiss(noticeMs);
+    this.setState(() => this.updateTable());
+  }
+
+  showOptions(): void {
+    const stop = this.stop;
+    DepartureBoardSheets.showOptions({
+      share: () => ShareHelper.shareStop(stop),
+      directionsToHere: () =>
+        CrashReporting.unawaited(
+          Routes.modalDirections(SearchResult.fromCurrentLocation(), SearchResult.fromStopPoint(stop)),
+        ),
+      directionsFromHere: () =>
+        CrashReporting.unawaited(Routes.modalDirections(SearchResult.fromStopPoint(stop), undefined)),
+      reportIssue: () => CrashReporting.unawaited(Routes.reportIssue(stop, undefined)),
+    });
+  }
+
+  /** Removes a saved stop at once; saves it under the name the rider types, or its own name. */
+  async toggleSave(): Promise<void> {
+    const overlay = statusOverlay();
+    const l10n = Global.l10n;
+    if (SavedStopsHelper.exists(this.stop.id)) {
+      SavedStopsHelper.remove(this.stop.id);
+      overlay.showInfo(l10n.this_stop_has_been_removed);
+      overlay.dismiss(noticeMs);
+      this.setState(() => (this.isSaved = false));
+      return;
+    }
+    const typed = await NamingDialog.show({ title: l10n.dialog_save_stop_header, hint: this.stop.name });
+    if (typed === undefined) return;
+    const copy = StopPoint.fromJson(StopPoint.toJson(this.stop));
+    SavedStopsHelper.add(typed === '' ? copy : { ...copy, name: typed });
+    if (!SavedStopsHelper.exists(this.stop.id)) return;
+    this.setState(() => (this.isSaved = true));
+    overlay.showSuccess(l10n.this_stop_has_been_saved);
+    overlay.dismiss(noticeMs);
+  }
 
   // Requests.
 
