@@ -49,8 +49,8 @@ test('a scheduled departure takes an arrival alarm from its sheet, and its row s
 test('the star saves the stop under a typed name, found again under Saved on Home', async () => {
   const page = await openBoard();
   await page.getByRole('button', { name: 'Save', pressed: false }).tap();
-  await page.getByRole('textbox').fill('My corner');
-  await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
+  await page.getByRole('dialog').getByRole('textbox').fill('My corner');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).tap();
   await page.getByText('This stop has been saved').waitFor();
   await page.getByRole('button', { name: 'Save', pressed: true }).waitFor();
   await expectNoAxeViolations(page);
@@ -67,5 +67,19 @@ test('the options sheet plans a trip from the stop', async () => {
   await page.getByRole('button', { name: 'Directions from here' }).tap();
   await page.locator('[data-modal-directions-screen]').waitFor();
   assert.match(await page.locator('[data-modal-directions-screen]').textContent(), new RegExp(stop.name));
+  await page.context().close();
+});
+
+test("Home's wide button asks for home the first time, keeps it, and plans the trip there", async () => {
+  const page = await app.openPage();
+  await page.getByRole('button', { name: 'Take me home' }).tap();
+  const field = page.getByRole('textbox', { name: 'Enter your home address' });
+  await field.fill(stop.name);
+  await page.getByRole('heading', { name: 'Stops and stations' }).waitFor();
+  await page.locator('[data-search-screen]').getByText(stop.name, { exact: true }).first().tap();
+  await page.locator('[data-modal-directions-screen]').waitFor();
+  assert.match(await page.locator('[data-modal-directions-screen]').textContent(), /Home/);
+  const home = await page.evaluate(() => JSON.parse(localStorage.getItem('UserSettings_v6:fav/home')));
+  assert.deepEqual([home.id, home.name], ['HOME', 'Home']);
   await page.context().close();
 });

@@ -179,3 +179,13 @@ describe('showSavedPlaces', () => {
     expect([SavedPlacesHelper.get(), overlay.calls]).toEqual([[], []]);
   });
 });
+
+describe('planFromHere', () => {
+  it('plans from the rider to the place, and nothing without a position', async () => {
+    await DashboardPlaceActions.planFromHere(result());
+    Global.currentLocation = undefined;
+    await DashboardPlaceActions.planFromHere(result());
+    expect(planned).toEqual([['userLocation', 'Empire State Building']]);
+    expect(overlay.calls[0]).toEqual(['showError', "We can't find your current location"]);
+  });
+});

@@ -44,6 +44,12 @@ export const DashboardPlaceActions = {
     if (work) await planTo(work);
   },
 
+  /** A trip from the rider's position to a place picked in Home's search. */
+  async planFromHere(destination: SearchResult): Promise<void> {
+    if (!riderPosition()) return;
+    await Routes.modalDirections(SearchResult.fromCurrentLocation(), destination);
+  },
+
   /** A trip to a saved place picked from the list; with none saved, the rider saves a first place instead. */
   async showSavedPlaces(): Promise<void> {
     if (SavedPlacesHelper.get().length === 0) {

@@ -598,6 +598,7 @@ export class ExploreScreenState extends ScreenState {
             this.expandMap();
             this.showOnMap(result);
           },
+          onDirectionsToHere: () => CrashReporting.unawaited(DashboardPlaceActions.planFromHere(result)),
         });
       }),
     );

@@ -6,22 +6,27 @@ import type { ModalHandle } from '../../../ui/modalLayer';
 import { OptionSheet } from '../../../ui/optionSheet';
 import { SwatchColor } from '../../../ui/swatchColor';
 
-/** What Home offers for a place picked in its search: the stops around it, or nothing (Cancel). */
+const icon = (name: string) => (
+  <AssetImageView
+    image={UIElementArtwork.image(`assets/ui-elements/${name}.png`)}
+    width={24}
+    height={24}
+    tint={SwatchColor.css(AppColor.label)}
+  />
+);
+
+/** What Home offers for a place picked in its search: the stops around it, a trip there, or nothing (Cancel). */
 export const SearchResultActions = {
-  show({ onShowNearbyStops }: { onShowNearbyStops: () => void }): ModalHandle {
+  show({
+    onShowNearbyStops,
+    onDirectionsToHere,
+  }: {
+    onShowNearbyStops: () => void;
+    onDirectionsToHere: () => void;
+  }): ModalHandle {
     return OptionSheet.show([
-      {
-        icon: (
-          <AssetImageView
-            image={UIElementArtwork.image('assets/ui-elements/dashboard-modepicker-nearby.png')}
-            width={24}
-            height={24}
-            tint={SwatchColor.css(AppColor.label)}
-          />
-        ),
-        text: Global.l10n.show_nearby_stops,
-        onTap: onShowNearbyStops,
-      },
+      { icon: icon('dashboard-modepicker-nearby'), text: Global.l10n.show_nearby_stops, onTap: onShowNearbyStops },
+      { icon: icon('options-directions-to'), text: Global.l10n.directions_to_here, onTap: onDirectionsToHere },
     ]);
   },
 };
