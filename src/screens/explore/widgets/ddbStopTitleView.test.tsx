@@ -57,6 +57,17 @@ describe('DDBStopTitleView.subtitle', () => {
     expect(DDBStopTitleView.subtitle(withShortName)).toBe('4, 12');
   });
 
+  it('counts a distance that cannot be reckoned as none, not as far away', () => {
+    Global.currentLocation = {
+      id: 'userLocation',
+      name: 'Current location',
+      address: null,
+      locality: null,
+      coordinate: { latitude: Number.NaN, longitude: 0 },
+    };
+    expect(DDBStopTitleView.subtitle(stop)).toBe('Very close • 4, 12');
+  });
+
   it('ends in the bullet when the stop has no lines', () => {
     riderNorthBy(30);
     expect(DDBStopTitleView.subtitle(sampleStop({ routes: [] }))).toBe('Very close • ');

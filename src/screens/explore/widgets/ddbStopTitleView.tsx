@@ -112,7 +112,8 @@ DDBStopTitleView.subtitle = (stop: StopPoint): string => {
 
 function walkingPhrase(minutes: number): string {
   const l10n = Global.l10n;
-  if (minutes < 1) return l10n.very_close;
+  // A distance that cannot be reckoned (identical points) counts as none, never as far away.
+  if (!(minutes >= 1)) return l10n.very_close;
   if (minutes < farWalkMinutes) return l10n.walk_for_x_min(String(Math.floor(minutes + 0.5)));
   return l10n.very_far_away;
 }
