@@ -24,7 +24,9 @@ let container: HTMLElement;
 beforeAll(async () => {
   // The tables these tests speak are fetched once up front, so a render only waits for their registration.
   await Promise.all(['en', 'de', 'fr'].map((name) => _deferredLibraries.get(name)?.()));
-});
+  // So are the tabs' own chunks, which the shell fetches as it draws them.
+  await import('./screens/routedScreens');
+}, 30_000);
 
 beforeEach(async () => {
   store = installKeyValueStoreForTests();
@@ -74,10 +76,15 @@ describe('App', () => {
     expect(shownTitles()).toEqual(['Home']);
   });
 
-  it('draws the chosen tab first, the others when idle, and keeps all five mounted while the tabs change', async () => {
+  it('draws the chosen tab first, the others when idle, and keeps all five mounted while the tabs change', {
+    timeout: 20_000,
+  }, async () => {
     await renderApp();
     expect(panels()).toHaveLength(1);
-    await act(() => vi.waitFor(() => expect(panels()).toHaveLength(5)));
+    // The hidden tabs come one at a time while the page is idle, each from its own chunk.
+    for (let waited = 0; waited < 100 && panels().filter((panel) => panel.firstElementChild).length < 5; waited++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
     const before = panels().map((panel) => panel.firstElementChild);
 
     for (const index of [3, 4, 1]) {

@@ -1,15 +1,11 @@
 // The app's five-tab shell: the only place that knows the five tab screens. All five are drawn from the
 // start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state.
-import type { ComponentType, CSSProperties } from 'react';
+import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
 import { TabIcons } from './assets/ui-elements/tabIcons';
 import { Global } from './helpers/global';
 import { SettingsKeys } from './helpers/settingsKeys';
 import { UserSettings } from './helpers/userSettings';
-import { DirectionsScreen } from './screens/directions/directionsScreen';
 import { ExploreScreen } from './screens/explore/exploreScreen';
-import { FavouritesScreen } from './screens/favourites/favouritesScreen';
-import { LinesScreen } from './screens/lines/linesScreen';
-import { SettingsScreen } from './screens/settings/settingsScreen';
 import { AppColor } from './ui/appColor';
 import { ErrorBoundary } from './ui/errorBoundary';
 import { ScreenState } from './ui/screenState';
@@ -26,10 +22,26 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { label: 'home', icon: 'assets/ui-elements/tab-home.png', screen: ExploreScreen },
-  { label: 'favorites', icon: 'assets/ui-elements/tab-favourites.png', screen: FavouritesScreen },
-  { label: 'directions', icon: 'assets/ui-elements/tab-directions.png', screen: DirectionsScreen },
-  { label: 'lines', icon: 'assets/ui-elements/tab-lines.png', screen: LinesScreen },
-  { label: 'more', icon: 'assets/ui-elements/tab-settings.png', screen: SettingsScreen },
+  {
+    label: 'favorites',
+    icon: 'assets/ui-elements/tab-favourites.png',
+    screen: lazy(() => import('./screens/favourites/favouritesScreen').then((m) => ({ default: m.FavouritesScreen }))),
+  },
+  {
+    label: 'directions',
+    icon: 'assets/ui-elements/tab-directions.png',
+    screen: lazy(() => import('./screens/directions/directionsScreen').then((m) => ({ default: m.DirectionsScreen }))),
+  },
+  {
+    label: 'lines',
+    icon: 'assets/ui-elements/tab-lines.png',
+    screen: lazy(() => import('./screens/lines/linesScreen').then((m) => ({ default: m.LinesScreen }))),
+  },
+  {
+    label: 'more',
+    icon: 'assets/ui-elements/tab-settings.png',
+    screen: lazy(() => import('./screens/settings/settingsScreen').then((m) => ({ default: m.SettingsScreen }))),
+  },
 ];
 
 /** The More tab: never remembered, so the app reopens on the last of the other tabs chosen. */
@@ -108,7 +120,10 @@ export function TabController() {
               style={{ ...fill, position: 'absolute', overflow: 'auto', visibility: hidden ? 'hidden' : 'visible' }}
             >
               <ErrorBoundary>
-                <Screen />
+                {/* The tabs but Home come in chunks of their own, fetched when they are first drawn. */}
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
               </ErrorBoundary>
             </div>
           );

@@ -1,5 +1,10 @@
 // Loads every screen that opens through a route, so that each provides its opener to `Routes` (and its
-// test link to the screen registry). The app loads this module apart from the first screen's code.
+// test link to the screen registry), and the tabs but Home for their test links. The app loads this module
+// apart from the first screen's code.
+import './directions/directionsScreen';
+import './favourites/favouritesScreen';
+import './lines/linesScreen';
+import './settings/settingsScreen';
 import './departureBoard/departureBoardScreen';
 import './explore/savedPlaces/savedPlacesListScreen';
 import './liveTracking/liveTrackingScreen';
