@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App, loadLocalizations } from './app';
 import { _deferredLibraries } from './generated/intl/messagesAll';
 import { type SettingsKey, SettingsKeys } from './helpers/settingsKeys';
