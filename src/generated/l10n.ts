@@ -33,6 +33,7 @@ const plainTexts = {
   saved: 'Saved',
   are_you_sure: 'Are you sure?',
   network_error: 'Network error',
+  friendly_error: 'Sorry, something went wrong. Please try again.',
   unknown_location: 'Unknown location',
   unknown_address: 'Unknown address',
   my_location: 'My location',

@@ -7,6 +7,7 @@ import './lines/linesScreen';
 import './settings/settingsScreen';
 import './departureBoard/departureBoardScreen';
 import './explore/savedPlaces/savedPlacesListScreen';
+import './favourites/changeOrderScreen';
 import './liveTracking/liveTrackingScreen';
 import './modalDirections/modalDirectionsScreen';
 import './reportIssue/reportIssueScreen';

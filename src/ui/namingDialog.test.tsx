@@ -14,10 +14,10 @@ afterEach(async () => {
   ModalLayer.resetForTests();
 });
 
-async function open(): Promise<{ answer: Promise<string | undefined> }> {
+async function open(requireText = false): Promise<{ answer: Promise<string | undefined> }> {
   let answer: Promise<string | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    answer = NamingDialog.show({ title: 'Save stop', hint: 'Central Station' });
+    answer = NamingDialog.show({ title: 'Save stop', hint: 'Central Station', requireText });
   });
   return { answer };
 }
@@ -55,6 +55,17 @@ describe('NamingDialog', () => {
     await typeInto(field(), 'Home stop');
     await close();
     await expect(answer).resolves.toBeUndefined();
+    expect(ModalLayer.isOpen).toBe(false);
+  });
+
+  it('keeps a dialog that requires a name open on a blank Save, and saves what is typed then', async () => {
+    const { answer } = await open(true);
+    await typeInto(field(), '   ');
+    await tap(button('Save'));
+    expect(ModalLayer.isOpen).toBe(true);
+    await typeInto(field(), ' Gym ');
+    await tap(button('Save'));
+    await expect(answer).resolves.toBe('Gym');
     expect(ModalLayer.isOpen).toBe(false);
   });
 });

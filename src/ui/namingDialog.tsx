@@ -11,17 +11,25 @@ export interface NamingRequest {
   hint: string;
   /** The colour of Save; the standard blue when not given. */
   saveColor?: ColorValue;
+  /** Save with a blank field does nothing and the dialog stays, for a name that cannot be left out. */
+  requireText?: boolean;
 }
 
 export const NamingDialog = {
   /**
    * Asks for a name. Settles on Save with the typed text trimmed, "" when nothing was typed (the item
-   * keeps its own name), and on Cancel or a tap outside with undefined.
+   * keeps its own name; never with `requireText`), and on Cancel or a tap outside with undefined.
    */
-  show({ title, hint, saveColor = HexColor.standardBlue }: NamingRequest): Promise<string | undefined> {
+  show({
+    title,
+    hint,
+    saveColor = HexColor.standardBlue,
+    requireText = false,
+  }: NamingRequest): Promise<string | undefined> {
     return new Promise((resolve) => {
       let typed = '';
       const save = () => {
+        if (requireText && typed.trim() === '') return;
         dialog.close();
         resolve(typed.trim());
       };

@@ -26,6 +26,7 @@ export function SearchField({
   autoFocus = false,
   showClear = value !== '',
   onClear = () => onChange(''),
+  focusAfterClear = true,
   style,
 }: {
   value: string;
@@ -44,6 +45,8 @@ export function SearchField({
   autoFocus?: boolean;
   showClear?: boolean;
   onClear?: () => void;
+  /** The clear button leaves the keyboard up for new text; false puts it away. */
+  focusAfterClear?: boolean;
   /** Of the box, over its defaults (36 high, fully rounded). */
   style?: CSSProperties;
 }) {
@@ -113,7 +116,8 @@ export function SearchField({
           aria-label={Global.l10n.clear}
           onClick={() => {
             onClear();
-            field.current?.focus();
+            if (focusAfterClear) field.current?.focus();
+            else field.current?.blur();
           }}
           style={{ flex: 'none', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >

@@ -96,6 +96,9 @@ const crossover: Drawing = {
 const badge = (colour: string, mark: string): Drawing =>
   square(`<circle cx="12" cy="12" r="12" fill="${colour}"/>${mark.replaceAll(black, '#FFFFFF')}`);
 
+/** The Favourites rows' pictures: a white mark, made smaller, on a disc of the tab's orange. */
+const onDisc = (mark: string) => badge('#FC9745', `<g transform="translate(5 5) scale(0.5833)">${mark}</g>`).body;
+
 const drawings: Readonly<Record<string, Drawing>> = {
   'tripoptions-bus': square(
     `${stroke('M6 3.5h12a2 2 0 0 1 2 2V17a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5.5a2 2 0 0 1 2-2zM4 11h16M7 18v2.5M17 18v2.5')}<circle cx="7.5" cy="14.5" r="1.2" fill="${black}"/><circle cx="16.5" cy="14.5" r="1.2" fill="${black}"/>`,
@@ -319,6 +322,29 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'navbar-time': square(
     `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${black}" stroke-width="2"/>${stroke('M12 7v5l3.2 2')}`,
   ),
+  // The Favourites tab: its rows' pictures, the row controls, the edit sheet's tiles and the drag handle.
+  'favourites-star': square(onDisc(fill(starPath))),
+  'favourites-home-active': square(onDisc(house)),
+  'favourites-work-active': square(onDisc(briefcase)),
+  'favourites-place': square(
+    onDisc(
+      `${fill('M12 1.5a7.5 7.5 0 0 1 7.5 7.5c0 5.5-7.5 13.5-7.5 13.5S4.5 14.5 4.5 9A7.5 7.5 0 0 1 12 1.5z')}<circle cx="12" cy="9" r="2.8" fill="#FC9745"/>`,
+    ),
+  ),
+  'favourites-add': square(onDisc(stroke('M12 5v14M5 12h14', 2.6))),
+  'favourites-directions': square(
+    onDisc(fill('M12 2 22 12 12 22 2 12zm-1 7v3H8v3h2v-1h3v2.5l3.5-3.5L13 9.5V12h-1V9z')),
+  ),
+  'favourites-live-tracking': square(
+    onDisc(
+      `<circle cx="12" cy="12" r="3" fill="${black}"/>${stroke('M7 7a7 7 0 0 0 0 10M17 7a7 7 0 0 1 0 10M4 4a11 11 0 0 0 0 16M20 4a11 11 0 0 1 0 16')}`,
+    ),
+  ),
+  'favourites-dots': square([5, 12, 19].map((x) => `<circle cx="${x}" cy="12" r="2" fill="${black}"/>`).join('')),
+  'favourites-edit-delete': square(stroke('M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5')),
+  'favourites-edit-reorder': square(stroke('M8 20V5M4 8.5 8 4.5l4 4M16 4v15M12 15.5l4 4 4-4')),
+  'favourites-edit-rename': square(stroke('M3.5 7h17v10h-17zM8 9.5v5M6.5 9.5h3M6.5 14.5h3')),
+  'changeorder-handle': square(stroke('M12 3v18M8 7l4-4 4 4M8 17l4 4 4-4')),
   // The clear control of search fields: a cross cut out of a disc.
   'searchicon-clear': square(cutOut(`<circle cx="12" cy="12" r="9" fill="${black}"/>`, stroke('M9 9l6 6M15 9l-6 6'))),
   'directions-step-disclosure-arrow': { width: 12, height: 24, body: stroke('M4 8l4 4-4 4', 1.6) },

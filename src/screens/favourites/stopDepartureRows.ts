@@ -1,0 +1,50 @@
+// What a saved stop's row lists under its name: its next departures after the stop's line filter, by
+// line and destination at subway and tram stops, one by one elsewhere.
+import type { Departure } from '../../dataTransferObjects/departure';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
+import { FilteredDepartureBoard } from '../../internalModels/filteredDepartureBoard';
+
+export type StopDepartureRows =
+  | { readonly kind: 'loading' }
+  /** The board could not be fetched and none is cached. */
+  | { readonly kind: 'error' }
+  | { readonly kind: 'noDepartures' }
+  /** One row per departure. */
+  | { readonly kind: 'departures'; readonly departures: readonly Departure[] }
+  /** One row per line and destination, each of its departures in time order. */
+  | { readonly kind: 'groups'; readonly groups: readonly (readonly Departure[])[] };
+
+const groupedModes = new Set(['subway', 'tram']);
+const maxGroups = 5;
+/** Up to this many departures are all shown; beyond it only `shortList`. */
+const fullList = 5;
+const shortList = 4;
+
+export const StopDepartureRows = {
+  of(stop: StopPoint, board: DepartureBoard | null, failed = false): StopDepartureRows {
+    if (!board) return failed ? { kind: 'error' } : { kind: 'loading' };
+    const departures = FilteredDepartureBoard.getAllDepartures(
+      DepartureFilterHelper.filterDepartureBoard(stop.id, board),
+    );
+    if (departures.length === 0) return { kind: 'noDepartures' };
+    if (groupedModes.has(stop.transitMode)) return { kind: 'groups', groups: firstGroups(departures) };
+    return {
+      kind: 'departures',
+      departures: departures.length <= fullList ? departures : departures.slice(0, shortList),
+    };
+  },
+};
+
+/** Groups in the order of their first departures; a departure of a sixth pair is left out. */
+function firstGroups(departures: readonly Departure[]): Departure[][] {
+  const groups = new Map<string, Departure[]>();
+  for (const departure of departures) {
+    const key = `${departure.routeName}-${departure.destination}`;
+    const group = groups.get(key);
+    if (group) group.push(departure);
+    else if (groups.size < maxGroups) groups.set(key, [departure]);
+  }
+  return [...groups.values()];
+}

@@ -1,0 +1,138 @@
+// What the three Favourites rows share: the row's frame and hairline, its picture, the forward arrow and
+// the edit button.
+import type { CSSProperties, ReactNode } from 'react';
+import { TransitArtwork } from '../../../assets/transitArtwork';
+import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
+import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
+import { Global } from '../../../helpers/global';
+import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
+import { AppColor } from '../../../ui/appColor';
+import { Tappable } from '../../../ui/buttonNotifications';
+import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
+import { UITextStyle } from '../../../ui/uiTextStyle';
+import type { FavouritesButtonNotification } from '../favouritesButtonNotification';
+
+/** The accent orange at alpha 0x50, behind the edit button and the set tag. */
+export const accentPill = 0x50fc9745;
+
+export const rowPadding: CSSProperties = { padding: '12px 16px' };
+
+/** A row's tap notification. */
+export const tapOf = (action: FavouritesButtonNotification['action'], item: FavouriteTableItem) =>
+  ({ action, payload: item }) satisfies FavouritesButtonNotification;
+
+/** The row and the hairline under it, indented 16 on a background of the caller's choosing. */
+export function FavouriteRowFrame({
+  item,
+  children,
+  hairlineBackground,
+}: {
+  item: FavouriteTableItem;
+  children: ReactNode;
+  hairlineBackground?: ColorValue;
+}) {
+  return (
+    <div data-favourite-row={item.id} style={{ background: SwatchColor.css(AppColor.highlightedContentBackground) }}>
+      {children}
+      <div
+        aria-hidden
+        style={{
+          paddingLeft: 16,
+          background: hairlineBackground === undefined ? undefined : SwatchColor.css(hairlineBackground),
+        }}
+      >
+        <hr style={{ height: 0.3, margin: 0, border: 'none', background: SwatchColor.css(AppColor.separator) }} />
+      </div>
+    </div>
+  );
+}
+
+/** A row's picture by its asset name: one of the app's own or a transit icon. */
+export function RowIcon({ icon }: { icon: string | null }) {
+  if (icon === null) return null;
+  return <AssetImageView image={UIElementArtwork.image(icon) ?? TransitArtwork.image(icon)} width={32} height={32} />;
+}
+
+export function RowTexts({ title, subtitle, extra }: { title: string; subtitle?: string | null; extra?: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <span style={{ ...UITextStyle.toCss(UITextStyle.regularBold(AppColor.label)), overflowWrap: 'anywhere' }}>
+        {title}
+      </span>
+      {subtitle && (
+        <span style={{ ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)), overflowWrap: 'anywhere' }}>
+          {subtitle}
+        </span>
+      )}
+      {extra}
+    </div>
+  );
+}
+
+export function DisclosureArrow() {
+  return (
+    <AssetImageView
+      image={UIElementArtwork.image('assets/ui-elements/disclosure-arrow.png')}
+      width={16}
+      height={32}
+      tint={SwatchColor.css(AppColor.tertiaryLabel)}
+    />
+  );
+}
+
+/** The edit button, set off from what stands before it by a vertical line; it sends only "edit". */
+export function EditButton({ item }: { item: FavouriteTableItem }) {
+  return (
+    <>
+      <span
+        aria-hidden
+        style={{
+          flex: 'none',
+          alignSelf: 'stretch',
+          width: 1,
+          background: SwatchColor.css(AppColor.dividerBackground),
+        }}
+      />
+      <Tappable
+        notification={tapOf('edit', item)}
+        label={`${Global.l10n.options}: ${item.title}`}
+        style={{ ...pill, width: 32, height: 32, borderRadius: 22 }}
+      >
+        <AssetImageView
+          image={UIElementArtwork.image('assets/ui-elements/favourites-dots.png')}
+          width={24}
+          height={24}
+          tint={SwatchColor.css(AppColor.favourites)}
+        />
+      </Tappable>
+    </>
+  );
+}
+
+/** The tag of an unset home or work row. */
+export function SetTag() {
+  return (
+    <span
+      style={{
+        ...pill,
+        borderRadius: 22,
+        padding: '6px 12px',
+        textTransform: 'uppercase',
+        ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.favourites)),
+      }}
+    >
+      {Global.l10n.set}
+    </span>
+  );
+}
+
+const pill: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: SwatchColor.css(accentPill),
+};
+
+/** The gap of 12 between a row's parts. */
+export const rowLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };

@@ -1,0 +1,115 @@
+import { Fragment, type ReactNode } from 'react';
+import type { DepartureBoard } from '../../../dataTransferObjects/departureBoard';
+import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
+import { Global } from '../../../helpers/global';
+import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
+import { AppColor } from '../../../ui/appColor';
+import { Tappable } from '../../../ui/buttonNotifications';
+import { CircularProgressView } from '../../../ui/circularProgressView';
+import { UITextStyle } from '../../../ui/uiTextStyle';
+import { MiniDepartureView } from '../../../widgets/miniDepartureView';
+import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
+import { SeparatorView } from '../../../widgets/separatorView';
+import { StopDepartureRows } from '../stopDepartureRows';
+import {
+  DisclosureArrow,
+  EditButton,
+  FavouriteRowFrame,
+  RowIcon,
+  RowTexts,
+  rowLine,
+  rowPadding,
+  tapOf,
+} from './favouriteRowParts';
+
+/** A saved stop: its name and lines, then its next departures from the shared board cache. */
+export function FavouriteStopTableCellView({
+  item,
+  stop,
+  board,
+  failed = false,
+}: {
+  item: FavouriteTableItem;
+  stop: StopPoint;
+  board: DepartureBoard | null;
+  failed?: boolean;
+}) {
+  const lines = stop.routes.length >= 2 ? stop.routes.map((route) => route.shortName ?? route.name).join(', ') : null;
+  return (
+    <FavouriteRowFrame item={item}>
+      <Tappable notification={tapOf('primary', item)} style={{ ...rowLine, ...rowPadding }}>
+        <RowIcon icon={item.icon} />
+        <RowTexts
+          title={stop.name}
+          extra={
+            lines && (
+              <span
+                style={{
+                  marginTop: -1,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  maskImage: 'linear-gradient(to right, black 85%, transparent)',
+                  ...UITextStyle.toCss(UITextStyle.xxSmall(AppColor.secondaryLabel)),
+                }}
+              >
+                {lines}
+              </span>
+            )
+          }
+        />
+        <DisclosureArrow />
+        <EditButton item={item} />
+      </Tappable>
+      <Tappable notification={tapOf('primary', item)} style={{ padding: '0 16px 8px' }}>
+        <DepartureRows rows={StopDepartureRows.of(stop, board, failed)} />
+      </Tappable>
+    </FavouriteRowFrame>
+  );
+}
+
+function DepartureRows({ rows }: { rows: StopDepartureRows }) {
+  switch (rows.kind) {
+    case 'loading':
+      return (
+        <div style={centred}>
+          <CircularProgressView />
+        </div>
+      );
+    case 'error':
+    case 'noDepartures':
+      return (
+        <div style={{ ...centred, ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)) }}>
+          {rows.kind === 'error' ? Global.l10n.network_error : Global.l10n.no_upcoming_departures}
+        </div>
+      );
+    case 'departures':
+      return separated(
+        rows.departures.map((departure) => ({
+          key: `${departure.tripID}:${departure.scheduledFor.unixTime}`,
+          view: <MiniDepartureView departure={departure} />,
+        })),
+      );
+    case 'groups':
+      return separated(
+        rows.groups.map((group) => ({
+          key: `${group[0]?.routeName}-${group[0]?.destination}`,
+          view: <MiniMetroDepartureView departures={group} />,
+        })),
+      );
+  }
+}
+
+function separated(views: readonly { key: string; view: ReactNode }[]) {
+  return (
+    <div data-departure-rows="">
+      {views.map(({ key, view }, index) => (
+        <Fragment key={key}>
+          {index > 0 && <SeparatorView />}
+          {view}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+const centred = { display: 'flex', justifyContent: 'center', padding: 30 } as const;
