@@ -1,9 +1,9 @@
-import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
+import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
-import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
+import { RouteBadgeView } from '../../../widgets/routeBadgeView';
 import { DisclosureArrow, EditButton, FavouriteRowFrame, rowLine, rowPadding, tapOf } from './favouriteRowParts';
 
 /** A saved line as the store holds it: its coloured badge and its description. */
@@ -14,20 +14,7 @@ export function FavouriteRouteTableCellView({ item, route }: { item: FavouriteTa
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}
         >
-          <span
-            style={{
-              minWidth: 36,
-              boxSizing: 'border-box',
-              padding: '2px 8px',
-              borderRadius: 5,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              background: SwatchColor.css(TransitRoute.uiColor(route)),
-              ...UITextStyle.toCss(UITextStyle.regularBold(TransitRoute.uiTextColor(route))),
-            }}
-          >
-            {route.name}
-          </span>
+          <RouteBadgeView route={route} textStyle={UITextStyle.regularBold} />
           {route.description && (
             <span style={UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel))}>{route.description}</span>
           )}

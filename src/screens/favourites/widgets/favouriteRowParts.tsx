@@ -75,7 +75,7 @@ export function DisclosureArrow() {
       image={UIElementArtwork.image('assets/ui-elements/disclosure-arrow.png')}
       width={16}
       height={32}
-      tint={SwatchColor.css(AppColor.tertiaryLabel)}
+      tint={SwatchColor.css(AppColor.secondaryLabel)}
     />
   );
 }

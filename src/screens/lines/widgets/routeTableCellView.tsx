@@ -4,13 +4,14 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { SearchMatch } from '../../../dataTransferObjects/searchMatch';
-import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
+import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { LocalizedFormat } from '../../../helpers/localizedFormat';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from '../../../widgets/disclosureArrow';
+import { RouteBadgeView } from '../../../widgets/routeBadgeView';
 import { SearchResultLozengeView } from '../../../widgets/searchResultLozengeView';
 import type { LinesButtonNotification } from '../linesButtonNotification';
 
@@ -31,21 +32,7 @@ export function RouteTableCellView({ route, searchMatch }: { route: TransitRoute
         style={{ background: SwatchColor.css(AppColor.highlightedContentBackground), padding: '10px 24px 10px 16px' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            style={{
-              flex: 'none',
-              minWidth: 36,
-              boxSizing: 'border-box',
-              padding: '0 8px',
-              borderRadius: 5,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              background: SwatchColor.css(TransitRoute.uiColor(route)),
-              ...UITextStyle.toCss(UITextStyle.headlineBold(TransitRoute.uiTextColor(route))),
-            }}
-          >
-            {route.name}
-          </span>
+          <RouteBadgeView route={route} textStyle={UITextStyle.headlineBold} />
           <span style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             {alert && (
               <AssetImageView

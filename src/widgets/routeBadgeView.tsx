@@ -1,0 +1,31 @@
+import { TransitRoute } from '../dataTransferObjects/transitRoute';
+import { type ColorValue, SwatchColor } from '../ui/swatchColor';
+import { type TextStyle, UITextStyle } from '../ui/uiTextStyle';
+
+/** A line's name on its own colour, in a box at least 36 wide with corners of 5. */
+export function RouteBadgeView({
+  route,
+  textStyle,
+}: {
+  route: TransitRoute;
+  /** The style of the name, given the line's text colour. */
+  textStyle: (color: ColorValue) => TextStyle;
+}) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        minWidth: 36,
+        boxSizing: 'border-box',
+        padding: '0 8px',
+        borderRadius: 5,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        background: SwatchColor.css(TransitRoute.uiColor(route)),
+        ...UITextStyle.toCss(textStyle(TransitRoute.uiTextColor(route))),
+      }}
+    >
+      {route.name}
+    </span>
+  );
+}
