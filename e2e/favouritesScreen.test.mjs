@@ -188,3 +188,26 @@ test('saved stops change order by press and drag, and a place is renamed and a s
   assert.ok((await rows(page)).includes('p1: Climbing wall 5 Fifth Ave'));
   await page.context().close();
 });
+
+test("a stop's board that cannot be fetched shows the error text, and its departures once the fault ends", async () => {
+  const first = await app.openPage();
+  const [stop] = await saveStopsOnHome(first, 1);
+  const saved = await first.evaluate((key) => localStorage.getItem(key), storeKey('fav/stops'));
+  await first.context().close();
+
+  for (const fault of [{ status: 500 }, { body: '{' }, { body: '' }, { hang: true }]) {
+    await app.standIn.setFault('/api/5.0/truncatedDepartures', fault);
+    const page = await app.openPage();
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storeKey('fav/stops'), saved]);
+    await page.reload();
+    await openFavourites(page);
+    const row = page.locator(`[data-favourite-row="${stop.id}"]`);
+    await page.clock.runFor(31_000);
+    await row.getByText('Network error').waitFor();
+
+    await app.standIn.clearFaults();
+    await page.clock.runFor(30_000);
+    await row.locator('[data-departure-rows]').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  }
+});
