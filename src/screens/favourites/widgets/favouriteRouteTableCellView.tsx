@@ -3,8 +3,9 @@ import type { FavouriteTableItem } from '../../../internalModels/favouriteTableI
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import { RouteBadgeView } from '../../../widgets/routeBadgeView';
-import { DisclosureArrow, EditButton, FavouriteRowFrame, rowLine, rowPadding, tapOf } from './favouriteRowParts';
+import { EditButton, FavouriteRowFrame, rowLine, rowPadding, tapOf } from './favouriteRowParts';
 
 /** A saved line as the store holds it: its coloured badge and its description. */
 export function FavouriteRouteTableCellView({ item, route }: { item: FavouriteTableItem; route: TransitRoute }) {

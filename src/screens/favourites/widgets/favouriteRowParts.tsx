@@ -1,5 +1,5 @@
-// What the three Favourites rows share: the row's frame and hairline, its picture, the forward arrow and
-// the edit button.
+// What the three Favourites rows share: the row's frame and hairline, its picture, its texts and the edit
+// button.
 import type { CSSProperties, ReactNode } from 'react';
 import { TransitArtwork } from '../../../assets/transitArtwork';
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
@@ -66,17 +66,6 @@ export function RowTexts({ title, subtitle, extra }: { title: string; subtitle?:
       )}
       {extra}
     </div>
-  );
-}
-
-export function DisclosureArrow() {
-  return (
-    <AssetImageView
-      image={UIElementArtwork.image('assets/ui-elements/disclosure-arrow.png')}
-      width={16}
-      height={32}
-      tint={SwatchColor.css(AppColor.secondaryLabel)}
-    />
   );
 }
 

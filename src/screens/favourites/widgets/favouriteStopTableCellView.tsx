@@ -7,20 +7,12 @@ import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { CircularProgressView } from '../../../ui/circularProgressView';
 import { UITextStyle } from '../../../ui/uiTextStyle';
+import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import { SeparatorView } from '../../../widgets/separatorView';
 import { StopDepartureRows } from '../stopDepartureRows';
-import {
-  DisclosureArrow,
-  EditButton,
-  FavouriteRowFrame,
-  RowIcon,
-  RowTexts,
-  rowLine,
-  rowPadding,
-  tapOf,
-} from './favouriteRowParts';
+import { EditButton, FavouriteRowFrame, RowIcon, RowTexts, rowLine, rowPadding, tapOf } from './favouriteRowParts';
 
 /** A saved stop: its name and lines, then its next departures from the shared board cache. */
 export function FavouriteStopTableCellView({

@@ -1,7 +1,7 @@
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import {
-  DisclosureArrow,
   EditButton,
   FavouriteRowFrame,
   RowIcon,
