@@ -47,6 +47,11 @@ export const DepartureBoardControlCenter = {
     return currentBoards;
   },
 
+  /** When a cached board arrived, in milliseconds since the epoch; null for a board not from the cache. */
+  receivedAt(board: DepartureBoard): number | null {
+    return board.expiryDate ? DateTime.millisecondsSinceEpoch(board.expiryDate) - boardLifeMs : null;
+  },
+
   /** The stop's latest board, whatever its age, or null. */
   get(stopId: string): DepartureBoard | null {
     return currentBoards.get(stopId) ?? null;

@@ -65,7 +65,7 @@ function TableRow({ row }: { row: FavouritesTableRow }) {
     case 'header':
       return <HeaderView title={row.title} />;
     case 'stop':
-      return <FavouriteStopTableCellView item={row.item} stop={row.stop} board={row.board} failed={row.failed} />;
+      return <FavouriteStopTableCellView item={row.item} stop={row.stop} departures={row.departures} />;
     case 'route':
       return <FavouriteRouteTableCellView item={row.item} route={row.route} />;
     case 'item':

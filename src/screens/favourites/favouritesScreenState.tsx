@@ -30,7 +30,7 @@ import type { FavouriteTableSection } from '../../internalModels/favouriteTableS
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { SavedLiveTracker } from '../../internalModels/savedLiveTracker';
-import type { Timer } from '../../platform/clock';
+import { clock, type Timer } from '../../platform/clock';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { AppColor } from '../../ui/appColor';
 import { NamingDialog } from '../../ui/namingDialog';
@@ -40,6 +40,7 @@ import { ScreenState } from '../../ui/screenState';
 import type { FavouritesButtonNotification } from './favouritesButtonNotification';
 import { FavouritesFilter } from './favouritesFilter';
 import { FavouriteTableItems } from './favouriteTableItems';
+import { StopDepartureRows } from './stopDepartureRows';
 import { EditSheetIcon } from './widgets/editSheetIcon';
 
 export type FavouritesTableRow =
@@ -51,6 +52,8 @@ export type FavouritesTableRow =
       readonly board: DepartureBoard | null;
       /** No board is cached and the last request of one went unanswered. */
       readonly failed: boolean;
+      /** What the row lists under the stop's name, counted down to the moment the rows were made. */
+      readonly departures: StopDepartureRows;
     }
   | { readonly kind: 'route'; readonly item: FavouriteTableItem; readonly route: TransitRoute }
   | { readonly kind: 'item'; readonly item: FavouriteTableItem };
@@ -161,17 +164,17 @@ export class FavouritesScreenState extends ScreenState {
 
   /**
    * Asks the shared cache for the saved stops' boards; an answer only marks the rows, which read their
-   * boards from the cache at the next tick. A stop asked for in vain for a whole interval shows the
-   * error text until its board comes.
+   * boards from the cache at the next tick, as does every request: the rows count down from the
+   * departures' own times. A stop asked for in vain for a whole interval shows the error text until its
+   * board comes.
    */
   requestDepartureBoardsForSavedStops(): void {
     const stops = this.savedStops;
     if (stops.length === 0) return;
     const unanswered = new Set([...this.awaitedStops].filter((id) => !DepartureBoardControlCenter.get(id)));
-    if (!sameMembers(unanswered, this.unansweredStops)) {
-      this.unansweredStops = unanswered;
-      this.tableDirty = true;
-    }
+    this.unansweredStops = unanswered;
+    // The countdowns move on, and departures that have left drop off, whether or not an answer comes.
+    this.tableDirty = true;
     this.awaitedStops = new Set(stops.filter((stop) => !DepartureBoardControlCenter.get(stop.id)).map((s) => s.id));
     DepartureBoardControlCenter.requestMultipleBoards(stops, () => {
       this.tableDirty = true;
@@ -341,7 +344,9 @@ export class FavouritesScreenState extends ScreenState {
       const stop = SavedStopsHelper.getOne(item.id);
       if (!stop) return;
       const board = DepartureBoardControlCenter.get(stop.id);
-      rows.push({ kind: 'stop', item, stop, board, failed: this.unansweredStops.has(stop.id) });
+      const failed = this.unansweredStops.has(stop.id);
+      const departures = StopDepartureRows.of(stop, board, failed, clock().now());
+      rows.push({ kind: 'stop', item, stop, board, failed, departures });
     } else if (item.category === 'route') {
       const route = SavedRoutesHelper.getOne(item.id);
       if (route) rows.push({ kind: 'route', item, route });
@@ -431,8 +436,4 @@ function canBeSaved(place: Placemark): boolean {
   if (place.coordinate) return true;
   statusOverlay().showError(Global.l10n.friendly_error);
   return false;
-}
-
-function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  return a.size === b.size && [...a].every((member) => b.has(member));
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../../dataTransferObjects/dateTime';
+import { Departure } from '../../dataTransferObjects/departure';
 import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
 import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
 import { installScreenTestDevice } from '../screenTestDevice';
@@ -7,6 +9,9 @@ import { StopDepartureRows } from './stopDepartureRows';
 beforeEach(async () => {
   await installScreenTestDevice();
 });
+
+/** The moment the fixtures' times count from. */
+const fixtureNow = 1714559640 * 1000;
 
 /** Departures a minute apart, each of a route name and destination. */
 const board = (pairs: readonly [string, string][]) =>
@@ -38,7 +43,7 @@ describe('the departures of a saved stop', () => {
     ['5 bus departures, all', bus, board(Array(5).fill(['7', 'Airport'])), false, ['t0', 't1', 't2', 't3', 't4']],
     ['6 bus departures, the first 4', bus, board(Array(6).fill(['7', 'Airport'])), false, ['t0', 't1', 't2', 't3']],
   ] as const)('shows %s', (_case, stop, shown, failed, expected) => {
-    expect(describeRows(StopDepartureRows.of(stop, shown, failed))).toEqual(expected);
+    expect(describeRows(StopDepartureRows.of(stop, shown, failed, fixtureNow))).toEqual(expected);
   });
 
   it('groups subway departures by line and destination, the first 5 pairs only', () => {
@@ -53,7 +58,7 @@ describe('the departures of a saved stop', () => {
       ['F', 'North'],
       ['D', 'North'],
     ];
-    expect(describeRows(StopDepartureRows.of(subway, board(pairs), false))).toEqual([
+    expect(describeRows(StopDepartureRows.of(subway, board(pairs), false, fixtureNow))).toEqual([
       't0+t6',
       't1',
       't2',
@@ -64,7 +69,7 @@ describe('the departures of a saved stop', () => {
 
   it("leaves out the lines the stop's filter hides", () => {
     DepartureFilterHelper.set('bus', ['9']);
-    expect(describeRows(StopDepartureRows.of(bus, board([['7', 'Airport']]), false))).toBe('noDepartures');
+    expect(describeRows(StopDepartureRows.of(bus, board([['7', 'Airport']]), false, fixtureNow))).toBe('noDepartures');
     expect(
       describeRows(
         StopDepartureRows.of(
@@ -74,8 +79,27 @@ describe('the departures of a saved stop', () => {
             ['9', 'Pier'],
           ]),
           false,
+          fixtureNow,
         ),
       ),
     ).toEqual(['t1']);
+  });
+
+  it("counts the minutes down from each departure's own time, and drops the departures that have left", () => {
+    const received = {
+      ...board(Array(3).fill(['7', 'Airport'])),
+      expiryDate: DateTime.fromMillisecondsSinceEpoch(fixtureNow + 30_000),
+    };
+    const rows = StopDepartureRows.of(bus, received, false, fixtureNow + 90_000);
+    if (rows.kind !== 'departures') throw new Error(rows.kind);
+    expect(rows.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
+      ['t1', 0, true],
+      ['t2', 1, true],
+    ]);
+    const late = StopDepartureRows.of(bus, received, false, fixtureNow + 2 * 60_000 + 1);
+    if (late.kind !== 'departures') throw new Error(late.kind);
+    expect(late.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
+      ['t2', 0, false],
+    ]);
   });
 });

@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode } from 'react';
-import type { DepartureBoard } from '../../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import { Global } from '../../../helpers/global';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
@@ -11,20 +10,18 @@ import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import { SeparatorView } from '../../../widgets/separatorView';
-import { StopDepartureRows } from '../stopDepartureRows';
+import type { StopDepartureRows } from '../stopDepartureRows';
 import { EditButton, FavouriteRowFrame, RowIcon, RowTexts, rowLine, rowPadding, tapOf } from './favouriteRowParts';
 
-/** A saved stop: its name and lines, then its next departures from the shared board cache. */
+/** A saved stop: its name and lines, then its next departures. */
 export function FavouriteStopTableCellView({
   item,
   stop,
-  board,
-  failed = false,
+  departures,
 }: {
   item: FavouriteTableItem;
   stop: StopPoint;
-  board: DepartureBoard | null;
-  failed?: boolean;
+  departures: StopDepartureRows;
 }) {
   const lines = stop.routes.length >= 2 ? stop.routes.map((route) => route.shortName ?? route.name).join(', ') : null;
   return (
@@ -53,7 +50,7 @@ export function FavouriteStopTableCellView({
         <EditButton item={item} />
       </Tappable>
       <Tappable notification={tapOf('primary', item)} style={{ padding: '0 16px 8px' }}>
-        <DepartureRows rows={StopDepartureRows.of(stop, board, failed)} />
+        <DepartureRows rows={departures} />
       </Tappable>
     </FavouriteRowFrame>
   );
