@@ -68,7 +68,7 @@ async function pressAndDrag(page, locator, dy) {
   const touch = await page.context().newCDPSession(page);
   const at = (ty) => [{ x, y: ty, id: 1 }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  await page.waitForTimeout(700);
+  await page.clock.runFor(600);
   const steps = 12;
   for (let step = 1; step <= steps; step++) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * step) / steps) });
