@@ -53,4 +53,22 @@ describe('HomeAndWork', () => {
     clock.advance(0);
     expect([HomeAndWork.get('WORK')?.id, HomeAndWork.get('HOME'), told.mock.calls.length]).toEqual(['WORK', null, 1]);
   });
+
+  it('sets a place under the id of home or work, whatever its own, and removes it, telling nobody', () => {
+    const told = vi.fn();
+    NotificationCenter.subscribe('favourites-updated', 'test', told);
+    const gym = {
+      id: 'p1',
+      name: 'Gym',
+      address: 'Gym Road',
+      locality: null,
+      coordinate: { latitude: 1, longitude: 2 },
+    };
+    HomeAndWork.set('WORK', gym);
+    expect(HomeAndWork.get('WORK')).toEqual({ ...gym, id: 'WORK' });
+    HomeAndWork.remove('WORK');
+    expect(HomeAndWork.get('WORK')).toBeNull();
+    clock.advance(0);
+    expect(told).not.toHaveBeenCalled();
+  });
 });

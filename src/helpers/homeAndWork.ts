@@ -19,6 +19,16 @@ export const HomeAndWork = {
     return UserSettings.getRecord(keyOf(id), Placemark) ?? null;
   },
 
+  /** Keeps the place as home or work under its own id, whatever id the place had; tells nobody. */
+  set(id: HomeOrWork, place: Placemark): void {
+    UserSettings.setObject(keyOf(id), Placemark.toJson({ ...place, id }));
+  },
+
+  /** Unsets home or work; tells nobody. */
+  remove(id: HomeOrWork): void {
+    UserSettings.delete(keyOf(id));
+  },
+
   /**
    * The address a chosen place is kept under: its own, never the title of the row it was chosen from
    * ("My location" names a row, not a place).
@@ -41,7 +51,7 @@ export const HomeAndWork = {
       locality: null,
       coordinate: result.coordinate,
     };
-    UserSettings.setObject(keyOf(id), Placemark.toJson(place));
+    HomeAndWork.set(id, place);
     NotificationCenter.post('favourites-updated');
     return place;
   },

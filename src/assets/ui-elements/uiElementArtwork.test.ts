@@ -124,6 +124,17 @@ const namedByTheViews = [
   'tripdetails-add-to-calendar',
   'alert-red',
   'alert-amber',
+  'favourites-star',
+  'favourites-home-active',
+  'favourites-work-active',
+  'favourites-add',
+  'favourites-directions',
+  'favourites-live-tracking',
+  'favourites-dots',
+  'favourites-edit-delete',
+  'favourites-edit-reorder',
+  'favourites-edit-rename',
+  'changeorder-handle',
 ].map((name) => `assets/ui-elements/${name}.png`);
 
 describe('UIElementArtwork', () => {

@@ -374,10 +374,6 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'linealerts-same-as-default': square(
     stroke('M19.5 10A7.5 7.5 0 0 0 5.6 7.2M4.5 14a7.5 7.5 0 0 0 13.9 2.8M5.5 3v4.5H10M18.5 21v-4.5H14'),
   ),
-  // A saved place, in colours of its own: an orange pin with a white dot.
-  'favourites-place': square(
-    '<path d="M12 1.5a7.5 7.5 0 0 1 7.5 7.5c0 5.5-7.5 13.5-7.5 13.5S4.5 14.5 4.5 9A7.5 7.5 0 0 1 12 1.5z" fill="#FF8F00"/><circle cx="12" cy="9" r="3" fill="#FFFFFF"/>',
-  ),
   'disclosure-arrow': { width: 16, height: 32, body: stroke('M5.5 10.5 11 16l-5.5 5.5', 1.8) },
   // A line's course through the rows of its stops, on a 44 x 50 grid: the line runs down the middle.
   'livetracking-stop-line': stopCourse('M22 0v50'),

@@ -17,18 +17,17 @@ import { TripPoint } from '../../dataTransferObjects/tripPoint';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
 import { Global } from '../../helpers/global';
+import { HomeAndWork, type HomeOrWork } from '../../helpers/homeAndWork';
 import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
 import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
 import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
-import { type SettingsKey, SettingsKeys } from '../../helpers/settingsKeys';
-import { UserSettings } from '../../helpers/userSettings';
 import { Utils } from '../../helpers/utils';
 import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem';
 import type { FavouriteTableSection } from '../../internalModels/favouriteTableSection';
 import { PlaceCategory } from '../../internalModels/placeCategory';
-import { Placemark } from '../../internalModels/placemark';
+import type { Placemark } from '../../internalModels/placemark';
 import type { SavedLiveTracker } from '../../internalModels/savedLiveTracker';
 import { clock, type Timer } from '../../platform/clock';
 import { statusOverlay } from '../../platform/statusOverlay';
@@ -63,8 +62,6 @@ const tableIntervalMs = 1000;
 
 /** The title of the rename dialog, the same in every language. */
 const renameTitle = 'Rename';
-
-type HomeOrWork = 'HOME' | 'WORK';
 
 export class FavouritesScreenState extends ScreenState {
   isFiltering = false;
@@ -120,8 +117,8 @@ export class FavouritesScreenState extends ScreenState {
   updateSavedItems(): void {
     this.savedStops = SavedStopsHelper.get();
     this.savedRoutes = SavedRoutesHelper.get();
-    this.home = storedPlace(SettingsKeys.favHome);
-    this.work = storedPlace(SettingsKeys.favWork);
+    this.home = HomeAndWork.get('HOME');
+    this.work = HomeAndWork.get('WORK');
     this.savedPlaces = SavedPlacesHelper.get();
     this.savedTrips = SavedTripsHelper.get();
     this.savedLiveTrackers = SavedLiveTrackingHelper.get();
@@ -295,7 +292,7 @@ export class FavouritesScreenState extends ScreenState {
   /** At once and without asking. Home and work are gathered again here; the stores post their change. */
   deleteItem(item: FavouriteTableItem): void {
     if (item.id === 'HOME' || item.id === 'WORK') {
-      UserSettings.delete(homeOrWorkKey(item.id));
+      HomeAndWork.remove(item.id);
       this.updateSavedItems();
       return;
     }
@@ -357,7 +354,7 @@ export class FavouritesScreenState extends ScreenState {
 
   /** A set place opens the planner; an unset one is set through the search screen. */
   private async homeOrWorkAction(id: HomeOrWork, item: FavouriteTableItem): Promise<void> {
-    const stored = storedPlace(homeOrWorkKey(id));
+    const stored = HomeAndWork.get(id);
     if (stored) {
       openPlanner(stored);
       return;
@@ -372,10 +369,10 @@ export class FavouritesScreenState extends ScreenState {
     if (!picked) return;
     const result = fromUserLocation(picked);
     const named: SearchResult = { ...result, subtitle: result.title, title: id === 'HOME' ? l10n.home : l10n.work };
-    // Home and work keep their own ids, whichever place stands for them, so every screen finds them.
-    const place: Placemark = { ...SearchResult.toPlacemark(named), id };
+    const place = SearchResult.toPlacemark(named);
     if (!canBeSaved(place)) return;
-    UserSettings.setObject(homeOrWorkKey(id), Placemark.toJson(place));
+    // Home and work keep their own ids, whichever place stands for them, so every screen finds them.
+    HomeAndWork.set(id, place);
     this.updateSavedItems();
   }
 
@@ -410,15 +407,6 @@ export class FavouritesScreenState extends ScreenState {
     this.tableTimer?.cancel();
     this.tableTimer = this.setInterval(() => this.updateTable(), tableIntervalMs);
   }
-}
-
-function homeOrWorkKey(id: HomeOrWork): SettingsKey {
-  return id === 'HOME' ? SettingsKeys.favHome : SettingsKeys.favWork;
-}
-
-/** A damaged stored place counts as none. */
-function storedPlace(key: SettingsKey): Placemark | null {
-  return UserSettings.getRecord(key, Placemark) ?? null;
 }
 
 function openPlanner(place: Placemark): void {
