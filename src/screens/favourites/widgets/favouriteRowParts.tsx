@@ -41,7 +41,8 @@ export function FavouriteRowFrame({
           background: hairlineBackground === undefined ? undefined : SwatchColor.css(hairlineBackground),
         }}
       >
-        <hr style={{ height: 0.3, margin: 0, border: 'none', background: SwatchColor.css(AppColor.separator) }} />
+        {/* Half a pixel, a whole one on a phone's screen: thinner lines drop out of some rows. */}
+        <hr style={{ height: 0.5, margin: 0, border: 'none', background: SwatchColor.css(AppColor.separator) }} />
       </div>
     </div>
   );
