@@ -15,8 +15,6 @@ import type { FavouritesButtonNotification } from '../favouritesButtonNotificati
 /** The accent orange at alpha 0x50, behind the edit button and the set tag. */
 export const accentPill = 0x50fc9745;
 
-export const rowPadding: CSSProperties = { padding: '12px 16px' };
-
 /** A row's tap notification. */
 export const tapOf = (action: FavouritesButtonNotification['action'], item: FavouriteTableItem) =>
   ({ action, payload: item }) satisfies FavouritesButtonNotification;
@@ -70,32 +68,55 @@ export function RowTexts({ title, subtitle, extra }: { title: string; subtitle?:
   );
 }
 
-/** The edit button, set off from what stands before it by a vertical line; it sends only "edit". */
-export function EditButton({ item }: { item: FavouriteTableItem }) {
+/**
+ * A row's line: the part that sends "primary" and, where the row has one, the edit button beside it
+ * (not inside it, so that each is a control of its own), set off by a vertical line.
+ */
+export function RowLine({
+  item,
+  editable,
+  children,
+}: {
+  item: FavouriteTableItem;
+  editable: boolean;
+  children: ReactNode;
+}) {
   return (
-    <>
-      <span
-        aria-hidden
-        style={{
-          flex: 'none',
-          alignSelf: 'stretch',
-          width: 1,
-          background: SwatchColor.css(AppColor.dividerBackground),
-        }}
-      />
+    <div style={{ display: 'flex' }}>
       <Tappable
-        notification={tapOf('edit', item)}
-        label={`${Global.l10n.options}: ${item.title}`}
-        style={{ ...pill, width: 32, height: 32, borderRadius: 22 }}
+        notification={tapOf('primary', item)}
+        style={{ ...rowLine, flex: 1, minWidth: 0, padding: editable ? '12px 12px 12px 16px' : '12px 16px' }}
       >
-        <AssetImageView
-          image={UIElementArtwork.image('assets/ui-elements/favourites-dots.png')}
-          width={24}
-          height={24}
-          tint={SwatchColor.css(AppColor.favourites)}
-        />
+        {children}
       </Tappable>
-    </>
+      {editable && (
+        <>
+          <span
+            aria-hidden
+            style={{
+              flex: 'none',
+              width: 1,
+              margin: '12px 0',
+              background: SwatchColor.css(AppColor.dividerBackground),
+            }}
+          />
+          <Tappable
+            notification={tapOf('edit', item)}
+            label={`${Global.l10n.options}: ${item.title}`}
+            style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '12px 16px 12px 12px' }}
+          >
+            <span style={{ ...pill, width: 32, height: 32, borderRadius: 22 }}>
+              <AssetImageView
+                image={UIElementArtwork.image('assets/ui-elements/favourites-dots.png')}
+                width={24}
+                height={24}
+                tint={SwatchColor.css(AppColor.favourites)}
+              />
+            </span>
+          </Tappable>
+        </>
+      )}
+    </div>
   );
 }
 

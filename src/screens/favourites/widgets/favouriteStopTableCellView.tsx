@@ -11,7 +11,7 @@ import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import { SeparatorView } from '../../../widgets/separatorView';
 import type { StopDepartureRows } from '../stopDepartureRows';
-import { EditButton, FavouriteRowFrame, RowIcon, RowTexts, rowLine, rowPadding, tapOf } from './favouriteRowParts';
+import { FavouriteRowFrame, RowIcon, RowLine, RowTexts, tapOf } from './favouriteRowParts';
 
 /** A saved stop: its name and lines, then its next departures. */
 export function FavouriteStopTableCellView({
@@ -26,7 +26,7 @@ export function FavouriteStopTableCellView({
   const lines = stop.routes.length >= 2 ? stop.routes.map((route) => route.shortName ?? route.name).join(', ') : null;
   return (
     <FavouriteRowFrame item={item}>
-      <Tappable notification={tapOf('primary', item)} style={{ ...rowLine, ...rowPadding }}>
+      <RowLine item={item} editable>
         <RowIcon icon={item.icon} />
         <RowTexts
           title={stop.name}
@@ -47,8 +47,7 @@ export function FavouriteStopTableCellView({
           }
         />
         <DisclosureArrow />
-        <EditButton item={item} />
-      </Tappable>
+      </RowLine>
       <Tappable notification={tapOf('primary', item)} style={{ padding: '0 16px 8px' }}>
         <DepartureRows rows={departures} />
       </Tappable>
