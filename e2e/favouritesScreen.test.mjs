@@ -3,6 +3,7 @@
 // drag), every change still there after a reload.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
 
@@ -51,9 +52,9 @@ async function saveStopsOnHome(page, count) {
   const saved = [];
   for (const { id } of cards.slice(0, count)) {
     const card = page.locator(`[data-stop="${id}"]`).first();
-    await card.locator('[role="button"]:has(> [data-asset$="dashboard-button-star.png"])').tap();
-    await page.getByRole('button', { name: 'Save' }).tap();
-    await card.locator('[data-asset$="dashboard-modepicker-saved.png"]').waitFor();
+    await card.getByRole('button', { name: 'Save stop' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await card.locator('[aria-pressed="true"]').waitFor();
     const title = card.locator('[data-subtitle]').first().locator('xpath=preceding-sibling::div[1]');
     saved.push({ id, name: await title.textContent() });
   }
@@ -75,6 +76,32 @@ async function pressAndDrag(page, locator, dy) {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`the tab passes axe in ${colorScheme}, with stops, a line, home and a place saved`, async () => {
+    const page = await app.openPage({ colorScheme });
+    const [stop] = await saveStopsOnHome(page, 1);
+    const line = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key))[0].routes[0],
+      storeKey('fav/stops'),
+    );
+    await page.evaluate(
+      (entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+      },
+      [
+        [storeKey('fav/lines'), [line]],
+        [storeKey('fav/home'), place('HOME', 'Home', 'Bryant Park')],
+        [storeKey('fav/places'), [place('p1', 'Gym', '5 Fifth Ave')]],
+      ],
+    );
+    await page.reload();
+    await openFavourites(page);
+    await page.locator(`[data-favourite-row="${stop.id}"] [data-departure-rows]`).waitFor({ timeout: 30_000 });
+    await expectNoAxeViolations(page, { include: '[data-favourites-screen]' });
+    await page.context().close();
+  });
 }
 
 test('with nothing saved the tab shows the placeholder, home and work to set, and Add Place', async () => {
@@ -158,6 +185,7 @@ test('saved stops change order by press and drag, and a place is renamed and a s
   await editButton(page, stops[0].id).tap();
   await page.getByRole('button', { name: 'Change order' }).tap();
   await page.locator('[data-change-order-screen]').waitFor();
+  await expectNoAxeViolations(page, { include: '[data-change-order-screen]' });
   const first = page.locator(`[data-change-order-row="${stops[0].id}"]`);
   const height = (await first.boundingBox()).height;
   await pressAndDrag(page, first, height * 2.2);

@@ -23,6 +23,9 @@ export const fixedColourPairs = [
   { foreground: '#2e9e2e', background: '#ffffff', where: 'live departure time, green (light)' },
   { foreground: '#fa9b03', background: '#ffffff', where: 'late departure time, orange (light)' },
   { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
+  { foreground: '#ff453a', background: '#333333', where: "departure time in red on a saved stop's row (dark)" },
+  { foreground: '#fc9745', background: '#fedec5', where: 'set tag of home and work, Favourites (light)' },
+  { foreground: '#fc9745', background: '#725239', where: 'set tag of home and work, Favourites (dark)' },
   { foreground: '#2197f2', background: '#ffffff', where: 'location blue: the values of the More tab (light)' },
   {
     foreground: '#ffffff',

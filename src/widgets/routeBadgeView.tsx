@@ -12,7 +12,9 @@ export function RouteBadgeView({
   textStyle: (color: ColorValue) => TextStyle;
 }) {
   return (
+    // Marked as the line's own colours, which the accessibility checks leave as the operator gives them.
     <span
+      data-line-colours=""
       style={{
         flex: 'none',
         minWidth: 36,

@@ -82,5 +82,4 @@ function hideKeyboard(): void {
   if (focused instanceof HTMLInputElement) focused.blur();
 }
 
-
 ScreenRegistry.register('favourites', () => <FavouritesScreen />);
