@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { startApp } from './support/harness.mjs';
+import { startApp, testPosition } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
 
 let app;
@@ -142,22 +142,33 @@ test('a stop saved on Home shows here at once with its live departures, and filt
   await page.context().close();
 });
 
-test('home set in the store shows its address; its sheet deletes it, and that stays after a reload', async () => {
-  // The search screen that sets home is not part of the app yet, so home is stored as it would store it.
-  const page = await app.openPage();
-  await page.evaluate(
-    ([key, home]) => localStorage.setItem(key, JSON.stringify(home)),
-    [storeKey('fav/home'), place('HOME', 'Home', 'Bryant Park')],
-  );
+test('home is set through the search, kept as "HOME" under the picked name, and its sheet deletes it for good', async () => {
+  const page = await app.openTestPage();
+  const { latitude, longitude } = testPosition;
+  const reply = await page.evaluate((at) => window.__ferrix.request('nearbyStops', at), { latitude, longitude });
+  const [stop] = reply.values[0];
+  await openFavourites(page);
+  await page.locator('[data-favourite-row="HOME"] [role="button"]').tap();
+  const search = page.locator('[data-search-screen]');
+  await search.getByRole('textbox', { name: 'Set home address' }).fill(stop.name);
+  await search
+    .locator('[data-search-result]')
+    .filter({ has: page.getByText(stop.name, { exact: true }) })
+    .first()
+    .tap();
+  await search.waitFor({ state: 'detached' });
+  await page.locator('[data-favourite-row="HOME"]', { hasText: stop.name }).waitFor();
+  const home = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), storeKey('fav/home'));
+  assert.deepEqual([home.id, home.name, home.address], ['HOME', 'Home', stop.name]);
+
   await page.reload();
   await openFavourites(page);
-  assert.ok((await rows(page)).includes('HOME: Home Bryant Park'));
-
+  assert.ok((await rows(page)).includes(`HOME: Home ${stop.name}`));
   await editButton(page, 'HOME').tap();
-  const tiles = await page.locator('[role="dialog"] button, [data-modal] button').allTextContents();
+  const tiles = await page.getByRole('button').allTextContents();
   assert.ok(!tiles.includes('Rename') && !tiles.includes('Change order'), `tiles ${tiles}`);
   await page.getByRole('button', { name: 'Delete' }).tap();
-  await page.getByText('SET').first().waitFor();
+  await page.locator('[data-favourite-row="HOME"]', { hasText: 'Set' }).waitFor();
   await page.reload();
   await openFavourites(page);
   assert.ok((await rows(page)).includes('HOME: Home SET'));
