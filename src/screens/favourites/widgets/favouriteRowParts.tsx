@@ -39,8 +39,15 @@ export function FavouriteRowFrame({
           background: hairlineBackground === undefined ? undefined : SwatchColor.css(hairlineBackground),
         }}
       >
-        {/* Half a pixel, a whole one on a phone's screen: thinner lines drop out of some rows. */}
-        <hr style={{ height: 0.5, margin: 0, border: 'none', background: SwatchColor.css(AppColor.separator) }} />
+        {/* A hairline border: a box that thin drops out of some rows, a border is drawn whole. */}
+        <hr
+          style={{
+            height: 0,
+            margin: 0,
+            border: 'none',
+            borderTop: `0.5px solid ${SwatchColor.css(AppColor.separator)}`,
+          }}
+        />
       </div>
     </div>
   );
