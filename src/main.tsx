@@ -4,6 +4,7 @@ import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
 import { ComputeFunctions } from './helpers/computeFunctions';
 import { CrashReporting } from './helpers/crashReporting';
+import { FirstScreen } from './helpers/firstScreen';
 import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';
 import { Routes } from './ui/routes';
@@ -25,11 +26,11 @@ export async function main(container: HTMLElement | null = document.getElementBy
     loadLocalizations(),
     AppDelegate.start().then(() => CrashReporting.start()),
   ]);
-  // The screens that other screens open come in a chunk of their own, after the first screen's code.
-  const screens = Routes.load(() => import('./screens/routedScreens'));
+  // The screens that other screens open come in a chunk of their own, fetched once the first rows show.
+  Routes.setLoader(() => import('./screens/routedScreens'));
   // A test link's screen is one of them.
-  if (TestHooks.parse(window.location.hash)?.screen) await screens;
-  else CrashReporting.unawaited(screens);
+  if (TestHooks.parse(window.location.hash)?.screen) await Routes.preload();
+  else CrashReporting.unawaited(FirstScreen.whenShown().then(() => Routes.preload()));
   const withoutTabs = TestHooks.openLinkedScreen();
   createRoot(container).render(<App localizations={localizations} withoutTabs={withoutTabs} />);
 }

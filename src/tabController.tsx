@@ -2,6 +2,8 @@
 // start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state.
 import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
 import { TabIcons } from './assets/ui-elements/tabIcons';
+import { CrashReporting } from './helpers/crashReporting';
+import { FirstScreen } from './helpers/firstScreen';
 import { Global } from './helpers/global';
 import { SettingsKeys } from './helpers/settingsKeys';
 import { UserSettings } from './helpers/userSettings';
@@ -71,7 +73,7 @@ export class TabControllerState extends ScreenState {
 
   override initState(): void {
     this.drawnTabs.add(this.selectedIndex);
-    this.drawNextTabWhenIdle();
+    CrashReporting.unawaited(FirstScreen.whenShown().then(() => this.drawNextTabWhenIdle()));
   }
 
   onTabTapped(index: number): void {

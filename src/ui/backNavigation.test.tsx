@@ -131,9 +131,9 @@ describe('RouteHandle', () => {
 });
 
 describe('Routes while the screens load', () => {
-  it('opens a screen asked for while its module loads, once it is in', async () => {
+  it('loads the screens at the first opener that finds its screen missing, and opens it once they are in', async () => {
     let arrive = () => {};
-    const loaded = Routes.load(
+    Routes.setLoader(
       () =>
         new Promise<void>((resolve) => {
           arrive = () => {
@@ -145,7 +145,7 @@ describe('Routes while the screens load', () => {
     const opened = Routes.satnav();
     expect(screens()).toEqual([]);
     arrive();
-    await loaded;
+    await Routes.preload();
     await Promise.resolve();
     expect(screens()).toEqual(['satnav']);
     Navigator.pop();

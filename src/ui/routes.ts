@@ -1,7 +1,7 @@
 // The screens that one screen can open over another, each by its opener: a state object opens a stop's
 // board with `Routes.departureBoard(stop)` and awaits what the screen hands back, without knowing the
 // screen's module. Each screen's module provides its opener when it is loaded (`Routes.provide`), and
-// `src/screens/routedScreens.ts` loads them all, apart from the first screen's code (`Routes.load`); an
+// `src/screens/routedScreens.ts` loads them all, apart from the first screen's code (`Routes.setLoader`); an
 // opener that no screen provides opens nothing and settles with no result.
 
 import type { ReactElement } from 'react';
@@ -56,7 +56,9 @@ export type ScreenFactory<Name extends RouteName> = (...args: RouteArgs<Name>) =
 type Openers = { [Name in RouteName]: (...args: RouteArgs<Name>) => Promise<RouteResult<Name> | undefined> };
 
 const factories = new Map<RouteName, ScreenFactory<never>>();
-/** The loading of the screens' modules, while it runs: openers wait for it rather than open nothing. */
+/** How the screens' modules are loaded, until they are asked for. */
+let screensLoader: (() => Promise<unknown>) | undefined;
+/** Their loading, once started: openers wait for it rather than open nothing. */
 let loading: Promise<unknown> | undefined;
 
 /** Every route once: the type makes sure none is missing. */
@@ -100,25 +102,33 @@ export const Routes = {
   },
 
   /**
-   * Loads the screens' modules, each of which provides its route, apart from the first screen's code; an
-   * opener called meanwhile opens its screen once they are in. Resolves when they are.
+   * Names how the screens' modules, each of which provides its route, are loaded apart from the first
+   * screen's code. They are loaded on `preload`, or at the first opener that finds its screen missing,
+   * which then opens it once they are in.
    */
-  load(loader: () => Promise<unknown>): Promise<void> {
-    const loaded = loader().finally(() => {
-      if (loading === loaded) loading = undefined;
-    });
-    loading = loaded;
-    return loaded.then(() => {});
+  setLoader(loader: () => Promise<unknown>): void {
+    screensLoader = loader;
+  },
+
+  /** Starts loading the screens' modules, once; resolves when they are in. */
+  preload(): Promise<void> {
+    if (!loading && screensLoader) {
+      const load = screensLoader;
+      screensLoader = undefined;
+      loading = load();
+    }
+    return (loading ?? Promise.resolve()).then(() => {});
   },
 
   resetForTests(): void {
     factories.clear();
+    screensLoader = undefined;
     loading = undefined;
   },
 };
 
 async function open<Name extends RouteName>(name: Name, args: RouteArgs<Name>): Promise<RouteResult<Name> | undefined> {
-  if (!factories.has(name) && loading) await loading.catch(() => {});
+  if (!factories.has(name)) await Routes.preload().catch(() => {});
   const screen = Routes.screen(name, ...args);
   if (!screen) return undefined;
   return Navigator.push<RouteResult<Name>>(screen);

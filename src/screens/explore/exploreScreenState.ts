@@ -27,6 +27,7 @@ import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
+import { FirstScreen } from '../../helpers/firstScreen';
 import { Geocoding } from '../../helpers/geocoding';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
@@ -520,7 +521,10 @@ export class ExploreScreenState extends ScreenState {
         { error: this.nearbyStopsError, locationOff: this.locationOff },
       );
     });
-    if (!this.mapWanted && this.dashboardCards.some(hasRows)) this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
+    if (!this.mapWanted && this.dashboardCards.some(hasRows)) {
+      FirstScreen.shown();
+      this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
+    }
   }
 
   forceRefreshDashboardWidgets(): void {
