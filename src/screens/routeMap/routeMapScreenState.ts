@@ -491,10 +491,12 @@ export class RouteMapScreenState extends ScreenState {
 
   private loadMapStyles(): void {
     CrashReporting.unawaited(
-      MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text))),
-    );
-    CrashReporting.unawaited(
-      MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text))),
+      MapStyles.loadBoth().then(({ normal, dark }) =>
+        this.setState(() => {
+          this.normalMapStyle = normal;
+          this.darkMapStyle = dark;
+        }),
+      ),
     );
   }
 }

@@ -6,6 +6,7 @@ import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Trip } from '../../dataTransferObjects/trip';
 import type { TripLeg } from '../../dataTransferObjects/tripLeg';
+import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { MapHelper } from '../../helpers/mapHelper';
@@ -117,8 +118,14 @@ export class TripDetailsScreenState extends ScreenState {
   }
 
   private loadMapStyles(): void {
-    void MapStyles.load(MapStyles.lightAssetName).then((text) => this.setState(() => (this.normalMapStyle = text)));
-    void MapStyles.load(MapStyles.darkAssetName).then((text) => this.setState(() => (this.darkMapStyle = text)));
+    CrashReporting.unawaited(
+      MapStyles.loadBoth().then(({ normal, dark }) =>
+        this.setState(() => {
+          this.normalMapStyle = normal;
+          this.darkMapStyle = dark;
+        }),
+      ),
+    );
   }
 
   /** Handed to the map view at every drawing, so a style that loads after the map is made still applies. */
