@@ -54,6 +54,12 @@ describe('TabControllerState tab memory', () => {
     expect(launch().selectedIndex).toBe(expected);
   });
 
+  it('keeps a damaged remembered tab aside when the next tab is chosen', () => {
+    store.set(lastUsedTab, 'Lines');
+    launch().onTabTapped(2);
+    expect([store.get(lastUsedTab), store.get(`${lastUsedTab}.damaged`)]).toEqual(['2', 'Lines']);
+  });
+
   it('makes the five screens once, Home first, the same ones at every launch', () => {
     const state = launch();
     expect([state.screens.length, state.screens[0]]).toEqual([5, ExploreScreen]);

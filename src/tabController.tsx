@@ -48,7 +48,7 @@ const tabs: readonly Tab[] = [
 
 /** The More tab: never remembered, so the app reopens on the last of the other tabs chosen. */
 const moreTab = 4;
-const rememberedTabs = ['0', '1', '2', '3'];
+const isRememberedTab = (text: string) => ['0', '1', '2', '3'].includes(text);
 
 export class TabControllerState extends ScreenState {
   selectedIndex = 0;
@@ -59,9 +59,9 @@ export class TabControllerState extends ScreenState {
   constructor() {
     super();
     this.screens.push(...tabs.map((tab) => tab.screen));
-    const stored = UserSettings.getString(SettingsKeys.lastUsedTab);
     // Only 0 to 3 are ever written; anything else stored opens Home.
-    if (stored !== undefined && rememberedTabs.includes(stored)) this.selectedIndex = Number(stored);
+    const stored = UserSettings.getValue(SettingsKeys.lastUsedTab, isRememberedTab);
+    if (stored !== undefined) this.selectedIndex = Number(stored);
   }
 
   /**
@@ -77,7 +77,7 @@ export class TabControllerState extends ScreenState {
   }
 
   onTabTapped(index: number): void {
-    if (index < moreTab) UserSettings.setString(SettingsKeys.lastUsedTab, String(index));
+    if (index < moreTab) UserSettings.setValue(SettingsKeys.lastUsedTab, String(index), isRememberedTab);
     this.setState(() => {
       this.selectedIndex = index;
       this.drawnTabs.add(index);

@@ -53,7 +53,7 @@ export const Global = {
     return UserSettings.getRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate);
   },
   set lastVerifiedLocation(coordinate: GeoCoordinate) {
-    UserSettings.setObject(SettingsKeys.lastVerifiedLocation, GeoCoordinate.toJson(coordinate));
+    UserSettings.setRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate, coordinate);
   },
 
   /**

@@ -21,7 +21,7 @@ export const HomeAndWork = {
 
   /** Keeps the place as home or work under its own id, whatever id the place had; tells nobody. */
   set(id: HomeOrWork, place: Placemark): void {
-    UserSettings.setObject(keyOf(id), Placemark.toJson({ ...place, id }));
+    UserSettings.setRecord(keyOf(id), Placemark, { ...place, id });
   },
 
   /** Unsets home or work; tells nobody. */

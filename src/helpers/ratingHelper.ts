@@ -22,14 +22,17 @@ export const RatingHelper = {
     if (count === firstPrompt || (count > firstPrompt && count % promptEvery === 0)) {
       Utils.setTimeout(() => CrashReporting.unawaited(requestReview()), promptDelayMs);
     }
-    UserSettings.setString(SettingsKeys.ratingEvents, String(count + 1));
+    UserSettings.setValue(SettingsKeys.ratingEvents, String(count + 1), isCount);
   },
 };
 
 /** A counter that does not read as a whole number starts again from 0, like an erased one. */
 function storedCount(): number {
-  const text = UserSettings.getString(SettingsKeys.ratingEvents) ?? '0';
-  return /^\d+$/.test(text) ? Number(text) : 0;
+  return Number(UserSettings.getValue(SettingsKeys.ratingEvents, isCount) ?? '0');
+}
+
+function isCount(text: string): boolean {
+  return /^\d+$/.test(text);
 }
 
 async function requestReview(): Promise<void> {

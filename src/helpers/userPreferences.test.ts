@@ -29,9 +29,9 @@ describe('UserPreferences', () => {
     expect(UserPreferences[name]).toBe(!fallback);
   });
 
-  it('reads a present but unreadable flag as false, not as its default', () => {
+  it('reads a present but unreadable flag as its default', () => {
     store.set('UserSettings_v6:prefs/allow-bus', 'true');
-    expect(UserPreferences.allowBus).toBe(false);
+    expect(UserPreferences.allowBus).toBe(true);
   });
 
   it('defaults the routing mode to "fastest" and stores a choice as text', () => {

@@ -43,16 +43,21 @@ describe('UserSettings', () => {
     expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(value);
   });
 
-  it.each(['true', '', 'yes', '01'])('reads the stored flag text "%s" as false', (text) => {
+  it.each([
+    ['true', false],
+    ['', false],
+    ['yes', true],
+    ['01', true],
+  ])('reads the damaged flag text "%s" as its default %s', (text, fallback) => {
     store.set('UserSettings_v6:prefs/allow-bus', text);
-    expect(UserSettings.getBool(SettingsKeys.allowBus)).toBe(false);
+    expect(UserSettings.getBool(SettingsKeys.allowBus, fallback)).toBe(fallback);
   });
 
   it.each([
     [undefined, true],
     ['1', true],
     ['0', false],
-    ['yes', false],
+    ['yes', true],
   ])('reads the stored flag %s with an absent default of true as %s', (text, value) => {
     if (text !== undefined) store.set('UserSettings_v6:prefs/allow-bus', text);
     expect(UserSettings.getBool(SettingsKeys.allowBus, true)).toBe(value);

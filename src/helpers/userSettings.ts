@@ -46,14 +46,38 @@ export const UserSettings = {
     }
   },
 
-  /** True only for a stored "1": any other text reads as false, and an absent key as `absent`. */
-  getBool(key: SettingsKey, absent = false): boolean {
+  /**
+   * True for a stored "1", false for "0"; an absent key, and any other text (a damaged flag), read as
+   * `fallback`, the flag's default, so that damage never flips a choice the rider did not make.
+   */
+  getBool(key: SettingsKey, fallback = false): boolean {
     const text = UserSettings.getString(key);
-    return text === undefined ? absent : text === '1';
+    return text !== undefined && isFlagText(text) ? text === '1' : fallback;
   },
 
+  /** Stores "1" or "0"; a damaged flag it replaces is kept aside first. */
   setBool(key: SettingsKey, value: boolean): void {
-    UserSettings.setString(key, value ? '1' : '0');
+    UserSettings.setValue(key, value ? '1' : '0', isFlagText);
+  },
+
+  /**
+   * The stored text when `readable` accepts it; undefined when the key is absent or holds damage, which
+   * the caller reads as the value's default.
+   */
+  getValue(key: SettingsKey, readable: (text: string) => boolean): string | undefined {
+    const text = UserSettings.getString(key);
+    return text !== undefined && readable(text) ? text : undefined;
+  },
+
+  /**
+   * Stores the text of a single value (a flag, a choice, a record) in place of the key's. A stored text
+   * that `readable` rejects is kept under the side key first, so that a write never loses damage that
+   * the reader could only pass over.
+   */
+  setValue(key: SettingsKey, text: string, readable: (text: string) => boolean): void {
+    const stored = UserSettings.getString(key);
+    if (stored !== undefined && !readable(stored)) UserSettings.keepDamaged(key, stored);
+    UserSettings.setString(key, text);
   },
 
   /** The stored JSON object, or undefined when the key is absent; anything else stored fails the read. */
@@ -76,6 +100,11 @@ export const UserSettings = {
       if (error instanceof RecordReadError) return undefined;
       throw error;
     }
+  },
+
+  /** Stores one record under the key; a stored text that `codec` cannot read is kept aside first. */
+  setRecord<R>(key: SettingsKey, codec: RecordCodec<R>, record: R): void {
+    UserSettings.setValue(key, Json.stringify(codec.toJson(record)), (text) => readsAs(text, codec));
   },
 
   /** Stores a record's JSON form, or a list of them (or of texts) as a JSON array. */
@@ -155,6 +184,27 @@ function isQuotaError(error: unknown): boolean {
     'name' in error &&
     (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
   );
+}
+
+function isFlagText(text: string): boolean {
+  return text === '1' || text === '0';
+}
+
+function readsAs<R>(text: string, codec: RecordCodec<R>): boolean {
+  let json: unknown;
+  try {
+    json = Json.parse(text);
+  } catch {
+    return false;
+  }
+  if (!Json.isObject(json)) return false;
+  try {
+    codec.fromJson(json);
+    return true;
+  } catch (error) {
+    if (error instanceof RecordReadError) return false;
+    throw error;
+  }
 }
 
 /** Stored damage fails like a malformed record, so a store reading its items catches one kind of error. */

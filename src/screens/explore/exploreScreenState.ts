@@ -536,7 +536,7 @@ export class ExploreScreenState extends ScreenState {
     this.selectedStopGroup = key;
     this.requestDashboardDepartureBoards();
     this.forceRefreshDashboardWidgets();
-    UserSettings.setString(SettingsKeys.selectedStopGroup, key);
+    UserSettings.setValue(SettingsKeys.selectedStopGroup, key, StopGroups.isKey);
   }
 
   // Taps.
@@ -728,7 +728,7 @@ export class ExploreScreenState extends ScreenState {
   private requestIpLocation(): void {
     HttpRequest.ipLocation(
       (coordinate) => {
-        UserSettings.setObject(SettingsKeys.ipLocation, GeoCoordinate.toJson(coordinate));
+        UserSettings.setRecord(SettingsKeys.ipLocation, GeoCoordinate, coordinate);
         if (this.mapReady && !this.centeredOnFirstLocation) {
           this.mapController?.moveTo(GeoCoordinate.toLatLng(coordinate), zoom);
         }

@@ -29,4 +29,8 @@ export const StopGroups = {
   keyFromStored(text: string | undefined): StopGroupKey {
     return keys.find((key) => key === text) ?? 'nearby';
   },
+
+  isKey(text: string): text is StopGroupKey {
+    return keys.some((key) => key === text);
+  },
 };
