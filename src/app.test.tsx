@@ -99,7 +99,9 @@ describe('App', () => {
 
   it.each([
     ['de-CH', ['Home', 'Favoriten', 'Routen', 'Linien', 'Mehr']],
-    ['en-NZ', ['Home', 'Favorites', 'Directions', 'Lines', 'More']],
+    ['en-NZ', ['Home', 'Favourites', 'Directions', 'Lines', 'More']],
+    ['en-GB', ['Home', 'Favourites', 'Directions', 'Lines', 'More']],
+    ['en-US', ['Home', 'Favorites', 'Directions', 'Lines', 'More']],
     ['fr', ['Domicile', 'Favoris', 'Directions', 'Lignes', 'Plus']],
   ])('labels the tabs for a %s device in its resolved locale', async (tag, labels) => {
     installDeviceLocaleForTests({ languageTags: [tag] });
@@ -126,10 +128,15 @@ describe('App', () => {
     },
   );
 
-  it('names the page in the language of its texts', async () => {
-    installDeviceLocaleForTests({ languageTags: ['de-DE'] });
+  it.each([
+    ['de-DE', 'de'],
+    ['en-GB', 'en-GB'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-CN', 'zh-Hans'],
+  ])('names the page of a %s device in the language of its texts (%s)', async (tag, lang) => {
+    installDeviceLocaleForTests({ languageTags: [tag] });
     await renderApp();
-    expect(document.documentElement.lang).toBe('de');
+    expect(document.documentElement.lang).toBe(lang);
   });
 });
 

@@ -5,7 +5,7 @@ import { AppEnvironment } from './appEnvironment';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
-import { deviceLocales, type Locale, platformLocaleName } from './platform/locale';
+import { deviceLocales, type Locale } from './platform/locale';
 import { TabController } from './tabController';
 import { AppColor } from './ui/appColor';
 import { SwatchColor } from './ui/swatchColor';
@@ -20,7 +20,7 @@ const localizationDelegate = new AppLocalizationDelegate();
  * text of the wrong locale and nothing waits behind a loading fallback.
  */
 export function loadLocalizations(): Promise<S> {
-  const locale = LocaleResolution.resolve(deviceLocales()[0], platformLocaleName());
+  const locale = LocaleResolution.resolve(deviceLocales()[0]);
   // Screen readers and the browser's hyphenation and translation offers go by the page's language.
   document.documentElement.lang = languageTag(locale);
   return localizationDelegate.load(locale);

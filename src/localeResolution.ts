@@ -1,24 +1,42 @@
-// Which of the app's locales the device gets. The list is searched from its start, so every English
-// device speaks en and every Chinese one zh_Hans: the regional tables after them are never chosen.
+// Which of the app's locales the device gets: the table of its language in its own script or region
+// when the app has one (a British phone reads British English, a Taiwanese one Traditional Chinese),
+// else the table of its language, else English.
 import { supportedLocales } from './generated/l10n';
 import type { Locale } from './platform/locale';
 
 export const LocaleResolution = {
   /**
-   * The first supported locale whose language code is the platform's whole locale name ("fr", but never
-   * "de_CH"), else the first that speaks the device locale's language, else the first of the list.
+   * Among the supported locales of the device locale's language, the one whose script and country (those
+   * it names) are the device's, naming the most of them; a device that names no script writes its
+   * language's likely one for its region (zh-TW: Hant, zh-SG: Hans). The first supported locale when
+   * none speaks the device's language or there is no device locale.
    */
-  resolve(
-    deviceLocale: Locale | undefined,
-    platformLocaleName: string,
-    supported: readonly Locale[] = supportedLocales,
-  ): Locale {
+  resolve(deviceLocale: Locale | undefined, supported: readonly Locale[] = supportedLocales): Locale {
     const [first] = supported;
     if (!first) throw new Error('The app supports no locale');
-    return (
-      supported.find((locale) => locale.languageCode === platformLocaleName) ??
-      supported.find((locale) => locale.languageCode === deviceLocale?.languageCode) ??
-      first
-    );
+    if (!deviceLocale) return first;
+    const script = deviceLocale.scriptCode ?? likelyScript(deviceLocale);
+    let chosen: Locale | undefined;
+    let chosenFields = -1;
+    for (const locale of supported) {
+      if (locale.languageCode !== deviceLocale.languageCode) continue;
+      if (locale.scriptCode && locale.scriptCode !== script) continue;
+      if (locale.countryCode && locale.countryCode !== deviceLocale.countryCode) continue;
+      const fields = (locale.scriptCode ? 1 : 0) + (locale.countryCode ? 1 : 0);
+      if (fields > chosenFields) {
+        chosen = locale;
+        chosenFields = fields;
+      }
+    }
+    return chosen ?? first;
   },
 };
+
+/** The script a locale is most likely written in, by the platform's table of likely subtags. */
+function likelyScript(locale: Locale): string | undefined {
+  try {
+    return new Intl.Locale(locale.languageCode, { region: locale.countryCode }).maximize().script;
+  } catch {
+    return undefined;
+  }
+}
