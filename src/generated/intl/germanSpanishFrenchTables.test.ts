@@ -12,7 +12,9 @@ import {
   keysOnlyJapaneseAndChineseTranslate,
   type TableExpectations,
   type TextCase,
+  textsOf,
   untranslatedKeys,
+  weekdayKeys,
 } from './tableTestSupport';
 
 afterEach(() => {
@@ -42,7 +44,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: absentFromAll,
     keyCount: 1022,
     counts: { 0: 844, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 116,
+    asInEnglish: 120,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
       share_trip_eta_message: [1, 0, 2, 3, 5, 4, 6],
@@ -65,7 +67,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     ],
     keyCount: 1016,
     counts: { 0: 838, 1: 109, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 106,
+    asInEnglish: 108,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 3, 2, 5, 4, 6] },
   },
   {
@@ -84,7 +86,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     ],
     keyCount: 1015,
     counts: { 0: 838, 1: 108, 2: 45, 3: 20, 4: 2, 5: 1, 7: 1 },
-    asInEnglish: 131,
+    asInEnglish: 133,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 2, 3, 5, 4, 6] },
   },
 ])('the $name table', (expected) => describeTableStructure({ ...shared, ...expected }));
@@ -216,5 +218,16 @@ describe('texts whose characters matter', () => {
     ['fr', 'very_far_away', [], 'Très loin!'],
   ])('%s: %s gives its text', (name, key, args, text) => {
     expect(byName[name]().messages.get(key)?.(...args)).toBe(text);
+  });
+});
+
+describe('weekday initials', () => {
+  // A weekday a table keeps in English reads as the English initial, never as an English abbreviation.
+  it.each<[keyof typeof byName, string[]]>([
+    ['de', ['M', 'Di', 'Mi', 'Do', 'F', 'S', 'S']],
+    ['es', ['lun', 'mar', 'mié', 'jue', 'vie', 'S', 'S']],
+    ['fr', ['lun', 'mar', 'mer', 'jeu', 'ven', 'S', 'S']],
+  ])('%s: Monday to Sunday read %j', (name, initials) => {
+    expect(Object.values(textsOf(byName[name](), weekdayKeys))).toEqual(initials);
   });
 });

@@ -48,7 +48,7 @@ describe.each<Omit<TableExpectations, keyof typeof shared>>([
     absentKeys: [...absentFromAll, 'add_stop_to_favorites', 'remove_stop_from_favorites'],
     keyCount: 1020,
     counts: { 0: 842, ...arity },
-    asInEnglish: 115,
+    asInEnglish: 117,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6] },
   },
   {
@@ -217,6 +217,10 @@ describe('texts whose characters matter', () => {
     ['pl', 'short_thursday', [], 'W'],
     ['pl', 'short_saturday', [], 'S'],
     ['pl', 'short_sunday', [], 'S'],
+    // Italian keeps the weekend in English, as its initials.
+    ['it', 'short_saturday', [], 'S'],
+    ['it', 'short_sunday', [], 'S'],
+    ['it', 'short_monday', [], 'Lun'],
   ])('%s: %s gives its text', (name, key, args, text) => {
     expect(byName[name]().messages.get(key)?.(...args)).toBe(text);
   });

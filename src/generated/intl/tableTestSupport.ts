@@ -90,6 +90,9 @@ export const englishWeekdayInitials: Record<string, string> = {
   short_sunday: 'S',
 };
 
+/** The keys of the short weekday names, Monday first. */
+export const weekdayKeys = Object.keys(englishWeekdayInitials);
+
 /** The texts a table gives for `keys`, by key. */
 export const textsOf = (table: MessageLookup, keys: readonly string[]): Record<string, string | undefined> =>
   Object.fromEntries(
