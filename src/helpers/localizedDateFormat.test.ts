@@ -111,3 +111,22 @@ describe('LocalizedDateFormat.locales', () => {
     });
   });
 });
+
+describe('names and words in the catalog language', () => {
+  // 8 March 2024, 40 minutes before the clock's noon.
+  const fortyMinutesAgo = noon - 40 * 60 * 1000;
+
+  it.each([
+    ['de', '8 März', 'vor 40 Minuten'],
+    ['ru', '8 мар.', '40 минут назад'],
+    ['ja', '8 3月', '40分前'],
+    ['zh_Hant', '8 3月', '40 分鐘前'],
+    ['pl', '8 mar', '40 minut temu'],
+    ['fr', '8 mars', 'il y a 40 minutes'],
+    ['en_GB', '8 Mar', '40 minutes ago'],
+  ])('in %s: "d MMM" reads %j and a moment 40 minutes past %j', (catalog, day, ago) => {
+    MessageCatalog.setCurrentLocaleName(catalog);
+    expect(LocalizedDateFormat.withPattern(at('2024-03-08T21:05:00'), 'd MMM')).toBe(day);
+    expect(LocalizedDateFormat.relativeTime(fortyMinutesAgo)).toBe(ago);
+  });
+});

@@ -93,6 +93,14 @@ export const LocalizedDateFormat = {
     }
   },
 
+  /**
+   * A moment in the device's time zone written with a date pattern of its own ("d MMM"), its weekday
+   * and month names in the catalog's language ("12 juin").
+   */
+  withPattern(time: DateTime, pattern: string): string {
+    return formatted(DateTime.toDate(time), pattern);
+  },
+
   /** How long ago or how far ahead a moment is, in words of the catalog's language ("3 minutes ago"). */
   relativeTime(epochMs: number): string {
     return formatDistance(epochMs, clock().now(), {

@@ -1,9 +1,8 @@
 // A trip the rider opened before: both ends with their dates and times, then the leg chips.
 
-import { format } from 'date-fns';
-import { DateTime } from '../../../dataTransferObjects/dateTime';
 import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
+import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { AppColor } from '../../../ui/appColor';
 import { Design } from '../../../ui/design';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -28,7 +27,7 @@ function EndColumn({ point }: { point: TripPoint }) {
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...oneLine }}>{point.name}</span>
       <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
-        {format(DateTime.toDate(point.time.isoTime), 'd MMM')}
+        {LocalizedDateFormat.withPattern(point.time.isoTime, 'd MMM')}
       </span>
       {Design.formatTime(point.time, UITextStyle.headline(AppColor.label))}
     </div>

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleTrip, transitLegJson, walkingLegJson } from '../../../dataTransferObjects/tripFixtures';
+import { resetTablesForTests } from '../../../generated/intl/messagesAll';
+import { S } from '../../../generated/l10n';
 import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { drawWidget } from '../../../widgets/widgetTestSupport';
+import { RecentTripSummaryView } from './recentTripSummaryView';
 import { TripSummaryParts } from './tripSummaryParts';
 import { TripSummaryView } from './tripSummaryView';
 
 afterEach(() => {
+  resetTablesForTests();
   Global.resetForTests();
   AppColor.resetForTests();
 });
@@ -43,5 +47,19 @@ describe('TripSummaryView', () => {
     const line = { timeText: '11:34', stopName: 'High Street', minutes: null, isLive: false };
     const drawn = drawWidget(<TripSummaryView trip={sampleTrip()} nextDeparture={line} />);
     expect(drawn.querySelector('[data-next-departure]')?.textContent).toBe('11:34 from High Street');
+  });
+});
+
+describe('RecentTripSummaryView', () => {
+  it.each([
+    ['en', '1 May'],
+    ['de', '1 Mai'],
+    ['fr', '1 mai'],
+    ['ru', '1 мая'],
+  ])('writes the day of each end in %s: %j', async (languageCode, day) => {
+    await S.load({ languageCode });
+    const drawn = drawWidget(<RecentTripSummaryView trip={sampleTrip()} />);
+    const days = [...drawn.querySelectorAll('span')].filter((span) => span.textContent === day);
+    expect(days).toHaveLength(2);
   });
 });

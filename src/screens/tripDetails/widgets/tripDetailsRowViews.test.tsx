@@ -9,7 +9,10 @@ import {
   walkingLegJson,
 } from '../../../dataTransferObjects/tripFixtures';
 import { TripLeg } from '../../../dataTransferObjects/tripLeg';
+import { resetTablesForTests } from '../../../generated/intl/messagesAll';
+import { S } from '../../../generated/l10n';
 import { Global } from '../../../helpers/global';
+import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { drawWidget } from '../../../widgets/widgetTestSupport';
 import type { RideLeg } from '../tripDetailsRows';
@@ -17,6 +20,7 @@ import { TripDetailsWalkingText } from './tripDetailsSmallRows';
 import { TripDetailsAlertView, TripDetailsTransitLegView, TripDetailsTransitText } from './tripDetailsTransitLegView';
 
 afterEach(() => {
+  resetTablesForTests();
   Global.resetForTests();
   AppColor.resetForTests();
 });
@@ -130,5 +134,17 @@ describe('TripDetailsTransitLegView', () => {
       false,
     );
     expect(posted.textContent).toContain('Posted');
+  });
+
+  it.each([
+    ['en', 'Posted 10 minutes ago'],
+    ['fr', 'Publié il y a 10 minutes'],
+    ['ja', '10分前に投稿しました'],
+    ['ru', 'Опубликовано 10 минут назад'],
+  ])('says in %s how long ago the alert was posted: %j', async (languageCode, text) => {
+    installClockForTests(1714559640 * 1000);
+    await S.load({ languageCode });
+    const drawn = drawWidget(<TripDetailsAlertView alert={ServiceAlert.fromJson(alertJson())} />);
+    expect(drawn.textContent).toContain(text);
   });
 });

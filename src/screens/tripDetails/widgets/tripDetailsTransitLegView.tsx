@@ -2,19 +2,17 @@
 // the alerts, and on the inner panel the boarding stop, the next departures, the stops on the way and
 // the alighting stop, joined by one line.
 
-import { formatDistance } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { BoardingInfo } from '../../../dataTransferObjects/boardingInfo';
-import { DateTime } from '../../../dataTransferObjects/dateTime';
 import type { Departure } from '../../../dataTransferObjects/departure';
 import type { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
 import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { MarkedText } from '../../../generated/markedText';
 import { Global } from '../../../helpers/global';
+import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { TransitIcon } from '../../../helpers/transitIcon';
-import { clock } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
@@ -383,9 +381,7 @@ export function TripDetailsAlertView({ alert }: { alert: ServiceAlert }) {
         </span>
         {posted && (
           <span style={UITextStyle.toCss(UITextStyle.xxSmall(foreground))}>
-            {Global.l10n.posted_x(
-              formatDistance(DateTime.toDate(posted.isoTime), new Date(clock().now()), { addSuffix: true }),
-            )}
+            {Global.l10n.posted_x(LocalizedDateFormat.relativeTime(posted.unixTime * 1000))}
           </span>
         )}
       </div>
