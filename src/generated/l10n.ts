@@ -44,6 +44,10 @@ const plainTexts = {
   report_issue: 'Report issue',
   directions_to_here: 'Directions to here',
   directions_from_here: 'Directions from here',
+  // Names that screen readers give the icon-only controls, and the retry of a part that failed to draw
+  back: 'Back',
+  list: 'List',
+  try_again: 'Try again',
   // Transit modes
   bus: 'bus',
   coach: 'coach',
@@ -164,6 +168,8 @@ const plainTexts = {
   no_trips_available: 'No trips available',
   recalculate_leave_now: 'Recalculate (leave now)',
   replan_from_here: 'Replan from here',
+  replan_trip: 'Replan trip',
+  accessible_route_switch_direction: 'Switch direction',
   recent_searches: 'Recent searches',
   no_recent_trips: 'No recent trips',
   location_services_warning_title: 'Location Services are OFF',

@@ -42,7 +42,7 @@ describe('drawnAlertDialogs', () => {
   it.each([
     [0, () => tap(buttons()[0])],
     [1, () => tap(buttons()[1])],
-    [undefined, () => tap(view.container.querySelector('button[aria-label="Dismiss"]'))],
+    [undefined, () => tap(view.container.querySelector('button[aria-label="Close"]'))],
   ])('settles with %o and closes', async (index, press) => {
     const { answer } = await ask();
     await press();

@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTablesForTests } from '../generated/intl/messagesAll';
+import { S } from '../generated/l10n';
 import { installConsoleForTests } from '../platform/console';
 import { type InMemoryCrashReporting, installCrashReportingForTests } from '../platform/crashReporting';
 import { ErrorBoundary } from './errorBoundary';
@@ -26,6 +28,7 @@ afterEach(async () => {
   await act(async () => root.unmount());
   container.remove();
   vi.restoreAllMocks();
+  resetTablesForTests();
 });
 
 let broken = true;
@@ -57,5 +60,23 @@ describe('ErrorBoundary', () => {
     await act(async () => container.querySelector('button')?.click());
     expect(container.querySelector('[role="alert"]')).toBeNull();
     expect(container.textContent).toBe('drawnneighbour');
+  });
+
+  it.each([
+    ['en', 'Sorry, something went wrong. Please try again.', 'Try again'],
+    ['de', 'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.', 'Erneut versuchen'],
+    ['ja', '申し訳ありません。問題が発生しました。もう一度お試しください。', 'もう一度試す'],
+  ])("says so in the rider's language (%s)", async (languageCode, message, retry) => {
+    broken = true;
+    await S.load({ languageCode });
+    await act(async () =>
+      root.render(
+        <ErrorBoundary>
+          <Fragile />
+        </ErrorBoundary>,
+      ),
+    );
+    expect(container.querySelector('[role="alert"]')?.firstChild?.textContent).toBe(message);
+    expect(container.querySelector('button')?.textContent).toBe(retry);
   });
 });

@@ -3,13 +3,10 @@
 // keeps working.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { CrashReporting } from '../helpers/crashReporting';
+import { Global } from '../helpers/global';
 import { AppColor } from './appColor';
 import { SwatchColor } from './swatchColor';
 import { UITextStyle } from './uiTextStyle';
-
-/** The catalog has no texts for a part that failed to draw; these stand until it does. */
-const failedText = 'Something went wrong here';
-const retryText = 'Try again';
 
 interface ErrorBoundaryState {
   readonly error: unknown;
@@ -49,7 +46,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
           ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
         }}
       >
-        {failedText}
+        {Global.l10n.friendly_error}
         <button
           type="button"
           onClick={this.retry}
@@ -63,7 +60,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
             ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)),
           }}
         >
-          {retryText}
+          {Global.l10n.try_again}
         </button>
       </div>
     );

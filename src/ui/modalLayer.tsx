@@ -3,6 +3,7 @@
 // is dragged down.
 
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { Global } from '../helpers/global';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { type ButtonNotification, ButtonNotifications } from './buttonNotifications';
@@ -93,7 +94,7 @@ export function ModalLayerView() {
         <div key={modal.id} style={{ position: 'fixed', inset: 0, ...placementCss[modal.placement] }}>
           <button
             type="button"
-            aria-label="Dismiss"
+            aria-label={Global.l10n.close}
             tabIndex={-1}
             onClick={modal.dismiss}
             style={{

@@ -49,7 +49,7 @@ describe('NamingDialog', () => {
 
   it.each([
     ['Cancel', () => tap(button('Cancel'))],
-    ['a tap outside', () => tap(view.container.querySelector('button[aria-label="Dismiss"]'))],
+    ['a tap outside', () => tap(view.container.querySelector('button[aria-label="Close"]'))],
   ])('settles with nothing on %s, whatever was typed', async (_, close) => {
     const { answer } = await open();
     await typeInto(field(), 'Home stop');

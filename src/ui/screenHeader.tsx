@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
+import { Global } from '../helpers/global';
 import { Navigator } from './navigator';
 import { type ColorValue, SwatchColor } from './swatchColor';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
@@ -43,7 +44,7 @@ export interface ScreenHeaderProps {
   gap?: number;
   /** What the back control does; the shared go-back step unless a screen must do more. */
   onBack?: () => void;
-  /** The back control's name for a screen reader. */
+  /** The back control's name for a screen reader; the catalog's "Back" unless a screen says otherwise. */
   backLabel?: string;
 }
 
@@ -62,7 +63,7 @@ export function ScreenHeader({
   height = 52,
   gap = 8,
   onBack = Navigator.goBack,
-  backLabel = 'Back',
+  backLabel = Global.l10n.back,
 }: ScreenHeaderProps) {
   const colour = SwatchColor.css(foreground);
   const oneLine = subtitle !== undefined;

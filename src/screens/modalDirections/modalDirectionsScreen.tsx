@@ -41,12 +41,12 @@ export function ModalDirectionsScreen({ start, finish }: { start?: SearchResult;
             },
             {
               image: 'assets/ui-elements/navbar-refresh.png',
-              label: 'Plan again',
+              label: l10n.replan_trip,
               onTap: () => state.requestDirections(),
             },
             {
               image: 'assets/ui-elements/navbar-time.png',
-              label: 'Choose the time',
+              label: l10n.change_time,
               onTap: () => state.showDatePicker(),
             },
           ]}

@@ -55,7 +55,7 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
         ) : (
           <button
             type="button"
-            aria-label="Show the stops"
+            aria-label={Global.l10n.stops_and_stations}
             data-collapse-bar=""
             onClick={() => state.collapseMap()}
             style={{

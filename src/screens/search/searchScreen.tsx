@@ -107,7 +107,7 @@ function putKeyboardAway(bar: HTMLElement | null): void {
 
 function BackButton({ colour, onTap }: { colour: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label="Back" onClick={onTap} style={iconButton}>
+    <button type="button" aria-label={Global.l10n.back} onClick={onTap} style={iconButton}>
       <AssetImageView
         image={UIElementArtwork.image('assets/ui-elements/navbar-back.png')}
         width={32}

@@ -3,6 +3,7 @@
 // expanded the sheet lets every touch through to the map.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Global } from '../../helpers/global';
 import { AppColor } from '../appColor';
 import { type ColorValue, SwatchColor } from '../swatchColor';
 import { collapseBarHeight, type MapSheetGeometry } from './mapSheetGeometry';
@@ -88,7 +89,7 @@ function CollapseBar({ colour, onTap }: { colour: ColorValue; onTap: () => void 
     <button
       type="button"
       data-collapse-bar=""
-      aria-label="Show the list"
+      aria-label={Global.l10n.list}
       onClick={onTap}
       style={{
         position: 'absolute',

@@ -116,7 +116,7 @@ describe('DatePicker', () => {
   it('hands back nothing when dismissed, even after a quick button, and opens again with its wheel', async () => {
     const completion = await open(inMinutes(10));
     await tap(button('In 30 min'));
-    await tap(view.container.querySelector('[aria-label="Dismiss"]'));
+    await tap(view.container.querySelector('[aria-label="Close"]'));
     DatePicker.save();
     await advance(100);
     expect([completion.mock.calls, ModalLayer.isOpen, DatePicker.showWheel]).toEqual([[], false, true]);

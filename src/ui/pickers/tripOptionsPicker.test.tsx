@@ -95,7 +95,7 @@ describe('TripOptionsPicker', () => {
     const completion = await open();
     await tap(switches()[2]);
     await tap(radios()[2]);
-    await tap(view.container.querySelector('[aria-label="Dismiss"]'));
+    await tap(view.container.querySelector('[aria-label="Close"]'));
     TripOptionsPicker.save();
     expect([completion.mock.calls, store.get('UserSettings_v6:prefs/allow-metro'), ModalLayer.isOpen]).toEqual([
       [],

@@ -29,7 +29,7 @@ export function TripEndPills({
         <Pill caption={l10n.from} unsetText={l10n.set_start} end={start} onTap={() => onSearch('start')} />
         <Pill caption={l10n.to} unsetText={l10n.set_destination} end={finish} onTap={() => onSearch('finish')} />
       </div>
-      <button type="button" aria-label="Swap start and destination" onClick={onSwap} style={swapButton}>
+      <button type="button" aria-label={l10n.accessible_route_switch_direction} onClick={onSwap} style={swapButton}>
         <AssetImageView
           image={UIElementArtwork.image('assets/ui-elements/directions-swap.png')}
           width={32}
