@@ -45,6 +45,16 @@ const envelopes: [EnvelopeDecoder, RecordCodec<unknown>][] = [
   ['apiIPLocation', APIResponseIPLocation],
 ];
 
+/** The answers that are their one list: without it they are no answer at all. */
+const listAnswers = new Set<EnvelopeDecoder>([
+  'apiTimetable',
+  'apiSearchDepartures',
+  'apiTrips',
+  'apiSearchRoutes',
+  'apiNearbyRoutes',
+  'apiSearch',
+]);
+
 describe('ComputeFunctions envelope decoders', () => {
   it.each(envelopes)('%s gives, through the background, the envelope its reader reads', async (name, codec) => {
     const json = sampleAnswers[name];
@@ -53,7 +63,8 @@ describe('ComputeFunctions envelope decoders', () => {
     // Every key of the sample holds data, so that the comparison goes through every reader.
     for (const value of Object.values(decoded ?? {})) expect(value === null || value.length === 0).toBe(false);
     expect(await ComputeFunctions[name]('null')).toBeNull();
-    expect(await ComputeFunctions[name]('{"unknownKey": 1}')).toStrictEqual(codec.fromJson({}));
+    const withoutKeys = await ComputeFunctions[name]('{"unknownKey": 1}');
+    expect(withoutKeys).toStrictEqual(listAnswers.has(name) ? null : codec.fromJson({}));
   });
 
   it('reads absent and null keys as empty lists and missing records', async () => {

@@ -181,8 +181,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiTimetable,
     outcomes: [
       networkError,
-      success([]),
-      success([]),
+      networkError,
+      networkError,
       success([]),
       success(APIResponseTimetable.fromJson(sampleAnswers.apiTimetable).sections),
       ...broken,
@@ -199,8 +199,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiSearchDepartures,
     outcomes: [
       networkError,
-      success([]),
-      success([]),
+      networkError,
+      networkError,
       success([]),
       success(APIResponseDepartureSearch.fromJson(sampleAnswers.apiSearchDepartures).searchResults),
       ...broken,
@@ -226,8 +226,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiTrips,
     outcomes: [
       networkError,
-      noTrips,
-      noTrips,
+      networkError,
+      networkError,
       noTrips,
       success(APIResponsePlanTrip.fromJson(sampleAnswers.apiTrips).trips),
       ...broken,
@@ -241,8 +241,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiSearchRoutes,
     outcomes: [
       networkError,
-      success([]),
-      success([]),
+      networkError,
+      networkError,
       success([]),
       success(APIResponseSearchRoutes.fromJson(sampleAnswers.apiSearchRoutes).searchResults),
       ...broken,
@@ -256,8 +256,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiNearbyRoutes,
     outcomes: [
       nothing,
-      success([]),
-      success([]),
+      nothing,
+      nothing,
       success([]),
       success(
         APIResponseNearbyRoutes.fromJson(sampleAnswers.apiNearbyRoutes).categories.flatMap(
@@ -371,8 +371,8 @@ const operations: Operation[] = [
     answer: sampleAnswers.apiSearch,
     outcomes: [
       networkError,
-      success([], 'library'),
-      success([], 'library'),
+      networkError,
+      networkError,
       success([], 'library'),
       success(APIResponseSearch.fromJson(sampleAnswers.apiSearch).searchResults, 'library'),
       ...broken,
