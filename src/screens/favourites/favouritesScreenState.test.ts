@@ -192,19 +192,26 @@ describe('live departures of the saved stops', () => {
     expect(stopRow('s1').board).not.toBeNull();
   });
 
-  it('shows the error text once a board stays unanswered for an interval, and the board when it comes', () => {
+  it('shows the error text at the next tick after a board request fails, and the board when it comes', () => {
     start();
     for (const request of boardRequests) request.fail();
-    clock.advance(29_000);
-    expect(stopRow('s1').failed).toBe(false);
-    clock.advance(2000);
+    clock.advance(1000);
     expect(stopRow('s1').failed).toBe(true);
+    clock.advance(29_000);
     boardRequests
       .filter((request) => request.stopId === 's1')
       .at(-1)
       ?.answer(sampleBoard());
     clock.advance(1000);
-    expect(stopRow('s1').board).not.toBeNull();
+    expect([stopRow('s1').failed, stopRow('s1').board !== null]).toEqual([false, true]);
+  });
+
+  it('shows the error text once a board stays unanswered for an interval', () => {
+    start();
+    clock.advance(29_000);
+    expect(stopRow('s1').failed).toBe(false);
+    clock.advance(2000);
+    expect(stopRow('s1').failed).toBe(true);
   });
 
   it("stops its timers and its subscription while paused, and asks again only at the new timer's first tick", () => {

@@ -49,7 +49,7 @@ export type FavouritesTableRow =
       readonly item: FavouriteTableItem;
       readonly stop: StopPoint;
       readonly board: DepartureBoard | null;
-      /** No board is cached and the last request of one went unanswered. */
+      /** No board is cached, and the last request of one failed or went unanswered. */
       readonly failed: boolean;
       /** What the row lists under the stop's name, counted down to the moment the rows were made. */
       readonly departures: StopDepartureRows;
@@ -162,8 +162,8 @@ export class FavouritesScreenState extends ScreenState {
   /**
    * Asks the shared cache for the saved stops' boards; an answer only marks the rows, which read their
    * boards from the cache at the next tick, as does every request: the rows count down from the
-   * departures' own times. A stop asked for in vain for a whole interval shows the error text until its
-   * board comes.
+   * departures' own times. A stop whose request failed, or was asked for in vain for a whole interval,
+   * shows the error text until its board comes.
    */
   requestDepartureBoardsForSavedStops(): void {
     const stops = this.savedStops;
@@ -173,9 +173,10 @@ export class FavouritesScreenState extends ScreenState {
     // The countdowns move on, and departures that have left drop off, whether or not an answer comes.
     this.tableDirty = true;
     this.awaitedStops = new Set(stops.filter((stop) => !DepartureBoardControlCenter.get(stop.id)).map((s) => s.id));
-    DepartureBoardControlCenter.requestMultipleBoards(stops, () => {
+    const markDirty = () => {
       this.tableDirty = true;
-    });
+    };
+    DepartureBoardControlCenter.requestMultipleBoards(stops, markDirty, markDirty);
   }
 
   // The filter.
@@ -341,7 +342,8 @@ export class FavouritesScreenState extends ScreenState {
       const stop = SavedStopsHelper.getOne(item.id);
       if (!stop) return;
       const board = DepartureBoardControlCenter.get(stop.id);
-      const failed = this.unansweredStops.has(stop.id);
+      const failed =
+        board === null && (DepartureBoardControlCenter.hasFailed(stop.id) || this.unansweredStops.has(stop.id));
       const departures = StopDepartureRows.of(stop, board, failed, clock().now());
       rows.push({ kind: 'stop', item, stop, board, failed, departures });
     } else if (item.category === 'route') {
