@@ -238,6 +238,7 @@ const plainTexts = {
   we_wont_send_you_notifications: "We won't send you notifications",
   line_alerts_all_times_description: 'Receiving notifications at all times.',
   line_alerts_commute_hours_description: 'Receiving notifications between 7am-9am and 4pm-7pm.',
+  sync_error: 'Sync error',
   // Report an issue
   describe_problem: 'Please describe the problem below:',
   enter_your_email_address: 'Enter your email address',

@@ -24,6 +24,8 @@ export interface FakeTransitApi {
   readonly sent: SentRequest[];
   /** Every later request gets this reply. */
   answer(body: string, reply?: { status?: number; contentType?: string }): void;
+  /** Every later request fails on its way, with no reply at all (no connection, a time-out). */
+  fail(description: string): void;
   /** Keeps every later request waiting for its reply until `releaseNext` lets the oldest one have it. */
   hold(): void;
   releaseNext(): void;
@@ -97,6 +99,9 @@ function installFakeTransitApi(): FakeTransitApi {
     sent,
     answer(body, { status = 200, contentType = 'application/json' } = {}) {
       result = { reply: { status, url: 'https://api.test/answer', contentType, body } };
+    },
+    fail(description) {
+      result = { failure: description };
     },
     hold() {
       holding = true;

@@ -59,6 +59,16 @@ describe('GlobalApi.lineAlertSync', () => {
     expect(await sync([])).toEqual([['error']]);
   });
 
+  it.each([
+    ['a body that is not JSON', '{'],
+    ['an empty body', ''],
+    ['a JSON null', 'null'],
+  ])('counts a 200 reply with %s as received: the server has the choice', async (_, body) => {
+    const { api } = await installApiTestDevice();
+    api.answer(body);
+    expect(await sync([])).toEqual([['success']]);
+  });
+
   it.each<[string, PushDeviceState | null]>([
     ['no push service', null],
     ['no push user id', { userId: null }],

@@ -114,12 +114,7 @@ async function register(
     onError();
     return;
   }
-  await apiPost(
-    `${RequestCore.globalBase}lineAlertsSync`,
-    fields,
-    () => onSuccess(),
-    () => onError(),
-  );
+  await RequestCore.send(`${RequestCore.globalBase}lineAlertsSync`, fields, onSuccess, () => onError());
 }
 
 function shareLink(

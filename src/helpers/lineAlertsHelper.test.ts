@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { sampleLine } from '../dataTransferObjects/testFixtures';
-import { installClockForTests } from '../platform/clock';
+import { type FakeClock, installClockForTests } from '../platform/clock';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
+import { type FakeStatusOverlay, installStatusOverlayForTests } from '../platform/statusOverlay';
+import { type FakeTransitApi, installApiTestDevice, settled } from './fakeTransitApi';
 import { HttpRequest } from './httpRequest';
-import { LineAlertsHelper } from './lineAlertsHelper';
+import { LineAlertsHelper, lineAlertResendMs } from './lineAlertsHelper';
 import { SavedRoutesHelper } from './savedRoutesHelper';
 import { UserSettings } from './userSettings';
 
@@ -100,5 +102,112 @@ describe('LineAlertsHelper', () => {
       { routeID: 'C', status: 'all-times' },
       { routeID: 'B', status: 3 },
     ]);
+  });
+});
+
+describe('LineAlertsHelper, a choice the server has not acknowledged', () => {
+  type Send = { choice: unknown[]; acknowledge: () => void; fail: () => void };
+  let sends: Send[];
+  let clock: FakeClock;
+  let overlay: FakeStatusOverlay;
+
+  beforeEach(() => {
+    LineAlertsHelper.resetForTests();
+    clock = installClockForTests();
+    overlay = installStatusOverlayForTests();
+    sends = [];
+    sync.mockImplementation((...args) => {
+      const [onSuccess, onError] = args.slice(4) as [() => void, () => void];
+      sends.push({ choice: args.slice(0, 4), acknowledge: onSuccess, fail: onError });
+    });
+  });
+
+  const errorsShown = () => overlay.calls.filter(([call]) => call === 'showError');
+
+  it('stays pending and goes out again every 30 s until acknowledged; the rider hears of the failure once', () => {
+    LineAlertsHelper.isEnabled = false;
+    sends[0]?.fail();
+    expect(errorsShown()).toEqual([['showError', 'Sync error']]);
+    expect(LineAlertsHelper.isSyncPending).toBe(true);
+    clock.advance(lineAlertResendMs - 1);
+    expect(sends).toHaveLength(1);
+    clock.advance(1);
+    expect(sends.map((send) => send.choice)).toEqual([
+      [false, false, [], []],
+      [false, false, [], []],
+    ]);
+    sends[1]?.fail();
+    clock.advance(lineAlertResendMs);
+    sends[2]?.acknowledge();
+    expect(LineAlertsHelper.isSyncPending).toBe(false);
+    clock.advance(10 * lineAlertResendMs);
+    expect([sends.length, errorsShown().length]).toEqual([3, 1]);
+  });
+
+  it('sends nothing again once the first send is acknowledged', () => {
+    LineAlertsHelper.commuteHoursOnly = true;
+    expect(LineAlertsHelper.isSyncPending).toBe(true);
+    sends[0]?.acknowledge();
+    clock.advance(10 * lineAlertResendMs);
+    expect([sends.length, LineAlertsHelper.isSyncPending, errorsShown()]).toEqual([1, false, []]);
+  });
+
+  it('lets a newer choice replace a failed one: only the newer is sent again, and a late answer to the older counts for nothing', () => {
+    LineAlertsHelper.isEnabled = false;
+    sends[0]?.fail();
+    LineAlertsHelper.isEnabled = true;
+    sends[0]?.acknowledge();
+    expect(LineAlertsHelper.isSyncPending).toBe(true);
+    sends[1]?.fail();
+    clock.advance(lineAlertResendMs);
+    expect(sends.map((send) => send.choice[0])).toEqual([false, true, true]);
+    // The resend is under way: a late failure of the first choice starts no send of its own.
+    sends[0]?.fail();
+    clock.advance(lineAlertResendMs);
+    expect(sends).toHaveLength(3);
+  });
+
+  it('keeps a send that never ends pending, without sending it again on a timer', () => {
+    LineAlertsHelper.isEnabled = false;
+    clock.advance(10 * lineAlertResendMs);
+    expect([sends.length, LineAlertsHelper.isSyncPending]).toEqual([1, true]);
+  });
+
+  it('sends "stop all alerts" as a choice of its own, kept pending in the same way', () => {
+    LineAlertsHelper.stopAllAlerts();
+    sends[0]?.fail();
+    clock.advance(lineAlertResendMs);
+    expect(sends.map((send) => send.choice)).toEqual([
+      [false, false, [], []],
+      [false, false, [], []],
+    ]);
+  });
+});
+
+describe('LineAlertsHelper through the transit API', () => {
+  it.each<[string, (api: FakeTransitApi) => void]>([
+    ['an error status', (api) => api.answer('', { status: 500 })],
+    ['no answer', (api) => api.fail('timed out')],
+  ])('sends a choice that met %s again until the server answers 2xx', async (_, fault) => {
+    sync.mockRestore();
+    LineAlertsHelper.resetForTests();
+    const { api } = await installApiTestDevice();
+    const clock = installClockForTests(Date.parse('2024-05-01T10:29:00Z'));
+    const overlay = installStatusOverlayForTests();
+    fault(api);
+    LineAlertsHelper.toggleLineAlertSetting({ routeID: 'route-7', status: 'never' });
+    await settled();
+    expect(overlay.calls).toContainEqual(['showError', 'Sync error']);
+    api.answer('{', { status: 200 });
+    clock.advance(lineAlertResendMs);
+    await settled();
+    clock.advance(10 * lineAlertResendMs);
+    await settled();
+    const syncs = api.sent.filter((request) => request.address.endsWith('lineAlertsSync'));
+    expect(syncs).toHaveLength(2);
+    expect(syncs[1]?.parameters).toEqual(
+      syncs[0]?.parameters.map(([key, value]) => [key, key === 'key' ? expect.any(String) : value]),
+    );
+    expect(LineAlertsHelper.isSyncPending).toBe(false);
   });
 });

@@ -400,16 +400,16 @@ const operations: Operation[] = [
       ['appVersion', '1.2.3'],
       ['locationAvailable', '0'],
     ],
-    // The reply is not read: any answer with a body will do.
+    // The reply is not read: any answer of status 2xx means the report arrived, even one that is not JSON.
     key: 'status',
     answer: { status: 'received' },
     outcomes: [
-      { calls: [['error']], reported: false },
       success(),
       success(),
       success(),
       success(),
-      { calls: [['error']], reported: true },
+      success(),
+      success(),
       success(),
       { calls: [['error']], reported: false },
     ],

@@ -21,7 +21,6 @@ import type { Vehicle } from '../dataTransferObjects/vehicle';
 import type { Placemark } from '../internalModels/placemark';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformLocaleName } from '../platform/locale';
-import { apiPost } from './apiPost';
 import { AppSettings } from './appSettings';
 import { ComputeFunctions } from './computeFunctions';
 import { formatDouble } from './coordinateText';
@@ -330,7 +329,10 @@ export const RegionalApi = {
     );
   },
 
-  /** Posts the report-an-issue form; the reply's content is not read, and the callbacks get nothing. */
+  /**
+   * Posts the report-an-issue form; any reply of status 2xx means the report arrived, whatever its body,
+   * so that a rider never sends it twice. The callbacks get nothing.
+   */
   sendFeedback(
     email: string,
     message: string,
@@ -405,12 +407,7 @@ async function postFeedback(
     onError();
     return;
   }
-  await apiPost(
-    `${RequestCore.regionalBase}sendFeedback`,
-    fields,
-    () => onSuccess(),
-    () => onError(),
-  );
+  await RequestCore.send(`${RequestCore.regionalBase}sendFeedback`, fields, onSuccess, () => onError());
 }
 
 async function feedbackFields(email: string, message: string, stop: StopPoint | null): Promise<[string, string][]> {

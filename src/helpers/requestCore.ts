@@ -67,11 +67,7 @@ export const RequestCore = {
     decodeJson: JsonDecoder = async (text) => Json.parse(text),
   ): Promise<void> {
     return exchange(onSuccess, onError, async (settle) => {
-      // The short name is what `Intl` knows for the zone at this moment: an abbreviation such as "CET"
-      // where it has one for the language, otherwise an offset such as "GMT+1".
-      const zoneName = shortTimeZoneName(new Date(clock().now()));
-      const result = await http().postForm(address, postFields(commonParameters(zoneName), fields));
-      const reply = successfulReply(address, result, settle);
+      const reply = successfulReply(address, await postWithCommonFields(address, fields), settle);
       if (!reply) return;
       let decoded: unknown;
       try {
@@ -85,6 +81,25 @@ export const RequestCore = {
       settle.success(decoded);
     });
   },
+
+  /**
+   * POSTs the fields where only their arrival matters: any reply with a status of 200 to 299 means the
+   * server has them, whatever its body says, so that nothing it received is ever sent to it twice.
+   */
+  send(
+    address: string,
+    fields: RequestParameters,
+    onReceived: () => void,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    return exchange<void>(
+      () => onReceived(),
+      onError,
+      async (settle) => {
+        if (successfulReply(address, await postWithCommonFields(address, fields), settle)) settle.success();
+      },
+    );
+  },
 };
 
 /** The whole query of a GET: the common parameters, "demo-mode", then the endpoint's own, form-encoded. */
@@ -96,6 +111,13 @@ export function getQuery(common: CommonParameters, parameters: RequestParameters
 /** The fields of a POST: the common ones, then the endpoint's own; a field without a value is empty. */
 export function postFields(common: CommonParameters, fields: RequestParameters): [string, string][] {
   return Array.from(withEndpointParameters(commonPairs(common), fields), ([key, value]) => [key, value ?? '']);
+}
+
+function postWithCommonFields(address: string, fields: RequestParameters): Promise<HttpResult> {
+  // The short name is what `Intl` knows for the zone at this moment: an abbreviation such as "CET"
+  // where it has one for the language, otherwise an offset such as "GMT+1".
+  const zoneName = shortTimeZoneName(new Date(clock().now()));
+  return http().postForm(address, postFields(commonParameters(zoneName), fields));
 }
 
 function commonParameters(timezone: string): CommonParameters {

@@ -4,6 +4,7 @@
 import { DepartureBoardControlCenter } from '../helpers/departureBoardControlCenter';
 import { Geocoding } from '../helpers/geocoding';
 import { Global } from '../helpers/global';
+import { LineAlertsHelper } from '../helpers/lineAlertsHelper';
 import { MapHelper } from '../helpers/mapHelper';
 import { NotificationCenter } from '../helpers/notificationCenter';
 import { TransitIcon } from '../helpers/transitIcon';
@@ -55,6 +56,7 @@ export async function installScreenTestDevice(nowMs = screenTestNow): Promise<Sc
     TransitIcon,
     MapHelper,
     Geocoding,
+    LineAlertsHelper,
     Navigator,
     ModalLayer,
   ]) {

@@ -3,7 +3,7 @@
 import { BuildSettings } from '../../buildSettings';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
 import { NotificationCenter } from '../../helpers/notificationCenter';
 import { PushNotifications } from '../../helpers/pushNotifications';
 import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
@@ -88,14 +88,7 @@ export class SettingsScreenState extends ScreenState {
    * kept alive gather their saved items anew, and the scheduled alarms are cancelled with the store.
    */
   private eraseEverything(): void {
-    HttpRequest.lineAlertSync(
-      false,
-      false,
-      [],
-      [],
-      () => {},
-      () => {},
-    );
+    LineAlertsHelper.stopAllAlerts();
     UserSettings.eraseAll();
     NotificationCenter.post('favourites-updated');
     this.updateRows();
