@@ -54,7 +54,7 @@ describe('HomeAndWork', () => {
     expect([HomeAndWork.get('WORK')?.id, HomeAndWork.get('HOME'), told.mock.calls.length]).toEqual(['WORK', null, 1]);
   });
 
-  it('sets a place under the id of home or work, whatever its own, and removes it, telling nobody', () => {
+  it('sets a place under the id of home or work, whatever its own, telling nobody, and removes it, telling the app', () => {
     const told = vi.fn();
     NotificationCenter.subscribe('favourites-updated', 'test', told);
     const gym = {
@@ -66,9 +66,11 @@ describe('HomeAndWork', () => {
     };
     HomeAndWork.set('WORK', gym);
     expect(HomeAndWork.get('WORK')).toEqual({ ...gym, id: 'WORK' });
+    clock.advance(0);
+    expect(told).not.toHaveBeenCalled();
     HomeAndWork.remove('WORK');
     expect(HomeAndWork.get('WORK')).toBeNull();
     clock.advance(0);
-    expect(told).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,9 +24,10 @@ export const HomeAndWork = {
     UserSettings.setRecord(keyOf(id), Placemark, { ...place, id });
   },
 
-  /** Unsets home or work; tells nobody. */
+  /** Unsets home or work and tells the app, so that no screen keeps offering the place. */
   remove(id: HomeOrWork): void {
     UserSettings.delete(keyOf(id));
+    NotificationCenter.post('favourites-updated');
   },
 
   /**

@@ -69,11 +69,11 @@ const storePlace = (id: 'HOME' | 'WORK', coordinate: GeoCoordinate) =>
 
 describe('takeMeToPrimary and takeMeToSecondary', () => {
   it('asks for home the first time: backing out stores nothing, choosing stores it and plans to it', async () => {
-    await DashboardPlaceActions.takeMeToPrimary();
+    await DashboardPlaceActions.takeMeToPrimary(false);
     expect([searches, HomeAndWork.get('HOME'), planned]).toEqual([['Enter your home address'], null, []]);
 
     searchAnswer = result();
-    await DashboardPlaceActions.takeMeToPrimary();
+    await DashboardPlaceActions.takeMeToPrimary(false);
     expect(HomeAndWork.get('HOME')).toEqual({
       id: 'HOME',
       name: 'Home',
@@ -96,13 +96,15 @@ describe('takeMeToPrimary and takeMeToSecondary', () => {
   });
 
   it.each([
-    ['300 m from home', 300, 'Work'],
-    ['600 m from home', 600, 'Home'],
-  ])('with home and work stored, %s plans to %s', async (_case, metres, destination) => {
-    storePlace('HOME', north(metres));
-    storePlace('WORK', north(5000));
-    await DashboardPlaceActions.takeMeToPrimary();
-    expect(planned).toEqual([['userLocation', destination]]);
+    ['naming work, with both stored', true, ['HOME', 'WORK'], [], 'Work'],
+    ['naming home, with both stored and home near', false, ['HOME', 'WORK'], [], 'Home'],
+    ['naming work after work was unset', true, ['HOME'], [], 'Home'],
+    ['naming work with neither stored', true, [], ['Enter your home address'], 'Home'],
+  ] as const)('the wide button %s plans to %s', async (_case, namesWork, stored, asked, destination) => {
+    for (const id of stored) storePlace(id, north(id === 'HOME' ? 300 : 5000));
+    searchAnswer = result();
+    await DashboardPlaceActions.takeMeToPrimary(namesWork);
+    expect([searches, planned]).toEqual([asked, [['userLocation', destination]]]);
   });
 
   it.each([
@@ -118,7 +120,7 @@ describe('takeMeToPrimary and takeMeToSecondary', () => {
   it('plans nothing without a position, and says so', async () => {
     Global.currentLocation = undefined;
     storePlace('HOME', north(100));
-    await DashboardPlaceActions.takeMeToPrimary();
+    await DashboardPlaceActions.takeMeToPrimary(false);
     expect([planned, overlay.calls]).toEqual([
       [],
       [
@@ -142,13 +144,13 @@ describe('showSavedPlaces', () => {
     expect(planned).toEqual([['userLocation', places.at(-1)?.name]]);
   });
 
-  it('with none saved, saves a first place under the typed name and a fresh id, and plans no trip', async () => {
+  it('with none saved, saves a first place under the typed name, home’s own address and a fresh id, and plans no trip', async () => {
     searchAnswer = result({ id: 'HOME', category: PlaceCategory.home, title: 'Home', subtitle: '1 Main St' });
     vi.spyOn(NamingDialog, 'show').mockResolvedValue('Gym');
     await DashboardPlaceActions.showSavedPlaces();
     clock.advance(0);
     const [saved] = SavedPlacesHelper.get();
-    expect([saved?.name, saved?.address, saved?.id === 'HOME', planned]).toEqual(['Gym', 'Home', false, []]);
+    expect([saved?.name, saved?.address, saved?.id === 'HOME', planned]).toEqual(['Gym', '1 Main St', false, []]);
     expect(overlay.calls).toEqual([
       ['showSuccess', "You've saved your first location"],
       ['dismiss', 2000],

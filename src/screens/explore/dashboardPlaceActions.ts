@@ -7,25 +7,23 @@ import { HomeAndWork, type HomeOrWork } from '../../helpers/homeAndWork';
 import { NotificationCenter } from '../../helpers/notificationCenter';
 import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
 import { Utils } from '../../helpers/utils';
-import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { Placemark } from '../../internalModels/placemark';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
-import { PlaceButtons } from './placeButtons';
 
 const noticeMs = 2000;
 
 export const DashboardPlaceActions = {
-  /** The wide button: home, or work when the rider is within 500 m of home. */
-  async takeMeToPrimary(): Promise<void> {
-    const here = riderPosition();
-    if (!here) return;
-    const home = HomeAndWork.get('HOME') ?? (await askFor('HOME'));
-    if (!home) return;
-    const work = HomeAndWork.get('WORK');
-    const destination = PlaceButtons.primaryPlace(home, work, here, home) ?? home;
-    await planTo(destination);
+  /**
+   * The wide button: the place its label names, so the tap always goes where the label says. That is
+   * work only while the label names work; home otherwise, asked for the first time.
+   */
+  async takeMeToPrimary(namesWork: boolean): Promise<void> {
+    if (!riderPosition()) return;
+    const work = namesWork ? HomeAndWork.get('WORK') : null;
+    const destination = work ?? HomeAndWork.get('HOME') ?? (await askFor('HOME'));
+    if (destination) await planTo(destination);
   },
 
   /**
@@ -84,8 +82,8 @@ async function planTo(place: Placemark): Promise<void> {
 }
 
 /**
- * The first saved place: the place chosen in the search, under the name the rider types (its address
- * kept as the subtitle) and always a new id of its own, so that it is never taken for home or work.
+ * The first saved place: the place chosen in the search, under the name the rider types, and always a
+ * new id of its own, so that it is never taken for home, work or a place saved before.
  */
 async function saveFirstPlace(): Promise<void> {
   const l10n = Global.l10n;
@@ -96,18 +94,12 @@ async function saveFirstPlace(): Promise<void> {
     statusOverlay().dismiss(noticeMs);
     return;
   }
-  const isOwnPosition = chosen.category === PlaceCategory.userLocation;
-  const place: SearchResult = {
-    ...chosen,
-    id: Utils.uuid(),
-    title: isOwnPosition ? (chosen.subtitle ?? l10n.unknown_address) : chosen.title,
-    subtitle: isOwnPosition ? null : chosen.subtitle,
-    placemark: null,
-  };
-  const typed = await NamingDialog.show({ title: l10n.enter_a_name_for_your_new_location, hint: place.title });
+  const typed = await NamingDialog.show({
+    title: l10n.enter_a_name_for_your_new_location,
+    hint: SavedPlacesHelper.nameHint(chosen),
+  });
   if (typed === undefined) return;
-  const named = typed === '' ? place : { ...place, title: typed, subtitle: place.title };
-  const placemark = SearchResult.toPlacemark(named);
+  const placemark = { ...SavedPlacesHelper.fromChosen(chosen, typed), id: Utils.uuid() };
   SavedPlacesHelper.add(placemark);
   if (SavedPlacesHelper.getOne(placemark.id) === null) return;
   NotificationCenter.post('favourites-updated');

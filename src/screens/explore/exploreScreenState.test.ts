@@ -639,15 +639,61 @@ describe('dashboard taps', () => {
 });
 
 describe('home and work', () => {
-  it('names work first while the rider is within 500 m of home', () => {
-    const place = (id: string, coordinate: GeoCoordinate) =>
-      Placemark.toJson({ id, name: id, address: null, locality: null, coordinate });
-    UserSettings.setObject(SettingsKeys.favHome, place('HOME', north(300)));
+  const place = (id: string, coordinate: GeoCoordinate) =>
+    Placemark.toJson({ id, name: id === 'HOME' ? 'Home' : 'Work', address: null, locality: null, coordinate });
+  const storeBoth = (homeMetres: number) => {
+    UserSettings.setObject(SettingsKeys.favHome, place('HOME', north(homeMetres)));
     UserSettings.setObject(SettingsKeys.favWork, place('WORK', north(5_000)));
+  };
+  const planned = () => {
+    const planner = vi.spyOn(Routes, 'modalDirections').mockResolvedValue(undefined);
+    return () => planner.mock.calls.map(([, finish]) => finish?.title);
+  };
+
+  it('names work first while the rider is within 500 m of home', () => {
+    storeBoth(300);
     startWithMap();
     expect(state.placeButtons.primaryTitle).toBe('Take me home');
     moveRider(rider);
     expect(state.placeButtons.primaryTitle).toBe('Take me to work');
+  });
+
+  it.each([
+    ['a position known at the start', 0, 300, 'Take me to work', 'Work'],
+    ['the first fix, found by the poll', 1200, 300, 'Take me to work', 'Work'],
+    ['the first fix, found by the poll', 1200, 800, 'Take me home', 'Home'],
+  ])(
+    'from %s on, with home %d m away, the label and the tap agree',
+    async (_case, fixAfterMs, homeMetres, title, to) => {
+      storeBoth(homeMetres);
+      const destinations = planned();
+      if (fixAfterMs === 0) placeRider(rider);
+      startWithMap();
+      clock.advance(fixAfterMs);
+      // Without a "location-updated": the poll alone sees the fix.
+      placeRider(rider);
+      clock.advance(400);
+      expect(state.placeButtons.primaryTitle).toBe(title);
+      state.handleButtonTaps({ action: 'primary-place', payload: null });
+      await settle();
+      expect(destinations()).toEqual([to]);
+    },
+  );
+
+  it('names home again at once when work is unset on another screen, and plans there', async () => {
+    storeBoth(300);
+    const destinations = planned();
+    placeRider(rider);
+    startWithMap();
+    clock.advance(400);
+    expect(state.placeButtons.primaryTitle).toBe('Take me to work');
+    UserSettings.delete(SettingsKeys.favWork);
+    NotificationCenter.post('favourites-updated');
+    clock.advance(0);
+    expect(state.placeButtons.primaryTitle).toBe('Take me home');
+    state.handleButtonTaps({ action: 'primary-place', payload: null });
+    await settle();
+    expect(destinations()).toEqual(['Home']);
   });
 });
 

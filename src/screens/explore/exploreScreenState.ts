@@ -229,6 +229,7 @@ export class ExploreScreenState extends ScreenState {
     } else {
       this.unsubscribe('location-updated');
       this.unsubscribe('local-information-updated');
+      this.unsubscribe('favourites-updated');
       this.selectedStopBoardTimer?.cancel();
       this.firstLocationTimer?.cancel();
       this.dashboardBoardsTimer?.cancel();
@@ -555,7 +556,7 @@ export class ExploreScreenState extends ScreenState {
         this.openServiceAlertsScreen();
         return;
       case 'primary-place':
-        CrashReporting.unawaited(DashboardPlaceActions.takeMeToPrimary());
+        CrashReporting.unawaited(DashboardPlaceActions.takeMeToPrimary(this.primaryPlace?.id === 'WORK'));
         return;
       case 'secondary-place':
         CrashReporting.unawaited(DashboardPlaceActions.takeMeToSecondary(this.primaryPlace?.id === 'WORK'));
@@ -675,6 +676,10 @@ export class ExploreScreenState extends ScreenState {
   private subscribeChannels(): void {
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.subscribe('local-information-updated', () => this.updateMapRouteLines());
+    // Home or work set or unset elsewhere: the label follows at once, for the position it last followed.
+    this.subscribe('favourites-updated', () => {
+      if (this.dashboardLocation) this.updatePrimaryPlace(this.dashboardLocation);
+    });
   }
 
   private startDashboardBoardsTimer(): void {
@@ -757,6 +762,7 @@ export class ExploreScreenState extends ScreenState {
     if (!position) return;
     this.dashboardLocation = position;
     this.requestDashboardStopGroups();
+    this.updatePrimaryPlace(position);
   }
 
   private isDashboardDue(position: GeoCoordinate): boolean {

@@ -31,9 +31,16 @@ describe('PlaceButtons.primaryPlace', () => {
     expect(PlaceButtons.primaryPlace(home, work, north(metres), null)).toBe(expected);
   });
 
-  it('keeps what it named while home or work is missing', () => {
-    expect(PlaceButtons.primaryPlace(home, null, north(10), work)).toBe(work);
-    expect(PlaceButtons.primaryPlace(null, work, north(10), null)).toBeNull();
+  it.each([
+    ['work unset while named', home, null, work, home],
+    ['home unset while work is named', null, work, work, null],
+    ['neither stored', null, null, null, null],
+  ])('names home, never a place that has gone, with %s', (_case, storedHome, storedWork, named, expected) => {
+    expect(PlaceButtons.primaryPlace(storedHome, storedWork, north(10), named)).toBe(expected);
+  });
+
+  it('keeps what it named while home has no position to measure from', () => {
+    expect(PlaceButtons.primaryPlace({ ...home, coordinate: null }, work, north(10), work)).toBe(work);
   });
 });
 

@@ -38,7 +38,8 @@ export const PlaceButtons = {
 
   /**
    * The place the wide button names for a rider at `position`: work within 500 m of home, home
-   * otherwise. With either place missing, or no distance to tell by, it stays `current`.
+   * otherwise. With no distance to tell by it stays `current`; with either place missing it names home
+   * (none while home is unset), so a label never names a place that has gone.
    */
   primaryPlace(
     home: Placemark | null,
@@ -46,7 +47,8 @@ export const PlaceButtons = {
     position: GeoCoordinate,
     current: Placemark | null,
   ): Placemark | null {
-    if (!home || !work || !home.coordinate) return current;
+    if (!home || !work) return home;
+    if (!home.coordinate) return current;
     const distance = Utils.distance(home.coordinate, position);
     if (Number.isNaN(distance)) return current;
     return distance < atHomeMetres ? work : home;
