@@ -46,6 +46,15 @@ export const FavouritesFilter = {
       .filter((result) => result.score <= shownScore)
       .map((result) => result.item);
   },
+
+  /**
+   * The shown rows as they stand among the candidates now, in the shown order; a row whose item is no
+   * longer a candidate (deleted, or home or work unset) is left out.
+   */
+  stillShown(shown: readonly FavouriteTableItem[], candidates: readonly FavouriteTableItem[]): FavouriteTableItem[] {
+    const current = new Map(candidates.map((item) => [`${item.category}:${item.id}`, item]));
+    return shown.flatMap((item) => current.get(`${item.category}:${item.id}`) ?? []);
+  },
 };
 
 function fold(text: string): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
-import type { SearchResult } from '../../dataTransferObjects/searchResult';
+import { SearchResult } from '../../dataTransferObjects/searchResult';
 import { sampleBoard, sampleDeparture, sampleLine, sampleStop } from '../../dataTransferObjects/testFixtures';
 import { sampleSearchResult, sampleTrip } from '../../dataTransferObjects/tripFixtures';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
@@ -277,6 +277,31 @@ describe('the title filter', () => {
   });
 });
 
+describe('the title filter while items go', () => {
+  it.each([
+    ['home', 'home', () => state.deleteItem(itemOf('HOME')), 'item:p3 Homestead'],
+    ['a place', 'gym', () => SavedPlacesHelper.remove('p1'), 'item:p2 Gym Hall'],
+  ])('drops %s deleted while it shows, leaving no dead row', (_case, query, remove, left) => {
+    setHome(place('HOME', 'Home', '1 Home Road'));
+    SavedPlacesHelper.set([place('p1', 'Gym'), place('p2', 'Gym Hall'), place('p3', 'Homestead')]);
+    start();
+    state.requestSearch(query);
+    expect(table()).toHaveLength(3);
+    remove();
+    deliver();
+    expect(table()).toEqual(['# Search results', left]);
+  });
+
+  it('shows a kept row as it now stands', () => {
+    SavedPlacesHelper.set([place('p1', 'Gym')]);
+    start();
+    state.requestSearch('gym');
+    SavedPlacesHelper.rename('p1', 'Gym Two');
+    deliver();
+    expect(table()).toEqual(['# Search results', 'item:p1 Gym Two']);
+  });
+});
+
 describe('taps', () => {
   it.each([
     ['stop', 'departureBoard'],
@@ -328,9 +353,16 @@ describe('taps', () => {
 
 describe('setting home and work, and adding places', () => {
   const picked = (changes = {}): SearchResult => sampleSearchResult(changes);
+  /** One of the rider's own places as the search offers it. */
+  const offered = (saved: Placemark, category: PlaceCategory): SearchResult => ({
+    ...SearchResult.fromPlacemark(saved),
+    category,
+    placemark: saved,
+  });
 
   it.each([
-    ['an ordinary result', picked(), { id: 'HOME', name: 'Home', address: 'Central Library' }],
+    ['an ordinary result', picked(), { id: 'HOME', name: 'Home', address: '1 Library Way' }],
+    ['a stop', picked({ title: 'Main St', subtitle: null }), { id: 'HOME', name: 'Home', address: 'Main St' }],
     [
       'My location',
       {
@@ -341,8 +373,8 @@ describe('setting home and work, and adding places', () => {
     ],
     [
       'a saved place',
-      { ...picked({ id: 'p9' }), category: PlaceCategory.savedPlace, placemark: place('p9', 'Gym', 'Gym Road') },
-      { id: 'HOME', name: 'Gym', address: 'Gym Road' },
+      offered(place('p9', 'Gym', 'Gym Road'), PlaceCategory.savedPlace),
+      { id: 'HOME', name: 'Home', address: 'Gym Road' },
     ],
   ])('stores home under "HOME" from %s', async (_case, result, stored) => {
     start();
@@ -381,17 +413,22 @@ describe('setting home and work, and adding places', () => {
     expect(overlay.calls).toHaveLength(1);
   });
 
-  it('gives home picked as a new place an id of its own, so that it can be deleted', async () => {
-    start();
-    const home = place('HOME', 'Home', 'Home Road');
-    vi.spyOn(Routes, 'search').mockResolvedValue({ ...picked(), category: PlaceCategory.home, placemark: home });
-    vi.spyOn(NamingDialog, 'show').mockResolvedValue('');
-    state.handleButtonTaps({ action: 'primary', payload: itemOf('add-place') });
-    await settle();
-    const [saved] = SavedPlacesHelper.get();
-    expect(saved?.id).not.toMatch(/^(HOME|WORK)$/);
-    expect(saved).toMatchObject({ name: 'Home', address: 'Home Road' });
-  });
+  it.each([
+    ['the name typed', 'Mum’s', { name: 'Mum’s', address: 'Home Road' }],
+    ['no name typed', '', { name: 'Home', address: 'Home Road' }],
+  ])(
+    'adds home picked as a new place under %s, with an id of its own so that it can be deleted',
+    async (_case, typed, saved) => {
+      start();
+      vi.spyOn(Routes, 'search').mockResolvedValue(offered(place('HOME', 'Home', 'Home Road'), PlaceCategory.home));
+      vi.spyOn(NamingDialog, 'show').mockResolvedValue(typed);
+      state.handleButtonTaps({ action: 'primary', payload: itemOf('add-place') });
+      await settle();
+      const [added] = SavedPlacesHelper.get();
+      expect(added?.id).not.toMatch(/^(HOME|WORK)$/);
+      expect(added).toMatchObject(saved);
+    },
+  );
 
   it('stores nothing when the search or the name dialog is left', async () => {
     start();

@@ -23,10 +23,8 @@ import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
 import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
-import { Utils } from '../../helpers/utils';
 import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem';
 import type { FavouriteTableSection } from '../../internalModels/favouriteTableSection';
-import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { Placemark } from '../../internalModels/placemark';
 import type { SavedLiveTracker } from '../../internalModels/savedLiveTracker';
 import { clock, type Timer } from '../../platform/clock';
@@ -113,7 +111,10 @@ export class FavouritesScreenState extends ScreenState {
 
   // The table.
 
-  /** Reads every store afresh into the sections; the filter's rows stay until the text changes. */
+  /**
+   * Reads every store afresh into the sections. The filter's rows stay until the text changes, each as
+   * it now stands; one whose item has left its store goes at once.
+   */
   updateSavedItems(): void {
     this.savedStops = SavedStopsHelper.get();
     this.savedRoutes = SavedRoutesHelper.get();
@@ -131,6 +132,7 @@ export class FavouritesScreenState extends ScreenState {
       trips: this.savedTrips,
       trackers: this.savedLiveTrackers,
     });
+    this.filteredItems = FavouritesFilter.stillShown(this.filteredItems, this.searchableItems());
     this.forceUpdateTable();
   }
 
@@ -191,8 +193,7 @@ export class FavouritesScreenState extends ScreenState {
       });
     } else {
       this.isFiltering = true;
-      const candidates = this.sections.flatMap((section) => section.items).filter((item) => item.isSearchable);
-      this.filteredItems = FavouritesFilter.filter(query, candidates);
+      this.filteredItems = FavouritesFilter.filter(query, this.searchableItems());
     }
     this.forceUpdateTable();
   }
@@ -328,6 +329,10 @@ export class FavouritesScreenState extends ScreenState {
 
   // Helpers.
 
+  private searchableItems(): FavouriteTableItem[] {
+    return this.sections.flatMap((section) => section.items).filter((item) => item.isSearchable);
+  }
+
   /** The reorderable rows of the item's section, as last gathered; home and work are not among them. */
   private sectionList(item: FavouriteTableItem): FavouriteTableItem[] {
     if (item.category === 'stop') return this.savedStops.map(FavouriteTableItems.stop);
@@ -369,12 +374,9 @@ export class FavouritesScreenState extends ScreenState {
       showChooseOnMap: true,
     });
     if (!picked) return;
-    const result = fromUserLocation(picked);
-    const named: SearchResult = { ...result, subtitle: result.title, title: id === 'HOME' ? l10n.home : l10n.work };
-    const place = SearchResult.toPlacemark(named);
-    if (!canBeSaved(place)) return;
-    // Home and work keep their own ids, whichever place stands for them, so every screen finds them.
-    HomeAndWork.set(id, place);
+    if (!canBeSaved(picked)) return;
+    // The one rule of every screen: named "Home" or "Work", with the chosen place's own address.
+    HomeAndWork.store(id, picked);
     this.updateSavedItems();
   }
 
@@ -382,15 +384,14 @@ export class FavouritesScreenState extends ScreenState {
     const l10n = Global.l10n;
     const picked = await Routes.search({ hint: l10n.search, showChooseOnMap: true });
     if (!picked) return;
-    const result = fromUserLocation(picked);
-    if (!canBeSaved(SearchResult.toPlacemark(result))) return;
-    const typed = await NamingDialog.show({ title: l10n.enter_a_name_for_your_new_location, hint: result.title });
+    if (!canBeSaved(picked)) return;
+    const typed = await NamingDialog.show({
+      title: l10n.enter_a_name_for_your_new_location,
+      hint: SavedPlacesHelper.nameHint(picked),
+    });
     if (typed === undefined) return;
     const first = this.savedPlaces.length === 0;
-    const named = typed === '' ? result : { ...result, subtitle: result.title, title: typed };
-    const chosen = SearchResult.toPlacemark(named);
-    // Home or work picked again becomes a place of its own, which can be deleted like any other.
-    const place = chosen.id === 'HOME' || chosen.id === 'WORK' ? { ...chosen, id: Utils.uuid() } : chosen;
+    const place = SavedPlacesHelper.fromChosen(picked, typed);
     SavedPlacesHelper.add(place);
     this.updateSavedItems();
     if (first) statusOverlay().showSuccess(l10n.youve_saved_your_first_location);
@@ -415,15 +416,9 @@ function openPlanner(place: Placemark): void {
   CrashReporting.unawaited(Routes.modalDirections(undefined, SearchResult.fromPlacemark(place)));
 }
 
-/** "My location" is kept as a place of its own: a fresh id, and the rider's address as its title. */
-function fromUserLocation(result: SearchResult): SearchResult {
-  if (result.category !== PlaceCategory.userLocation) return result;
-  return { ...result, id: Utils.uuid(), title: result.subtitle ?? Global.l10n.unknown_address, subtitle: null };
-}
-
 /** A place without a position cannot be planned to, so it is not kept; the rider is told. */
-function canBeSaved(place: Placemark): boolean {
-  if (place.coordinate) return true;
+function canBeSaved(result: SearchResult): boolean {
+  if (result.coordinate) return true;
   statusOverlay().showError(Global.l10n.friendly_error);
   return false;
 }
