@@ -69,6 +69,16 @@ describe('LinesScreenState nearby lines', () => {
     expect(shown()).toEqual(rows);
   });
 
+  it('moves a line between the sections at once when it is saved or removed elsewhere', () => {
+    nearby[0]?.answer([line('A'), line('B')]);
+    SavedRoutesHelper.add(line('B'));
+    clock.advance(0);
+    expect(shown()).toEqual(['# Saved routes', 'B', '# Nearby routes', 'A']);
+    SavedRoutesHelper.remove('B');
+    clock.advance(0);
+    expect(shown()).toEqual(['# Nearby routes', 'A', 'B']);
+  });
+
   it('waits with a spinner, says when there is no line around, and recovers from a failure by itself', () => {
     expect(shown()).toEqual(['spinner']);
     nearby[0]?.fail();

@@ -43,9 +43,15 @@ export class LinesScreenState extends ScreenState {
   private nearbyRetry: Timer | undefined;
   private searchRetry: Timer | undefined;
   rows: LinesRow[] = [{ kind: 'loading' }];
+  /** The lines of the last nearby answer, in its order, split anew whenever the saved lines change. */
+  private answeredRoutes: TransitRoute[] = [];
 
   override initState(): void {
     this.subscribe('location-updated', () => this.onLocationUpdated());
+    // A line saved or removed on any screen moves between the sections at once.
+    this.subscribe('favourites-updated', () => {
+      if (this.nearbyAnswered) this.setState(() => this.splitNearbyRoutes());
+    });
     this.requestNearbyRoutes();
   }
 
@@ -55,12 +61,10 @@ export class LinesScreenState extends ScreenState {
       Global.defaultOrCurrentLocation(),
       (routes) =>
         this.setState(() => {
-          const saved = new Set(SavedRoutesHelper.getIDs());
-          this.savedRoutes = routes.filter((route) => saved.has(route.id));
-          this.nearbyRoutes = routes.filter((route) => !saved.has(route.id));
+          this.answeredRoutes = routes;
           this.nearbyAnswered = true;
           this.nearbyError = null;
-          this.updateRows();
+          this.splitNearbyRoutes();
         }),
       (message) => {
         this.setState(() => {
@@ -70,6 +74,13 @@ export class LinesScreenState extends ScreenState {
         this.nearbyRetry = this.setTimeout(() => this.requestNearbyRoutes(), retryMs);
       },
     );
+  }
+
+  private splitNearbyRoutes(): void {
+    const saved = new Set(SavedRoutesHelper.getIDs());
+    this.savedRoutes = this.answeredRoutes.filter((route) => saved.has(route.id));
+    this.nearbyRoutes = this.answeredRoutes.filter((route) => !saved.has(route.id));
+    this.updateRows();
   }
 
   onLocationUpdated(): void {
