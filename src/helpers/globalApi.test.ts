@@ -5,9 +5,13 @@ import { sampleDeparture, sampleStop, writtenText } from '../dataTransferObjects
 import { Trip } from '../dataTransferObjects/trip';
 import { sampleTrip, tripJson } from '../dataTransferObjects/tripFixtures';
 import { installPushServiceForTests, type PushDeviceState } from '../platform/pushService';
+import { AppSettings } from './appSettings';
 import { installApiTestDevice, outcomeOf, ownParameters, settled } from './fakeTransitApi';
 import { GlobalApi } from './globalApi';
 import { RequestCore } from './requestCore';
+import { UserSettings } from './userSettings';
+
+const ignore = () => {};
 
 describe('GlobalApi.lineAlertSync', () => {
   const sync = (routeIDs: string[], settings: { routeID: string; status: string }[] = []) =>
@@ -51,6 +55,17 @@ describe('GlobalApi.lineAlertSync', () => {
       ['route_ids', 'route-7,route-8'],
       ['individual_settings', '[{"routeID":"route-7","status":"never"}]'],
     ]);
+  });
+
+  it('goes under the device id of the moment it was asked for, even when the store is erased meanwhile', async () => {
+    const { api } = await installApiTestDevice();
+    api.answer('{}');
+    const known = AppSettings.deviceID;
+    GlobalApi.lineAlertSync(false, false, [], [], ignore, ignore);
+    UserSettings.eraseAll();
+    await settled();
+    expect(AppSettings.deviceID).not.toBe(known);
+    expect(api.sent[0]?.parameters.slice(0, 1)).toEqual([['device_id', known]]);
   });
 
   it('calls its error callback without arguments when the request fails', async () => {

@@ -27,7 +27,9 @@ export const GlobalApi = {
   /**
    * Sends the rider's whole line-alert choice, once the push service has a user id for the device
    * (until then nothing is sent and no callback runs). A registration replaced while it waited for an
-   * earlier one to end is never sent, and calls neither callback.
+   * earlier one to end is never sent, and calls neither callback. It goes under the device id of the
+   * moment it was asked for, so that the server hears a choice made just before an erase of the store
+   * (which makes a new id) for the device it knows.
    */
   lineAlertSync(
     isEnabled: boolean,
@@ -37,7 +39,8 @@ export const GlobalApi = {
     onSuccess: () => void,
     onError: () => void,
   ): void {
-    const registration = () => register(isEnabled, commuteHoursOnly, routeIDs, settings, onSuccess, onError);
+    const deviceID = AppSettings.deviceID;
+    const registration = () => register(deviceID, isEnabled, commuteHoursOnly, routeIDs, settings, onSuccess, onError);
     if (registering) {
       waiting = registration;
       return;
@@ -86,6 +89,7 @@ function takeWaiting(): Registration | undefined {
 
 /** Never rejects, so that the registrations after it still go out. */
 async function register(
+  deviceID: string,
   isEnabled: boolean,
   commuteHoursOnly: boolean,
   routeIDs: readonly string[],
@@ -98,8 +102,10 @@ async function register(
     const appID = await AppSettings.appID();
     const userID = (await pushDeviceState())?.userId;
     if (!userID) return;
-    // "locale" and "timezone" replace the common fields in their places; here the zone goes as its IANA id.
+    // "device_id", "locale" and "timezone" replace the common fields in their places; here the zone goes
+    // as its IANA id.
     fields = [
+      ['device_id', deviceID],
       ['user_id', userID],
       ['app_id', appID],
       ['locale', platformLocaleName()],

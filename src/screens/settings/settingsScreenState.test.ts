@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleLine, sampleStop } from '../../dataTransferObjects/testFixtures';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
 import { NotificationCenter } from '../../helpers/notificationCenter';
 import { PushNotifications } from '../../helpers/pushNotifications';
 import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
@@ -94,7 +95,7 @@ describe('SettingsScreenState erasing', () => {
     ]);
   });
 
-  it('erases everything but the location choice, tells the tabs and turns the line alerts off on the server', async () => {
+  it('erases everything but the location choice, tells the tabs and turns the line alerts off on the server and here', async () => {
     SavedStopsHelper.add(sampleStop());
     SavedRoutesHelper.add(sampleLine());
     await state.primaryAction(row('location'));
@@ -108,6 +109,7 @@ describe('SettingsScreenState erasing', () => {
     await erasing;
     expect(sync.mock.calls.map((call) => call.slice(0, 4))).toEqual([[false, false, [], []]]);
     expect([SavedStopsHelper.get(), SavedRoutesHelper.get()]).toEqual([[], []]);
+    expect(LineAlertsHelper.isEnabled).toBe(false);
     expect(store.get('UserSettings_v6:prefs/location-services')).toBe('1');
     clock.advance(0);
     expect(updated).toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { PushNotifications } from '../../helpers/pushNotifications';
 import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
 import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
 import { SettingsHelper } from '../../helpers/settingsHelper';
+import { SettingsKeys } from '../../helpers/settingsKeys';
 import { UserPreferences } from '../../helpers/userPreferences';
 import { UserSettings } from '../../helpers/userSettings';
 import type { Setting } from '../../internalModels/setting';
@@ -86,10 +87,14 @@ export class SettingsScreenState extends ScreenState {
   /**
    * Everything that is erased goes everywhere: the server stops the line alerts it was sent, the tabs
    * kept alive gather their saved items anew, and the scheduled alarms are cancelled with the store.
+   * The server is told before the erase, which makes a new device id, so that it hears it for the device
+   * it knows; and the phone keeps the line alerts off as the server now has them, rather than falling
+   * back to on.
    */
   private eraseEverything(): void {
     LineAlertsHelper.stopAllAlerts();
     UserSettings.eraseAll();
+    UserSettings.setBool(SettingsKeys.lineAlertsEnabled, false);
     NotificationCenter.post('favourites-updated');
     this.updateRows();
   }
