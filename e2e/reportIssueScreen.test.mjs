@@ -63,3 +63,34 @@ test('a failed send shows "Network error" and keeps the form as written', async 
   );
   await page.context().close();
 });
+
+test('the message box is ten lines high at first, grows with the text, and scrolls past 100 lines', async () => {
+  const page = await app.openTestPage();
+  await app.openScreen(page, 'reportIssue', {});
+  const box = page.getByLabel('Please describe the problem below:');
+  await box.waitFor();
+  // The box's line height is the font's "normal" one: a line is a tenth of the empty box's text area.
+  const textHeight = () =>
+    box.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+      return { height: element.clientHeight - padding, scrolls: element.scrollHeight > element.clientHeight };
+    });
+  const line = (await textHeight()).height / 10;
+  const measure = async () => {
+    const { height, scrolls } = await textHeight();
+    return { lines: Math.round(height / line), scrolls };
+  };
+  const lines = (count) => Array.from({ length: count }, (_, index) => `line ${index + 1}`).join('\n');
+
+  assert.deepEqual(await measure(), { lines: 10, scrolls: false });
+  await box.fill(lines(5));
+  assert.deepEqual(await measure(), { lines: 10, scrolls: false });
+  await box.fill(lines(30));
+  assert.deepEqual(await measure(), { lines: 30, scrolls: false });
+  await box.fill(lines(150));
+  assert.deepEqual(await measure(), { lines: 100, scrolls: true });
+  await box.fill(lines(12));
+  assert.deepEqual(await measure(), { lines: 12, scrolls: false });
+  await page.context().close();
+});

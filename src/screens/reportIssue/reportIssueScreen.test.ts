@@ -44,6 +44,14 @@ describe('ReportIssueScreenState.validateEmail', () => {
     ['rider@example.xn--p1ai', true],
     ['rider@xn--80ak6aa92e.xn--p1ai', true],
     ['rider@example.xn--', false],
+    ['a@b.xn---', false],
+    ['rider@example.xn----', false],
+    ['rider@example.xn---p1ai', false],
+    ['rider@example.xn--p1ai-', false],
+    ['rider@example.xn--mgbaam7a8h', true],
+    ['rider@example.xn--a-b2c', true],
+    [`rider@example.xn--${'a'.repeat(59)}`, true],
+    [`rider@example.xn--${'a'.repeat(60)}`, false],
     ['rider example.com', false],
   ])('%j is accepted: %s', (address, accepted) => {
     expect(ReportIssueScreenState.validateEmail(address)).toBe(accepted);

@@ -1,7 +1,7 @@
 // The report-an-issue form: an e-mail address and a description of the problem, sent with the device's
 // details, the rider's position and the stop concerned.
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId, useLayoutEffect, useRef } from 'react';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { Trip } from '../../dataTransferObjects/trip';
 import { Global } from '../../helpers/global';
@@ -21,10 +21,15 @@ const noticeMs = 2000;
 
 /**
  * A local part, "@", and a domain: bracketed digits, or labels ending in one of at least two letters or
- * an internationalised top-level domain in its ASCII form ("xn--p1ai").
+ * an internationalised top-level domain in its ASCII form ("xn--p1ai"): "xn--" and an encoding that
+ * starts and ends with a letter or digit, 63 characters in all at most, as a label may have.
  */
 const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+([a-zA-Z]{2,}|xn--[a-zA-Z0-9-]+)))$/;
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+([a-zA-Z]{2,}|xn--[a-zA-Z0-9]([a-zA-Z0-9-]{0,57}[a-zA-Z0-9])?)))$/;
+
+/** The message box is this many lines high at first, and grows with its text up to `messageMostLines`. */
+const messageLines = 10;
+const messageMostLines = 100;
 
 export class ReportIssueScreenState extends ScreenState {
   email = '';
@@ -102,6 +107,7 @@ export class ReportIssueScreenState extends ScreenState {
 export function ReportIssueScreen({ stop }: { stop?: StopPoint; trip?: Trip }) {
   const route = useRoute();
   const state = useScreenState(() => new ReportIssueScreenState(stop, route));
+  const messageId = useId();
   const l10n = Global.l10n;
   const background = Global.isDarkMode ? AppColor.darkNavbarBackground : AppColor.settings;
   return (
@@ -149,26 +155,53 @@ export function ReportIssueScreen({ stop }: { stop?: StopPoint; trip?: Trip }) {
           onChange={(event) => state.setEmail(event.target.value)}
           style={field()}
         />
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <label htmlFor={messageId} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <span style={UITextStyle.toCss(UITextStyle.small(AppColor.tertiaryLabel))}>{l10n.describe_problem}</span>
-          <textarea
-            rows={10}
-            value={state.message}
-            onChange={(event) => state.setMessage(event.target.value)}
-            style={{ ...field(), resize: 'vertical', maxHeight: '100lh' }}
-          />
+          <MessageBox id={messageId} value={state.message} onChange={(text) => state.setMessage(text)} />
         </label>
       </form>
     </main>
   );
 }
 
+/**
+ * Fits its height to its text after every change: never below its first ten lines, never above 100
+ * lines (the box's own line height, padding included), past which it scrolls.
+ */
+function MessageBox({ id, value, onChange }: { id: string; value: string; onChange: (text: string) => void }) {
+  const box = useRef<HTMLTextAreaElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text, which the box draws
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
+  }, [value]);
+  return (
+    <textarea
+      id={id}
+      ref={box}
+      rows={messageLines}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      style={{
+        ...field(),
+        resize: 'none',
+        overflowY: 'auto',
+        maxHeight: `calc(${messageMostLines}lh + ${2 * fieldPaddingY}px)`,
+      }}
+    />
+  );
+}
+
+const fieldPaddingY = 10;
+
 /** Read on every draw, so that the boxes follow the brightness. */
 const field = (): CSSProperties => ({
   ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
   boxSizing: 'border-box',
   width: '100%',
-  padding: '10px 12px',
+  padding: `${fieldPaddingY}px 12px`,
   border: 'none',
   borderRadius: 6,
   background: SwatchColor.css(AppColor.highlightedContentBackground),
