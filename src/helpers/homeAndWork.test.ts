@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchResult } from '../dataTransferObjects/searchResult';
+import { sampleStop } from '../dataTransferObjects/testFixtures';
 import { PlaceCategory } from '../internalModels/placeCategory';
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { installKeyValueStoreForTests } from '../platform/keyValueStore';
@@ -30,6 +31,11 @@ describe('HomeAndWork', () => {
   it.each([
     ['a place with its address', chosen({ subtitle: '350 5th Ave' }), '350 5th Ave'],
     ['a stop by its name', chosen({ title: 'Times Sq-42 St', category: PlaceCategory.stopPoint }), 'Times Sq-42 St'],
+    [
+      'a station found by the search by its name, not its locality',
+      chosen({ title: 'Times Sq-42 St', subtitle: 'New York', stopPoint: sampleStop() }),
+      'Times Sq-42 St',
+    ],
     [
       'the rider’s own place by its address',
       chosen({ title: 'My location', subtitle: '1 Rider Rd', category: PlaceCategory.userLocation }),
