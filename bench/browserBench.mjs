@@ -6,9 +6,14 @@
 //      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown;
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
-//   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s).
+//   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s);
+//   5. tap → content on the screens a rider opens most (bench/screenTaps.mjs), at 4× slowdown, against
+//      a floor page that sends the same requests and paints their answers (bench/tapFloorPage.html),
+//      with the longest main-thread task from the tap until the content shows;
+//   6. the script Home runs in 25 s at rest, at 4× slowdown, against the floor page of 1. at rest.
 //
-// Options: --runs N (alternating runs of each side, 7 by default), --heap-seconds S (120 by default).
+// Options: --runs N (alternating runs of each side, 7 by default), --heap-seconds S (120 by default),
+// --parts (a comma-separated choice of home, plan, heap, taps, idle; all by default).
 // Needs the production build: `npm run build` first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,11 +21,17 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { phoneContextOptions, startApp, testPosition } from '../e2e/support/harness.mjs';
+import { planLink, screenTaps, watchTaps } from './screenTaps.mjs';
 
 const root = join(import.meta.dirname, '..');
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, 'heap-seconds': { type: 'string', default: '120' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    'heap-seconds': { type: 'string', default: '120' },
+    parts: { type: 'string', default: 'home,plan,heap,taps,idle' },
+  },
 });
+const parts = new Set(options.parts.split(','));
 const runs = Number(options.runs);
 const heapMs = Number(options['heap-seconds']) * 1000;
 const slowdown = 4;
@@ -28,8 +39,13 @@ const planBytes = 5 * 1024 * 1024;
 const firstRowTimeoutMs = 60_000;
 /** Home counts as started this long after its rows and its map are drawn. */
 const startSettleMs = 5_000;
+/** How long Home's scripting at rest is read for. */
+const idleMs = 25_000;
+/** A tap's content shows this long at most before a run gives up on it. */
+const tapTimeoutMs = 60_000;
 
 const floorPath = 'bench-floor.html';
+const tapFloorPath = 'bench-tap-floor.html';
 /** What shows that a task ran script of the page (or took in a message for it). */
 const scriptEvents = new Set([
   'FunctionCall',
@@ -48,19 +64,27 @@ let largePlanText;
 
 const app = await startApp();
 try {
-  const floorHtml = floorPage();
+  const rows = [];
+  if (parts.has('home')) rows.push(...(await homeRows()));
+  if (parts.has('plan')) rows.push(...(await planRows()));
+  if (parts.has('heap')) rows.push(...(await heapRows()));
+  if (parts.has('taps')) for (const tap of screenTaps) rows.push(...(await tapRows(tap)));
+  if (parts.has('idle')) rows.push(...(await idleRows()));
+  printTable([`measure (median of ${runs} runs)`, 'app', 'floor', 'ratio / note'], rows);
+} finally {
+  await app.stop();
+}
+
+async function homeRows() {
   const sides = {
     app: { path: '', html: null },
-    floor: { path: floorPath, html: floorHtml },
+    floor: { path: floorPath, html: floorPage() },
   };
-
   const firstRow = { app: { 1: [], [slowdown]: [] }, floor: { 1: [], [slowdown]: [] } };
   const scriptBytes = [];
   for (let run = 0; run < runs; run += 1) {
     for (const rate of [1, slowdown]) {
-      // Alternating sides, and which one goes first, so that neither always gets the warmer machine.
-      const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const side of order) {
+      for (const side of alternating(run)) {
         const measured = await timeFirstRow(sides[side], rate);
         firstRow[side][rate].push(measured.ms);
         if (side === 'app' && rate === 1) scriptBytes.push(measured.scriptBytes);
@@ -68,7 +92,27 @@ try {
     }
     process.stderr.write(`run ${run + 1}/${runs} done\n`);
   }
+  return [
+    ...[1, slowdown].map((rate) => {
+      const appMs = median(firstRow.app[rate]);
+      const floorMs = median(firstRow.floor[rate]);
+      return [
+        `Home: first departure row${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
+        `${appMs.toFixed(0)} ms`,
+        `${floorMs.toFixed(0)} ms`,
+        `${(appMs / floorMs).toFixed(1)}×`,
+      ];
+    }),
+    ['JavaScript before that row (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
+  ];
+}
 
+/** Which side goes first in a run: alternating, so that neither always gets the warmer machine. */
+function alternating(run) {
+  return run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+}
+
+async function planRows() {
   const planTasks = { all: [], script: [] };
   for (let run = 0; run < runs; run += 1) {
     const longest = await longestTaskDuringPlan();
@@ -76,23 +120,15 @@ try {
     planTasks.script.push(longest.script);
   }
   process.stderr.write('plan runs done\n');
-
-  const heap = await heapGrowth();
-
-  const rows = [
-    ...[1, slowdown].map((rate) => {
-      const appMs = median(firstRow.app[rate]);
-      const floorMs = median(firstRow.floor[rate]);
-      return [
-        `first departure row${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
-        `${appMs.toFixed(0)} ms`,
-        `${floorMs.toFixed(0)} ms`,
-        `${(appMs / floorMs).toFixed(1)}×`,
-      ];
-    }),
-    ['JavaScript before that row (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
+  return [
     [`longest main-thread task, 5 MB plan, CPU ${slowdown}× slower`, formatTask(median(planTasks.all)), '', ''],
     ['  the app’s script in one task, at most', formatTask(median(planTasks.script)), '', ''],
+  ];
+}
+
+async function heapRows() {
+  const heap = await heapGrowth();
+  return [
     [
       `JS heap after ${heapMs / 1000} s on Home`,
       `${signed(heap.growth / 1e6)} MB`,
@@ -100,9 +136,201 @@ try {
       `${(heap.start / 1e6).toFixed(1)} → ${(heap.end / 1e6).toFixed(1)} MB`,
     ],
   ];
-  printTable([`measure (median of ${runs} runs)`, 'Home', 'floor', 'ratio / note'], rows);
-} finally {
-  await app.stop();
+}
+
+/**
+ * A tap's rows: tap → content on the app and on its floor at 4× slowdown, and the app's longest task.
+ * A first run of the app, not counted, finds the requests the floor sends again.
+ */
+async function tapRows(tap) {
+  const plan = tap.planTrips ? await plannedTrips(tap.planTrips) : null;
+  const warm = await timeTap(tap, 'app', plan, null);
+  const floorHtml = tapFloorPage(tap, warm.requests);
+  const measured = { app: [], floor: [] };
+  const tasks = [];
+  for (let run = 0; run < runs; run += 1) {
+    for (const side of alternating(run)) {
+      const result = await timeTap(tap, side, plan, floorHtml);
+      measured[side].push(result.ms);
+      if (side === 'app') tasks.push(result.longestTask);
+    }
+  }
+  process.stderr.write(`${tap.name}: done\n`);
+  const appMs = median(measured.app);
+  const floorMs = median(measured.floor);
+  return [
+    [
+      `${tap.name}, CPU ${slowdown}× slower`,
+      `${appMs.toFixed(0)} ms`,
+      `${floorMs.toFixed(0)} ms`,
+      `${(appMs / floorMs).toFixed(1)}×`,
+    ],
+    ['  the app’s longest task', formatTask(median(tasks)), '', ''],
+  ];
+}
+
+/**
+ * One tap on one side: the page brought to rest at full speed, then slowed and traced from the tap until
+ * its content shows (and `tailMs` after). Gives the time from the tap to the frame that shows the content,
+ * the longest main-thread task in that span, and the API requests the page sent in it.
+ */
+async function timeTap(tap, side, plan, floorHtml) {
+  const { context, page, devtools } = await newPage(1);
+  await page.addInitScript(watchTaps);
+  if (plan) {
+    await context.route('**/api/5.0/plan?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: plan }),
+    );
+  }
+  const requests = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request.url());
+  });
+  const session = tapSession(page);
+  if (side === 'app') {
+    await tap.start(session);
+  } else {
+    await context.route(app.baseUrl + tapFloorPath, (route) =>
+      route.fulfill({ contentType: 'text/html', body: floorHtml }),
+    );
+    await page.goto(app.baseUrl + tapFloorPath);
+    await page.evaluate(() => window.__floorReady);
+    await session.settle();
+  }
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await devtools.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReturnAsStream',
+  });
+  await page.evaluate((content) => {
+    console.timeStamp('bench-tap-start');
+    globalThis.__benchWatch = { content };
+  }, side === 'app' ? tap.content : { selector: '[data-content]' });
+  const beforeTap = requests.splice(0);
+  await (side === 'app' ? tap.tap(page) : page.locator('#tap')).tap();
+  await page.waitForFunction(() => globalThis.__benchWatch.shownAt !== undefined, null, { timeout: tapTimeoutMs });
+  const sent = { beforeTap, afterTap: [...requests] };
+  await new Promise((resolve) => setTimeout(resolve, tap.tailMs ?? 0));
+  const watch = await page.evaluate(() => {
+    console.timeStamp('bench-tap-end');
+    return globalThis.__benchWatch;
+  });
+  const events = await traceEvents(devtools);
+  await context.close();
+  return {
+    ms: watch.shownAt - watch.tapAt,
+    longestTask: longestTasks(events, 'bench-tap-start', 'bench-tap-end').all,
+    requests: sent,
+  };
+}
+
+/** Ways of bringing the app to rest before a tap. */
+function tapSession(page) {
+  const session = {
+    page,
+    settle: () => new Promise((resolve) => setTimeout(resolve, 1500)),
+    async homeAtRest() {
+      await page.goto(app.baseUrl);
+      await homeStarted(page);
+      await session.settle();
+    },
+    async planAtRest() {
+      await page.goto(app.baseUrl + planLink);
+      await page.locator('[data-trip-row]').first().waitFor({ timeout: tapTimeoutMs });
+      await session.settle();
+    },
+  };
+  return session;
+}
+
+/** The last of `requests` to the API path that ends in `end`. */
+function pickRequest(requests, end) {
+  const found = requests.findLast((address) => new URL(address).pathname.endsWith(end));
+  if (!found) throw new Error(`The app sent no request to …${end}`);
+  return found;
+}
+
+/**
+ * The floor of a tap: the requests of the app's it needs (the floor signs them with its own key), or the
+ * one whose answer it holds from its load.
+ */
+function tapFloorPage(tap, requests) {
+  const path = (address) => {
+    const url = new URL(address);
+    return url.pathname + url.search;
+  };
+  const needed = requests.afterTap.filter((address) =>
+    (tap.floorNeeds ?? []).some((end) => new URL(address).pathname.endsWith(end)),
+  );
+  if (tap.floorNeeds && needed.length === 0) throw new Error(`${tap.name}: the app sent none of ${tap.floorNeeds}`);
+  const held = tap.floorHolds ? path(pickRequest(requests.beforeTap, tap.floorHolds)) : null;
+  const settings = { salt: signingSalt(), requests: [...new Set(needed.map(path))], held, paint: tap.paint };
+  const md5 = readFileSync(join(root, 'node_modules', 'js-md5', 'build', 'md5.min.js'), 'utf8');
+  return readFileSync(join(import.meta.dirname, 'tapFloorPage.html'), 'utf8')
+    .replace('/*MD5*/', () => md5)
+    .replace('/*SETTINGS*/', () => JSON.stringify(settings).replaceAll("'", "\\'"));
+}
+
+/** The stand-in's plan between the Directions test link's ends, its trips repeated to `count`. */
+async function plannedTrips(count) {
+  const { context, page } = await newPage(1);
+  let caught;
+  await page.route('**/api/5.0/plan?**', async (route) => {
+    const reply = await route.fetch();
+    caught = await reply.json();
+    await route.fulfill({ response: reply });
+  });
+  await page.goto(app.baseUrl + planLink);
+  await page.locator('[data-trip-row]').first().waitFor({ timeout: tapTimeoutMs });
+  await context.close();
+  const trips = Array.from({ length: count }, (_, index) => {
+    const trip = caught.trips[index % caught.trips.length];
+    return { ...trip, id: `${trip.id}-${index}` };
+  });
+  return JSON.stringify({ ...caught, trips });
+}
+
+/** The script Home runs in `idleMs` at rest at 4× slowdown, and the floor page of Home's rows. */
+async function idleRows() {
+  const scripting = { app: [], floor: [] };
+  for (let run = 0; run < runs; run += 1) {
+    for (const side of alternating(run)) scripting[side].push(await idleScripting(side));
+  }
+  process.stderr.write('idle runs done\n');
+  return [
+    [
+      `Home at rest: script in ${idleMs / 1000} s, CPU ${slowdown}× slower`,
+      formatTask(median(scripting.app)),
+      formatTask(median(scripting.floor)),
+      '',
+    ],
+  ];
+}
+
+async function idleScripting(side) {
+  const { context, page, devtools } = await newPage(1);
+  if (side === 'app') {
+    await page.goto(app.baseUrl);
+    await homeStarted(page);
+  } else {
+    await context.route(app.baseUrl + floorPath, (route) =>
+      route.fulfill({ contentType: 'text/html', body: floorPage() }),
+    );
+    await page.goto(app.baseUrl + floorPath);
+    await page.waitForSelector('[data-stop] [data-time-panel]', { timeout: firstRowTimeoutMs });
+  }
+  await new Promise((resolve) => setTimeout(resolve, startSettleMs));
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await devtools.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReturnAsStream',
+  });
+  await page.evaluate(() => console.timeStamp('bench-idle-start'));
+  await new Promise((resolve) => setTimeout(resolve, idleMs));
+  await page.evaluate(() => console.timeStamp('bench-idle-end'));
+  const events = await traceEvents(devtools);
+  await context.close();
+  return scriptingBetween(events, 'bench-idle-start', 'bench-idle-end');
 }
 
 /** A fresh phone page with its CPU slowed `rate` times (through the devtools protocol). */
@@ -209,6 +437,22 @@ async function traceEvents(devtools) {
 
 /** The longest tasks of the page's main thread between its two time stamps: of all, and of script. */
 function longestTasks(events, startMark, endMark) {
+  const { tasks, scripts } = mainThreadTasks(events, startMark, endMark);
+  const longest = (values) => Math.max(0, ...values) / 1000;
+  return {
+    all: longest(tasks.map((task) => task.dur)),
+    script: longest(tasks.map((task) => scriptTime(task, scripts))),
+  };
+}
+
+/** All the script the page's main thread ran in tasks between its two time stamps, in ms. */
+function scriptingBetween(events, startMark, endMark) {
+  const { tasks, scripts } = mainThreadTasks(events, startMark, endMark);
+  return tasks.reduce((sum, task) => sum + scriptTime(task, scripts), 0) / 1000;
+}
+
+/** The tasks of the page's main thread between its two time stamps, and its script events. */
+function mainThreadTasks(events, startMark, endMark) {
   const mark = (message) => events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === message);
   const from = mark(startMark);
   const to = mark(endMark);
@@ -216,12 +460,7 @@ function longestTasks(events, startMark, endMark) {
   const tasks = events.filter(
     (event) => onMain(event) && event.name === 'RunTask' && event.ts >= from.ts && event.ts <= to.ts,
   );
-  const scripts = events.filter((event) => onMain(event) && scriptEvents.has(event.name));
-  const longest = (values) => Math.max(0, ...values) / 1000;
-  return {
-    all: longest(tasks.map((task) => task.dur)),
-    script: longest(tasks.map((task) => scriptTime(task, scripts))),
-  };
+  return { tasks, scripts: events.filter((event) => onMain(event) && scriptEvents.has(event.name)) };
 }
 
 /** How long a task spent in script: its script events' spans, nested and overlapping ones counted once. */
@@ -307,9 +546,12 @@ async function homeStarted(page) {
   );
 }
 
+function signingSalt() {
+  return loadEnv('production', root, 'VITE_').VITE_REQUEST_SIGNING_SALT || defaultSalt();
+}
+
 function floorPage() {
-  const settings = loadEnv('production', root, 'VITE_');
-  const salt = settings.VITE_REQUEST_SIGNING_SALT || defaultSalt();
+  const salt = signingSalt();
   const md5 = readFileSync(join(root, 'node_modules', 'js-md5', 'build', 'md5.min.js'), 'utf8');
   return readFileSync(join(import.meta.dirname, 'floorPage.html'), 'utf8')
     .replace('/*MD5*/', () => md5)
