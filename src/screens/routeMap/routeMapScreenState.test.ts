@@ -139,6 +139,27 @@ describe('RouteMapScreenState patterns', () => {
   });
 });
 
+describe('RouteMapScreenState before its map', () => {
+  it('asks for the route and its vehicles once each as it opens, draws them, and frames them when the map comes', () => {
+    state = new RouteMapScreenState(sampleLine({ transitMode: 'bus' }), screenHeight);
+    state.initState();
+    expect(routeAnswers).toHaveLength(1);
+    routeAnswers[0]?.answer({ route: null, routePatterns: twoWays() } as unknown as APIResponseRouteMap);
+    expect([polylineIds(), panel(), vehicleRequests.map((request) => request.patternId)]).toEqual([
+      ['0-0-bg', '0-0-main'],
+      ['locality', 'a', 'b', 'c', 'end'],
+      ['out'],
+    ]);
+    map = new FakeMapViewController({
+      name: 'routeMap',
+      initialCamera: state.initialCamera,
+      events: { onMapCreated: (controller) => state.onMapCreated(controller) },
+    });
+    map.finishCreation();
+    expect([fits().length, routeAnswers.length, vehicleRequests.length]).toEqual([1, 1, 1]);
+  });
+});
+
 describe('RouteMapScreenState camera', () => {
   // Stops 0, 1000 and 2000 m north of the origin; the rider stands south of them.
   it.each([

@@ -42,7 +42,6 @@ export type RouteMapRow =
 /** Locality headers and stop rows are this high: the panel's scroll offsets count in them. */
 export const routeMapRowHeight = 50;
 
-const mapRetryMs = 500;
 const vehicleRefreshMs = 10_000;
 const departuresRefreshMs = 30_000;
 /** The route is asked again this long after a failure, so the map recovers by itself. */
@@ -65,7 +64,6 @@ export class RouteMapScreenState extends ScreenState {
   liveDepartures = new Map<string, Departure[]>();
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
-  mapReady = false;
   stopMarkers: MapMarker[] = [];
   vehicleMarkers: MapMarker[] = [];
   polylines: MapPolyline[] = [];
@@ -98,6 +96,8 @@ export class RouteMapScreenState extends ScreenState {
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.showProgress();
     this.mapDeadline = this.setTimeout(() => this.routeFailed(Global.l10n.network_error), mapDeadlineMs);
+    // The route is asked for at once: the panel and the line's data need no map, which comes later.
+    this.requestRoute();
     RatingHelper.askForRating();
   }
 
@@ -131,18 +131,12 @@ export class RouteMapScreenState extends ScreenState {
   onMapCreated(controller: MapViewController): void {
     this.mapController = controller;
     this.mapDeadline?.cancel();
-    this.setState(() => {
-      this.mapReady = true;
-    });
     controller.setMapStyle(this.mapStyle);
-    this.requestRoute();
+    // A route that came before the map is framed now; its lines and markers are in the view's props.
+    if (this.patternShown) this.setMapToRouteBounds();
   }
 
   displayRoutePattern(index: number): void {
-    if (!this.mapReady) {
-      this.setTimeout(() => this.displayRoutePattern(index), mapRetryMs);
-      return;
-    }
     this.selectedPattern = index;
     this.patternShown = true;
     this.polylines = [];
@@ -165,10 +159,6 @@ export class RouteMapScreenState extends ScreenState {
   }
 
   updateMap(): void {
-    if (!this.mapReady) {
-      this.setTimeout(() => this.updateMap(), mapRetryMs);
-      return;
-    }
     const lineColor = SwatchColor.css(Global.isDarkMode ? AppColor.mapRouteLineForDarkMode : this.lineColor);
     const casing = SwatchColor.css(AppColor.mapRouteLineBackground);
     const terminals = new Set<string>();
@@ -206,11 +196,9 @@ export class RouteMapScreenState extends ScreenState {
     }
   }
 
+  /** Without a map yet, the map frames the route once it is made. */
   setMapToRouteBounds(): void {
-    if (!this.mapReady) {
-      this.setTimeout(() => this.setMapToRouteBounds(), mapRetryMs);
-      return;
-    }
+    if (!this.mapController) return;
     const points = this.drawnPatterns.flatMap((pattern) => Utils.decodePolyline(pattern.polyline));
     const stops = new Map<string, StopPoint>();
     for (const pattern of this.drawnPatterns)
@@ -265,10 +253,6 @@ export class RouteMapScreenState extends ScreenState {
   }
 
   requestVehicleLocations(): void {
-    if (!this.mapReady) {
-      this.setTimeout(() => this.requestVehicleLocations(), mapRetryMs);
-      return;
-    }
     const pattern = this.routePatterns[this.selectedPattern];
     if (!pattern) return;
     HttpRequest.vehiclesOnRoute(
@@ -280,7 +264,6 @@ export class RouteMapScreenState extends ScreenState {
   }
 
   async placeVehiclesOnMap(vehicles: Vehicle[]): Promise<void> {
-    if (!this.mapReady) return;
     const placed: MapMarker[] = [];
     for (const vehicle of vehicles) {
       const kind = VehicleMarkers.kind(vehicle);
@@ -438,11 +421,12 @@ export class RouteMapScreenState extends ScreenState {
       this.route.id,
       (answer) => {
         this.dismissProgress();
+        this.mapDeadline?.cancel();
         this.routeError = null;
         this.routePatterns = answer.routePatterns;
+        // Showing the pattern asks for its vehicles; the 10-s refresh asks again.
         if (!this.patternShown) this.displayRoutePattern(0);
         else this.updatePanel();
-        this.requestVehicleLocations();
       },
       (message) => {
         this.routeFailed(message);
