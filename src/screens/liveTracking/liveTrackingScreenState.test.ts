@@ -83,13 +83,10 @@ describe('requests and timers', () => {
     expect(tripsAsked(upcoming)).toEqual(['trip-1', 'trip-1']);
   });
 
-  it('shows the spinner until the journey comes, then rebuilds the rows at the next 500-ms tick', () => {
+  it('shows the spinner from its first drawing until the journey comes, then its rows at once', () => {
     start();
-    clock.advance(500);
     expect(kinds()).toEqual(['loading']);
     journeys[0]?.answer(sampleJourney());
-    expect(kinds()).toEqual(['loading']);
-    clock.advance(500);
     expect(kinds()).toEqual(['stop', 'stop', 'locality', 'stop']);
   });
 
@@ -286,6 +283,7 @@ describe('the map', () => {
     start();
     journeys[0]?.answer(sampleJourney());
     vehicles[0]?.answer(sampleVehicle());
+    const rows = state.dashboardRows;
     state.dispose();
     const version = state.version;
     upcoming[0]?.answer([later]);
@@ -293,7 +291,7 @@ describe('the map', () => {
     clock.advance(60_000);
     await settle();
     expect([journeys.length, vehicles.length, upcoming.length]).toEqual([1, 1, 1]);
-    expect([state.version, state.markers.size, state.dashboardRows.length]).toEqual([version, 0, 0]);
+    expect([state.version, state.markers.size, state.dashboardRows]).toEqual([version, 0, rows]);
     expect(clock.pendingTimers()).toBe(0);
   });
 });

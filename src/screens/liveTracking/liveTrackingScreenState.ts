@@ -1,6 +1,7 @@
 // The live tracking screen's state: one departure followed from one stop, its journey and vehicle asked
 // for every 30 and 10 seconds, the trip's upcoming departures to switch between, the get-off alarms,
-// save and share, the map under the sheet and the rows of the sheet.
+// save and share, the map under the sheet and the rows of the sheet (drawn as each answer comes, and by
+// a 500-ms tick for what changes between answers).
 //
 // What the view reads and calls:
 //   new LiveTrackingScreenState(stop, departure, screenHeight)
@@ -115,6 +116,7 @@ export class LiveTrackingScreenState extends ScreenState {
     this.setInterval(() => this.refreshDashboardWidgets(), dashboardIntervalMs);
     this.requestJourney();
     this.requestVehicleLocation();
+    this.refreshDashboardWidgets();
     RatingHelper.askForRating();
   }
 
@@ -130,12 +132,12 @@ export class LiveTrackingScreenState extends ScreenState {
         if (this.disposed) return;
         this.upcomingDepartures = departures;
         this.upcomingAnsweredAt = clock().now();
-        this.needsRefresh = true;
+        this.forceRefreshDashboardWidgets();
       },
       () => {
         if (this.disposed) return;
         this.upcomingDepartures = [];
-        this.needsRefresh = true;
+        this.forceRefreshDashboardWidgets();
       },
     );
     if (clearing) {
@@ -151,14 +153,14 @@ export class LiveTrackingScreenState extends ScreenState {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.journey = journey;
         this.journeyError = null;
+        this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID);
+        this.forceRefreshDashboardWidgets();
         this.drawRouteOnMap();
-        this.needsRefresh = true;
-        this.setState(() => (this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID)));
       },
       (message) => {
         if (this.disposed || asked !== this.currentDeparture || this.journey !== null) return;
         this.journeyError = message;
-        this.needsRefresh = true;
+        this.forceRefreshDashboardWidgets();
       },
     );
   }

@@ -65,30 +65,28 @@ const leavingIn = (seconds: number) =>
 const transitRow = () => state.rows.find((row) => row.kind === 'transit');
 
 describe('TripDetailsScreenState live departures', () => {
-  it('asks for every ride with its alternative lines at once and every 30 s, and draws at the next 500-ms tick', () => {
+  it('draws its legs at once, asks for every ride with its alternative lines at once and every 30 s, and draws each answer as it comes', () => {
     open();
+    expect(transitRow()).toMatchObject({ legIndex: 1, departures: [] });
     expect(requests.map((r) => [r.origin, r.routeNames])).toEqual([['stop-1', ['7', '8']]]);
     requests[0]?.answer([leavingIn(180), leavingIn(600)]);
-    expect(state.rows).toEqual([]);
-    clock.advance(500);
     expect(transitRow()).toMatchObject({ legIndex: 1, departures: [{}, {}] });
-    clock.advance(29_500);
+    clock.advance(30_000);
     expect(requests).toHaveLength(2);
   });
 
   it('counts the departures down from their own times, and keeps them after a failed refresh without their live mark', () => {
     open();
     requests[0]?.answer([leavingIn(90), leavingIn(600)]);
-    clock.advance(500);
     const minutes = () =>
       transitRow()?.kind === 'transit'
         ? (transitRow() as { departures: Departure[] }).departures.map((d) => [d.expectedAt?.minutes, d.isRealTime])
         : [];
     expect(minutes()).toEqual([
       [1, true],
-      [9, true],
+      [10, true],
     ]);
-    clock.advance(29_500);
+    clock.advance(30_000);
     requests[1]?.fail();
     clock.advance(120_000);
     // The first has left; the other counts on, no longer live.

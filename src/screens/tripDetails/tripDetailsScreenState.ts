@@ -1,5 +1,5 @@
 // The trip details' state: the trip's map under the sheet of its legs, the live next departures of each
-// ride (asked at once and every 30 s, drawn by a 500-ms tick once something new came, both timers
+// ride (asked at once and every 30 s, drawn as they come and counted down by a 500-ms tick, both timers
 // paused with the app), and save, share, change of time, calendar and report.
 
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
@@ -85,6 +85,8 @@ export class TripDetailsScreenState extends ScreenState {
       setState: (change) => this.setState(change),
       later: (callback, delayMs) => this.setTimeout(callback, delayMs),
     });
+    // The legs need no answer: they are in the first drawing, and live minutes join them as they come.
+    this.refreshDashboardWidgets();
   }
 
   override initState(): void {
@@ -182,7 +184,7 @@ export class TripDetailsScreenState extends ScreenState {
           // An answer for the trip shown before a change of time belongs to none of these legs.
           if (trip !== this.trip) return;
           this.liveDepartures.set(index, { departures, receivedAt: clock().now() });
-          this.rowsDirty = true;
+          this.forceRefreshDashboardWidgets();
         },
         // The last departures stay, counting down and losing their live mark as they age.
         () => {},
