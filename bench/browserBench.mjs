@@ -202,10 +202,13 @@ async function timeTap(tap, side, plan, floorHtml) {
     categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
     transferMode: 'ReturnAsStream',
   });
-  await page.evaluate((content) => {
-    console.timeStamp('bench-tap-start');
-    globalThis.__benchWatch = { content };
-  }, side === 'app' ? tap.content : { selector: '[data-content]' });
+  await page.evaluate(
+    (content) => {
+      console.timeStamp('bench-tap-start');
+      globalThis.__benchWatch = { content };
+    },
+    side === 'app' ? tap.content : { selector: '[data-content]' },
+  );
   const beforeTap = requests.splice(0);
   await (side === 'app' ? tap.tap(page) : page.locator('#tap')).tap();
   await page.waitForFunction(() => globalThis.__benchWatch.shownAt !== undefined, null, { timeout: tapTimeoutMs });

@@ -2,7 +2,9 @@
 // tab shell under the pushed screens, sheets, dialogs and status overlay of the UI kit.
 import { type CSSProperties, useState, useSyncExternalStore } from 'react';
 import { AppEnvironment } from './appEnvironment';
+import { MessageCatalog } from './generated/intl/messageLookup';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
+import { LocalizedDateFormat } from './helpers/localizedDateFormat';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
 import { deviceLocales, type Locale } from './platform/locale';
@@ -16,14 +18,16 @@ const title = 'Ferrix';
 const localizationDelegate = new AppLocalizationDelegate();
 
 /**
- * The texts of the device's locale. They are loaded before the first drawing, so no view ever shows a
- * text of the wrong locale and nothing waits behind a loading fallback.
+ * The texts of the device's locale and their date words. They are loaded before the first drawing, so
+ * no view ever shows a text of the wrong locale and nothing waits behind a loading fallback.
  */
-export function loadLocalizations(): Promise<S> {
+export async function loadLocalizations(): Promise<S> {
   const locale = LocaleResolution.resolve(deviceLocales()[0]);
   // Screen readers and the browser's hyphenation and translation offers go by the page's language.
   document.documentElement.lang = languageTag(locale);
-  return localizationDelegate.load(locale);
+  const localizations = await localizationDelegate.load(locale);
+  await LocalizedDateFormat.loadLocale(MessageCatalog.currentLocaleName());
+  return localizations;
 }
 
 /**

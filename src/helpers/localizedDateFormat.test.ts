@@ -33,10 +33,20 @@ describe('LocalizedDateFormat.format', () => {
     ['nl-NL', 'nl', 'datetime', 'vri mrt. 8 - 9:5 PM'],
     ['ja-JP', 'ja', 'date', '金 3月 8'],
     ['de-CH', 'en', 'date', 'Fri 8 Mar'],
-  ])('on an %s device in the %s catalog writes %s as %j', (tag, catalog, kind, text) => {
+  ])('on an %s device in the %s catalog writes %s as %j', async (tag, catalog, kind, text) => {
     installDeviceLocaleForTests({ languageTags: [tag] });
     MessageCatalog.setCurrentLocaleName(catalog);
+    await LocalizedDateFormat.loadLocale(catalog);
     expect(LocalizedDateFormat.format(at('2024-03-08T21:05:00'), kind)).toBe(text);
+  });
+
+  it('writes the US English date words until the catalog language’s are loaded', async () => {
+    installDeviceLocaleForTests({ languageTags: ['ru-RU'] });
+    MessageCatalog.setCurrentLocaleName('ru');
+    const date = () => LocalizedDateFormat.format(at('2024-03-08T21:05:00'), 'date');
+    const before = date();
+    await LocalizedDateFormat.loadLocale('ru');
+    expect([before, date()]).toEqual(['Fri 8 Mar', 'птн 8 мар.']);
   });
 
   it('formats a date and time when given no kind', () => {

@@ -1,28 +1,16 @@
 // Dates and times as the rider reads them. The pattern set follows the device's locale name; weekday and
-// month names, and the words of the friendly forms, follow the text catalog's language.
+// month names, and the words of the friendly forms, follow the text catalog's language, whose date words
+// are loaded with its texts (`loadLocale`): each language's are a file of their own, and only the
+// rider's is fetched.
 import type { Locale as DateLocale } from 'date-fns';
 import { format as formatPattern } from 'date-fns/format';
 import { formatDistance } from 'date-fns/formatDistance';
-import { de } from 'date-fns/locale/de';
-import { enAU } from 'date-fns/locale/en-AU';
-import { enGB } from 'date-fns/locale/en-GB';
-import { enIE } from 'date-fns/locale/en-IE';
-import { enNZ } from 'date-fns/locale/en-NZ';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { nl } from 'date-fns/locale/nl';
-import { pl } from 'date-fns/locale/pl';
-import { ru } from 'date-fns/locale/ru';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhTW } from 'date-fns/locale/zh-TW';
 import { DateTime } from '../dataTransferObjects/dateTime';
 import { LocaleName, MessageCatalog } from '../generated/intl/messageLookup';
 import { clock } from '../platform/clock';
 import { platformLocaleName } from '../platform/locale';
+import { CrashReporting } from './crashReporting';
 import { Global } from './global';
 
 /** The three patterns of one locale. Unpadded fields ("m", not "mm") are what the riders expect. */
@@ -101,6 +89,21 @@ export const LocalizedDateFormat = {
     return formatted(DateTime.toDate(time), pattern);
   },
 
+  /**
+   * Fetches the date words of a catalog locale, once. Until they are in, and when they cannot be had,
+   * dates are written with the US English ones, which are always there.
+   */
+  async loadLocale(catalogLocaleName: string): Promise<void> {
+    const name = dateLocaleName(catalogLocaleName);
+    const file = dateLocaleFiles.get(name);
+    if (loadedDateLocales.has(name) || !file) return;
+    try {
+      loadedDateLocales.set(name, await file());
+    } catch (error) {
+      CrashReporting.reportError(error);
+    }
+  },
+
   /** How long ago or how far ahead a moment is, in words of the catalog's language ("3 minutes ago"). */
   relativeTime(epochMs: number): string {
     return formatDistance(epochMs, clock().now(), {
@@ -156,29 +159,40 @@ function formatted(wallTime: Date, pattern: string): string {
   return formatPattern(wallTime, pattern, { locale: dateLocale(MessageCatalog.currentLocaleName()) });
 }
 
-/** The date-pattern library's locale for a catalog locale name. */
-const dateLocales: ReadonlyMap<string, DateLocale> = new Map([
-  ['en', enUS],
-  ['en_US', enUS],
-  ['en_AU', enAU],
-  ['en_GB', enGB],
-  ['en_IE', enIE],
-  ['en_NZ', enNZ],
-  ['de', de],
-  ['es', es],
-  ['fr', fr],
-  ['it', it],
-  ['ja', ja],
-  ['ko', ko],
-  ['nl', nl],
-  ['pl', pl],
-  ['ru', ru],
-  ['zh', zhCN],
-  ['zh_Hans', zhCN],
-  ['zh_Hant', zhTW],
+/** The date-pattern library's locales by catalog locale name, each in a file fetched when needed. */
+const dateLocaleFiles: ReadonlyMap<string, () => Promise<DateLocale>> = new Map([
+  ['en_AU', () => import('date-fns/locale/en-AU').then((file) => file.enAU)],
+  ['en_GB', () => import('date-fns/locale/en-GB').then((file) => file.enGB)],
+  ['en_IE', () => import('date-fns/locale/en-IE').then((file) => file.enIE)],
+  ['en_NZ', () => import('date-fns/locale/en-NZ').then((file) => file.enNZ)],
+  ['de', () => import('date-fns/locale/de').then((file) => file.de)],
+  ['es', () => import('date-fns/locale/es').then((file) => file.es)],
+  ['fr', () => import('date-fns/locale/fr').then((file) => file.fr)],
+  ['it', () => import('date-fns/locale/it').then((file) => file.it)],
+  ['ja', () => import('date-fns/locale/ja').then((file) => file.ja)],
+  ['ko', () => import('date-fns/locale/ko').then((file) => file.ko)],
+  ['nl', () => import('date-fns/locale/nl').then((file) => file.nl)],
+  ['pl', () => import('date-fns/locale/pl').then((file) => file.pl)],
+  ['ru', () => import('date-fns/locale/ru').then((file) => file.ru)],
+  ['zh', () => import('date-fns/locale/zh-CN').then((file) => file.zhCN)],
+  ['zh_Hans', () => import('date-fns/locale/zh-CN').then((file) => file.zhCN)],
+  ['zh_Hant', () => import('date-fns/locale/zh-TW').then((file) => file.zhTW)],
 ]);
 
+/** US English is the library's own default, bundled with it: it needs no file. */
+const loadedDateLocales = new Map<string, DateLocale>([
+  ['en', enUS],
+  ['en_US', enUS],
+]);
+
+function dateLocaleName(catalogLocaleName: string): string {
+  return LocaleName.resolve(
+    catalogLocaleName,
+    (candidate) => loadedDateLocales.has(candidate) || dateLocaleFiles.has(candidate),
+    'en_US',
+  );
+}
+
 function dateLocale(catalogLocaleName: string): DateLocale {
-  const name = LocaleName.resolve(catalogLocaleName, (candidate) => dateLocales.has(candidate), 'en_US');
-  return dateLocales.get(name) ?? enUS;
+  return loadedDateLocales.get(dateLocaleName(catalogLocaleName)) ?? enUS;
 }
