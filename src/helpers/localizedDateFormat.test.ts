@@ -134,8 +134,9 @@ describe('names and words in the catalog language', () => {
     ['pl', '8 mar', '40 minut temu'],
     ['fr', '8 mars', 'il y a 40 minutes'],
     ['en_GB', '8 Mar', '40 minutes ago'],
-  ])('in %s: "d MMM" reads %j and a moment 40 minutes past %j', (catalog, day, ago) => {
+  ])('in %s: "d MMM" reads %j and a moment 40 minutes past %j', async (catalog, day, ago) => {
     MessageCatalog.setCurrentLocaleName(catalog);
+    await LocalizedDateFormat.loadLocale(catalog);
     expect(LocalizedDateFormat.withPattern(at('2024-03-08T21:05:00'), 'd MMM')).toBe(day);
     expect(LocalizedDateFormat.relativeTime(fortyMinutesAgo)).toBe(ago);
   });

@@ -2,11 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleTrip, transitLegJson, walkingLegJson } from '../../../dataTransferObjects/tripFixtures';
 import { resetTablesForTests } from '../../../generated/intl/messagesAll';
-import { S } from '../../../generated/l10n';
 import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { drawWidget } from '../../../widgets/widgetTestSupport';
+import { drawWidget, loadLanguage } from '../../../widgets/widgetTestSupport';
 import { RecentTripSummaryView } from './recentTripSummaryView';
 import { TripSummaryParts } from './tripSummaryParts';
 import { TripSummaryView } from './tripSummaryView';
@@ -57,7 +56,7 @@ describe('RecentTripSummaryView', () => {
     ['fr', '1 mai'],
     ['ru', '1 мая'],
   ])('writes the day of each end in %s: %j', async (languageCode, day) => {
-    await S.load({ languageCode });
+    await loadLanguage({ languageCode });
     const drawn = drawWidget(<RecentTripSummaryView trip={sampleTrip()} />);
     const days = [...drawn.querySelectorAll('span')].filter((span) => span.textContent === day);
     expect(days).toHaveLength(2);

@@ -10,11 +10,10 @@ import {
 } from '../../../dataTransferObjects/tripFixtures';
 import { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import { resetTablesForTests } from '../../../generated/intl/messagesAll';
-import { S } from '../../../generated/l10n';
 import { Global } from '../../../helpers/global';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
-import { drawWidget } from '../../../widgets/widgetTestSupport';
+import { drawWidget, loadLanguage } from '../../../widgets/widgetTestSupport';
 import type { RideLeg } from '../tripDetailsRows';
 import { TripDetailsWalkingText } from './tripDetailsSmallRows';
 import { TripDetailsAlertView, TripDetailsTransitLegView, TripDetailsTransitText } from './tripDetailsTransitLegView';
@@ -143,7 +142,7 @@ describe('TripDetailsTransitLegView', () => {
     ['ru', 'Опубликовано 10 минут назад'],
   ])('says in %s how long ago the alert was posted: %j', async (languageCode, text) => {
     installClockForTests(1714559640 * 1000);
-    await S.load({ languageCode });
+    await loadLanguage({ languageCode });
     const drawn = drawWidget(<TripDetailsAlertView alert={ServiceAlert.fromJson(alertJson())} />);
     expect(drawn.textContent).toContain(text);
   });
