@@ -24,7 +24,9 @@ describe('SectionedList', () => {
       header: section.querySelector('h2, h3')?.outerHTML.slice(0, 3) ?? null,
       title: section.querySelector('h2, h3')?.textContent ?? null,
       rows: [...section.querySelectorAll('ul > li')].map((item) => item.textContent),
-      hairlines: [...section.querySelectorAll('li hr')].map((line) => line.parentElement?.style.paddingLeft),
+      hairlines: [...section.querySelectorAll('li [data-hairline]')].map(
+        (line) => (line as HTMLElement).style.paddingLeft,
+      ),
     }));
     expect(lists).toEqual([
       { header: '<h3', title: 'Stops', rows: ['Central', 'Harbour', 'Market'], hairlines: ['60px', '60px'] },

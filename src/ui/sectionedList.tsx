@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SeparatorView } from '../widgets/separatorView';
 import { SmallHeaderView } from '../widgets/smallHeaderView';
+import { Hairline } from './hairline';
 
 export interface ListRow {
   /** Stays the same for the same row across redraws. */
@@ -36,11 +36,7 @@ export function SectionedList({
           <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {section.rows.map((row, index) => (
               <li key={row.key}>
-                {index > 0 && (
-                  <div aria-hidden style={{ paddingLeft: separatorInset }}>
-                    <SeparatorView />
-                  </div>
-                )}
+                {index > 0 && <Hairline inset={separatorInset} />}
                 {row.view}
               </li>
             ))}

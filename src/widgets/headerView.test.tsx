@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '../helpers/global';
 import { AppColor } from '../ui/appColor';
+import { Hairline } from '../ui/hairline';
 import { SwatchColor } from '../ui/swatchColor';
 import { HeaderView } from './headerView';
-import { SeparatorView } from './separatorView';
 import { SmallHeaderView } from './smallHeaderView';
 import { brightnessModes, drawWidget } from './widgetTestSupport';
 
@@ -37,8 +37,18 @@ describe('the section headers and the hairline', () => {
     ]);
   });
 
-  it.each(brightnessModes)('draw the hairline in the separator colour (%s)', (_mode, dark) => {
-    const line = drawWidget(<SeparatorView />, dark).firstElementChild as HTMLElement;
-    expect([line.style.height, line.style.background]).toEqual(['0.3px', css(AppColor.separator)]);
-  });
+  it.each(brightnessModes)(
+    'draw the hairline as half a pixel of border in the separator colour (%s)',
+    (_mode, dark) => {
+      const frame = drawWidget(<Hairline inset={16} background={0xff123456} />, dark).firstElementChild as HTMLElement;
+      const line = frame.firstElementChild as HTMLElement;
+      expect([frame.style.paddingLeft, frame.style.background, frame.getAttribute('aria-hidden')]).toEqual([
+        '16px',
+        css(0xff123456),
+        'true',
+      ]);
+      // A border, never a box of that height: a box under a device pixel drops out of some rows.
+      expect([line.style.borderTop, line.style.height]).toEqual([`0.5px solid ${css(AppColor.separator)}`, '']);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { MarkedText } from '../../../generated/markedText';
 import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { type TextStyle, UITextStyle } from '../../../ui/uiTextStyle';
 import { MiniDepartureRow } from '../../../widgets/miniDepartureRow';
@@ -38,8 +39,7 @@ export function LiveRowFrame({
         {children}
         <DisclosureArrow />
       </Tappable>
-      {/* 0.5 rather than 0.3: a hairline thinner than a device pixel is drawn under some rows and not others. */}
-      <div style={{ height: 0.5, marginLeft: 16, background: SwatchColor.css(AppColor.separator) }} />
+      <Hairline inset={16} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { TripSummaryLegView } from '../../../widgets/tripSummaryLegView';
@@ -35,7 +36,7 @@ export function TripRowFrame({ notification, children }: { notification: ButtonN
       <div data-trip-row="" style={{ padding: '18px 16px' }}>
         {children}
       </div>
-      <div style={{ marginLeft: 16, borderTop: `0.3px solid ${SwatchColor.css(AppColor.separator)}` }} />
+      <Hairline inset={16} />
     </Tappable>
   );
 }

@@ -8,6 +8,7 @@ import type { Placemark } from '../../../internalModels/placemark';
 import { ScreenRegistry } from '../../../testHooks/screenRegistry';
 import { AppColor } from '../../../ui/appColor';
 import { ButtonNotifications, Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { useRoute } from '../../../ui/navigator';
 import { Routes } from '../../../ui/routes';
 import { ScreenHeader } from '../../../ui/screenHeader';
@@ -91,7 +92,7 @@ export function SavedPlaceTableCellView({ place }: { place: Placemark }) {
         </span>
         <DisclosureArrow />
       </Tappable>
-      <div aria-hidden style={{ marginLeft: 16, height: 0.3, background: SwatchColor.css(AppColor.separator) }} />
+      <Hairline inset={16} />
     </div>
   );
 }

@@ -50,7 +50,7 @@ describe('DashboardStopDepartureBoard', () => {
   it('shows a spinner under the header while the stop has no board', async () => {
     const card = await drawCard(StopCardBody.of(null));
     expect(card.querySelector('[data-subtitle]')).not.toBeNull();
-    expect(card.children[1]?.tagName).toBe('HR');
+    expect(card.children[1]?.hasAttribute('data-hairline')).toBe(true);
     expect(bodyOf(card)[0]?.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe('DashboardStopDepartureBoard', () => {
   it('shows each section under its title, one row per line and destination, a separator between sections', async () => {
     const card = await drawCard(StopCardBody.of(twoSections));
     const drawn = bodyOf(card).map((child) =>
-      child.tagName === 'HR'
+      child.hasAttribute('data-hairline')
         ? '—'
         : child.getAttribute('role') === 'button'
           ? `row ${child.firstElementChild?.textContent}`

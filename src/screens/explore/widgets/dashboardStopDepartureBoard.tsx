@@ -4,10 +4,10 @@ import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { CircularProgressView } from '../../../ui/circularProgressView';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
-import { SeparatorView } from '../../../widgets/separatorView';
 import type { StopCardBody, StopCardSection } from '../stopCardBody';
 import { CardNotice } from './cardNotice';
 import { DDBDepartureGroupView } from './ddbDepartureGroupView';
@@ -30,7 +30,7 @@ export function DashboardStopDepartureBoard({ stop, body }: { stop: StopPoint; b
       }}
     >
       <DDBStopTitleView stop={stop} />
-      <SeparatorView />
+      <Hairline />
       {departureBoardWidgets(stop, body)}
     </Tappable>
   );
@@ -63,7 +63,7 @@ function departureBoardWidgets(stop: StopPoint, body: StopCardBody): ReactNode {
         // biome-ignore lint/suspicious/noArrayIndexKey: a board's sections have no identity but their place
         <Fragment key={index}>
           <SectionRows stop={stop} section={section} />
-          {index < body.sections.length - 1 && <SeparatorView />}
+          {index < body.sections.length - 1 && <Hairline />}
         </Fragment>
       ));
   }
@@ -77,7 +77,7 @@ function SectionRows({ stop, section }: { stop: StopPoint; section: StopCardSect
       )}
       {section.groups.map((departures, index) => (
         <Fragment key={`${departures[0]?.routeName}:${departures[0]?.destination}`}>
-          {index > 0 && <SeparatorView />}
+          {index > 0 && <Hairline />}
           <DDBDepartureGroupView stop={stop} departures={departures} />
         </Fragment>
       ))}

@@ -105,7 +105,7 @@ describe('FloatingDepartureBoardView', () => {
     const container = await drawCard(busStop, boardOf(['a']));
     const [, , allDepartures, close] = tappables(container);
     expect([allDepartures?.textContent, close?.textContent]).toEqual(['All departures', 'Close']);
-    const card = container.querySelector('hr')?.parentElement;
+    const card = container.querySelector('[data-hairline]')?.parentElement;
     await tap(allDepartures);
     await tap(card);
     await tap(close);

@@ -8,11 +8,11 @@ import { FilteredDepartureBoard } from '../../../internalModels/filteredDepartur
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { CircularProgressView } from '../../../ui/circularProgressView';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
-import { SeparatorView } from '../../../widgets/separatorView';
 import { CardNotice } from './cardNotice';
 import { DDBStopTitleView } from './ddbStopTitleView';
 
@@ -51,7 +51,7 @@ export function FloatingDepartureBoardView({
         }}
       >
         <DDBStopTitleView stop={stop} />
-        <SeparatorView />
+        <Hairline />
         {getTableRows(stop, departureBoard, errorMessage)}
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           <Tappable notification={{ action: 'stop-departure-boards', payload: stop }} style={{ flex: 1, minWidth: 0 }}>
@@ -97,7 +97,7 @@ function getTableRows(stop: StopPoint, board: DepartureBoard | null, errorMessag
       ));
   return rows.map((row, index) => (
     <Fragment key={row.key}>
-      {index > 0 && <SeparatorView />}
+      {index > 0 && <Hairline />}
       {row}
     </Fragment>
   ));

@@ -8,6 +8,7 @@ import { Global } from '../../../helpers/global';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import type { FavouritesButtonNotification } from '../favouritesButtonNotification';
@@ -32,23 +33,7 @@ export function FavouriteRowFrame({
   return (
     <div data-favourite-row={item.id} style={{ background: SwatchColor.css(AppColor.highlightedContentBackground) }}>
       {children}
-      <div
-        aria-hidden
-        style={{
-          paddingLeft: 16,
-          background: hairlineBackground === undefined ? undefined : SwatchColor.css(hairlineBackground),
-        }}
-      >
-        {/* A hairline border: a box that thin drops out of some rows, a border is drawn whole. */}
-        <hr
-          style={{
-            height: 0,
-            margin: 0,
-            border: 'none',
-            borderTop: `0.5px solid ${SwatchColor.css(AppColor.separator)}`,
-          }}
-        />
-      </div>
+      <Hairline inset={16} background={hairlineBackground} />
     </div>
   );
 }

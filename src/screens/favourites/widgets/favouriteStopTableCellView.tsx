@@ -5,11 +5,11 @@ import type { FavouriteTableItem } from '../../../internalModels/favouriteTableI
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { CircularProgressView } from '../../../ui/circularProgressView';
+import { Hairline } from '../../../ui/hairline';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from '../../../widgets/disclosureArrow';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
-import { SeparatorView } from '../../../widgets/separatorView';
 import type { StopDepartureRows } from '../stopDepartureRows';
 import { FavouriteRowFrame, RowIcon, RowLine, RowTexts, tapOf } from './favouriteRowParts';
 
@@ -92,7 +92,7 @@ function separated(views: readonly { key: string; view: ReactNode }[]) {
     <div data-departure-rows="">
       {views.map(({ key, view }, index) => (
         <Fragment key={key}>
-          {index > 0 && <SeparatorView />}
+          {index > 0 && <Hairline />}
           {view}
         </Fragment>
       ))}

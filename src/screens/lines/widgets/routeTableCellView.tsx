@@ -8,6 +8,7 @@ import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { LocalizedFormat } from '../../../helpers/localizedFormat';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from '../../../widgets/disclosureArrow';
@@ -62,7 +63,7 @@ export function RouteTableCellView({ route, searchMatch }: { route: TransitRoute
         </div>
         {searchMatch && <SearchResultLozengeView match={searchMatch} />}
       </Tappable>
-      <div style={{ marginLeft: 16, height: 0.3, background: SwatchColor.css(AppColor.separator) }} aria-hidden />
+      <Hairline inset={16} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import type { TransitRoutePattern } from '../../../dataTransferObjects/transitRoutePattern';
 import { AppColor } from '../../../ui/appColor';
 import { BottomSheet } from '../../../ui/bottomSheet';
+import { Hairline } from '../../../ui/hairline';
 import type { ModalHandle } from '../../../ui/modalLayer';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -27,12 +28,12 @@ export const PatternChoiceSheet = {
                 background: 'none',
                 textAlign: 'left',
                 cursor: 'pointer',
-                borderBottom: `0.5px solid ${SwatchColor.css(AppColor.separator)}`,
                 ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
               }}
             >
               {patternTitle(pattern)}
             </button>
+            <Hairline />
           </li>
         ))}
       </ul>

@@ -6,6 +6,7 @@ import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { Setting } from '../../../internalModels/setting';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from '../../../widgets/disclosureArrow';
@@ -53,7 +54,7 @@ export function SettingTableCellView({ setting }: { setting: Setting }) {
         </span>
         {!isAction && <DisclosureArrow />}
       </Tappable>
-      <div aria-hidden style={{ marginLeft: 16, height: 0.3, background: SwatchColor.css(AppColor.separator) }} />
+      <Hairline inset={16} />
     </div>
   );
 }
