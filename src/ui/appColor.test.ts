@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../helpers/global';
 import { AppColor } from './appColor';
+import { SwatchColor } from './swatchColor';
 
 afterEach(() => {
   AppColor.resetForTests();
   Global.resetForTests();
 });
 
-type Getter = Exclude<keyof typeof AppColor, 'cache' | '_getColor' | '_createMaterialColor' | 'resetForTests'>;
+type Getter = Exclude<
+  keyof typeof AppColor,
+  'cache' | '_getColor' | '_createMaterialColor' | 'resetForTests' | 'alertMark'
+>;
 
 const pairs: [Getter, string, number, number][] = [
   ['label', 'label', 0xff000000, 0xffffffff],
@@ -98,6 +102,15 @@ describe('AppColor', () => {
     expect(AppColor.modalDirectionsControlBackground.value).toBe(argb);
     Global.isDarkMode = !dark;
     expect(AppColor.modalDirectionsControlBackground.value).toBe(argb);
+  });
+
+  it.each([
+    [false, 0xffa66809],
+    [true, 0xffffcc01],
+  ])('draws alert marks on rows in a colour apart from the row (dark: %s)', (dark, argb) => {
+    Global.isDarkMode = dark;
+    expect(SwatchColor.argb(AppColor.alertMark)).toBe(argb);
+    expect(SwatchColor.argb(AppColor.alertMark)).not.toBe(AppColor.highlightedContentBackground.value);
   });
 
   it('builds a key once; a later default under the same key is not looked at', () => {

@@ -111,6 +111,14 @@ export const AppColor = {
   get alertForeground() {
     return paired('alertForeground', 0xffffffff, 0xffffcc01);
   },
+  /**
+   * Alert marks and titles on a row's own background rather than on the banner: the banner's foreground
+   * is white in light mode and would vanish there, so light mode takes the banner's amber darkened to
+   * shade 800 (4.5:1 on white); dark mode keeps the banner's yellow.
+   */
+  get alertMark(): SwatchColor | number {
+    return Global.isDarkMode ? AppColor.alertForeground : AppColor.alertBackground.shades[800];
+  },
   get liveTrackingUpcomingDepartureBackground() {
     return paired('liveTrackingUpcomingDepartureBackground', 0x2e73737f, 0x1d75757f);
   },

@@ -31,6 +31,7 @@ export function AlertView({ alerts }: { alerts: readonly ServiceAlert[] }) {
           image={UIElementArtwork.image('assets/ui-elements/departureboard-alert.png')}
           width={22}
           height={22}
+          tint={SwatchColor.css(colour)}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...UITextStyle.toCss(UITextStyle.smallBold(colour)), ...clamp(2) }}>

@@ -8,9 +8,9 @@ import { Global } from '../../../helpers/global';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { ButtonNotifications } from '../../../ui/buttonNotifications';
-import { SwatchColor } from '../../../ui/swatchColor';
+import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
-import { drawnAsset, drawWidget } from '../../../widgets/widgetTestSupport';
+import { brightnessModes, drawnAsset, drawWidget } from '../../../widgets/widgetTestSupport';
 import type { DepartureBoardButtonNotification } from '../departureBoardButtonNotification';
 import { fixtureNowMs, leaving } from '../departureBoardTestSupport';
 import { AlertView } from './alertView';
@@ -30,7 +30,7 @@ afterEach(async () => {
 
 const departure = (trip: string, minutes: number | null, changes: JsonChanges = {}) =>
   sampleDeparture(leaving(trip, minutes, '7', 'Airport', changes));
-const css = (colour: SwatchColor) => SwatchColor.css(colour);
+const css = (colour: ColorValue) => SwatchColor.css(colour);
 
 describe('DepartureStatus', () => {
   it.each<[string, JsonChanges, string, boolean, SwatchColor, SwatchColor]>([
@@ -179,10 +179,21 @@ describe('ScheduledDepartureView', () => {
     expect(drawn.textContent).not.toContain('12:49');
     expect(drawn.querySelectorAll('[data-asset$="departureboard-alarm.png"]').length).toBe(bells);
   });
+  it.each(brightnessModes)('draws the bell in a colour the row does not hide (%s)', (_mode, dark) => {
+    const drawn = drawWidget(<ScheduledDepartureView departure={departure('a', 70)} hasAlarm />, dark);
+    const bell = drawnAsset(drawn, 'departureboard-alarm')?.style.backgroundColor;
+    expect(bell).toBe(css(AppColor.alertMark));
+    expect(bell).not.toBe(css(AppColor.highlightedContentBackground));
+  });
 });
 
 describe('AlertView', () => {
   const alert = (changes: JsonChanges) => ServiceAlert.fromJson(alertJson(changes));
+
+  it.each(brightnessModes)('tints its image as its texts, on the alert background (%s)', (_mode, dark) => {
+    const drawn = drawWidget(<AlertView alerts={[alert({})]} />, dark);
+    expect(drawnAsset(drawn, 'departureboard-alert')?.style.backgroundColor).toBe(css(AppColor.alertForeground));
+  });
   const posted = timepointJson(-7200);
   const updated = timepointJson(-600);
 

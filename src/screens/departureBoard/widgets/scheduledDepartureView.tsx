@@ -60,7 +60,7 @@ export function ScheduledDepartureView({ departure, hasAlarm }: { departure: Dep
             image={UIElementArtwork.image('assets/ui-elements/departureboard-alarm.png')}
             width={20}
             height={20}
-            tint={SwatchColor.css(AppColor.alertForeground)}
+            tint={SwatchColor.css(AppColor.alertMark)}
             style={{ marginRight: 4 }}
           />
         )}

@@ -48,7 +48,7 @@ export function RouteTableCellView({ route, searchMatch }: { route: TransitRoute
         <div style={{ marginTop: 3 }}>
           {alert ? (
             <>
-              <p style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.alertForeground)) }}>
+              <p style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.alertMark)) }}>
                 {LocalizedFormat.alertTitle(alert.category)}
               </p>
               <p style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.label)), ...threeLines }}>

@@ -4,7 +4,6 @@ import { AppColor } from '../../../ui/appColor';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Hairline } from '../../../ui/hairline';
 import type { ModalHandle } from '../../../ui/modalLayer';
-import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { patternTitle } from './patternTitle';
 
