@@ -28,6 +28,11 @@ const plainTexts = {
   show: 'Show',
   share: 'Share',
   options: 'Options',
+  // Names of sheets and fields that show no title of their own
+  set_date_and_time: 'Set date and time',
+  trip_options: 'Trip options',
+  change_direction: 'Change direction',
+  recent_trip: 'Recent trip',
   search: 'Search',
   search_results: 'Search results',
   saved: 'Saved',

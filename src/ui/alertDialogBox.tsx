@@ -55,7 +55,7 @@ export const AlertDialogBox = {
           </div>
         </div>
       ),
-      { placement: 'dialog', onDismiss },
+      { placement: 'dialog', name: title, onDismiss },
     );
   },
 };

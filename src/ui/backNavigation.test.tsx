@@ -45,7 +45,7 @@ describe('the browser back with the navigator', () => {
   it('closes an open sheet before the screen under it', async () => {
     const dismissed = vi.fn();
     Navigator.push(<p key="board" />);
-    ModalLayer.open(() => null, { placement: 'sheet', onDismiss: dismissed });
+    ModalLayer.open(() => null, { placement: 'sheet', name: 'Options', onDismiss: dismissed });
 
     win.pressBack();
     await win.settle();
@@ -57,7 +57,7 @@ describe('the browser back with the navigator', () => {
   });
 
   it('closes a sheet opened over the tab shell alone, and leaves the shell when nothing is open', async () => {
-    ModalLayer.open(() => null, { placement: 'dialog' });
+    ModalLayer.open(() => null, { placement: 'dialog', name: 'Saved' });
     win.pressBack();
     await win.settle();
     expect([ModalLayer.isOpen, win.index]).toEqual([false, 0]);

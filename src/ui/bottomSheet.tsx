@@ -5,6 +5,8 @@ import { type ModalHandle, ModalLayer } from './modalLayer';
 import { type ColorValue, SwatchColor } from './swatchColor';
 
 export interface BottomSheetOptions {
+  /** What a screen reader calls the sheet. */
+  name: string;
   /** Read on every draw; `AppColor.highlightedContentBackground` when not given. */
   background?: () => ColorValue;
   /** Called when the rider dismisses the sheet by a tap outside it, never on `close`. */
@@ -20,7 +22,7 @@ export const BottomSheet = {
    */
   show(
     content: (sheet: ModalHandle) => ReactNode,
-    { background, onDismiss, onTap }: BottomSheetOptions = {},
+    { name, background, onDismiss, onTap }: BottomSheetOptions,
   ): ModalHandle {
     return ModalLayer.open(
       (sheet) => (
@@ -34,7 +36,7 @@ export const BottomSheet = {
           {content(sheet)}
         </div>
       ),
-      { placement: 'sheet', onDismiss, onTap },
+      { placement: 'sheet', name, onDismiss, onTap },
     );
   },
 };

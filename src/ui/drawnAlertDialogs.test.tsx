@@ -31,6 +31,8 @@ const buttons = () => [...view.container.querySelectorAll('[role="dialog"] butto
 describe('drawnAlertDialogs', () => {
   it('shows title, content and the buttons in order, the primary one in the standard blue', async () => {
     await ask();
+    const dialog = view.container.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('This alarm uses background location updates');
     expect(view.container.textContent).toContain('This alarm uses background location updates');
     expect(view.container.textContent).toContain('This app collects location data.');
     expect(buttons().map((button) => [button.textContent, button.style.color === '#2196f3ff'])).toEqual([

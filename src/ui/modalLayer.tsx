@@ -21,6 +21,8 @@ export interface ModalHandle {
 
 export interface ModalOptions {
   placement: ModalPlacement;
+  /** What a screen reader calls the sheet or dialog. */
+  name: string;
   /** Called when the rider dismisses the modal (a tap outside it, or Escape), never on `close`. */
   onDismiss?: () => void;
   /**
@@ -33,6 +35,7 @@ export interface ModalOptions {
 interface OpenModal {
   readonly id: number;
   readonly placement: ModalPlacement;
+  readonly name: string;
   readonly content: (modal: ModalHandle) => ReactNode;
   readonly handle: ModalHandle;
   readonly dismiss: () => void;
@@ -42,7 +45,7 @@ const modals = new ViewStore<readonly OpenModal[]>([]);
 let lastId = 0;
 
 export const ModalLayer = {
-  open(content: (modal: ModalHandle) => ReactNode, { placement, onDismiss, onTap }: ModalOptions): ModalHandle {
+  open(content: (modal: ModalHandle) => ReactNode, { placement, name, onDismiss, onTap }: ModalOptions): ModalHandle {
     const id = ++lastId;
     const isOpen = () => modals.value.some((modal) => modal.id === id);
     const handle: ModalHandle = {
@@ -62,7 +65,7 @@ export const ModalLayer = {
     const routed = onTap
       ? (modal: ModalHandle) => <ButtonNotifications onTap={onTap}>{content(modal)}</ButtonNotifications>
       : content;
-    modals.set([...modals.value, { id, placement, content: routed, handle, dismiss }]);
+    modals.set([...modals.value, { id, placement, name, content: routed, handle, dismiss }]);
     BackNavigation.layersChanged();
     return handle;
   },
@@ -106,11 +109,14 @@ export function ModalLayerView() {
             }}
           />
           {modal.placement === 'sheet' ? (
-            <DraggableSheet onDismiss={modal.dismiss}>{modal.content(modal.handle)}</DraggableSheet>
+            <DraggableSheet name={modal.name} onDismiss={modal.dismiss}>
+              {modal.content(modal.handle)}
+            </DraggableSheet>
           ) : (
             <div
               role="dialog"
               aria-modal="true"
+              aria-label={modal.name}
               onKeyDown={(event) => event.key === 'Escape' && modal.dismiss()}
               style={contentCss.dialog}
             >
@@ -130,7 +136,7 @@ export const sheetDismissDragDistance = 80;
  * A sheet that follows a downward drag that starts while its content is scrolled to the top, and goes
  * when it is let go far enough down; a shorter drag puts it back.
  */
-function DraggableSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+function DraggableSheet({ name, onDismiss, children }: { name: string; onDismiss: () => void; children: ReactNode }) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; offset: number } | null>(null);
   const move = (offset: number, animated: boolean) => {
@@ -161,6 +167,7 @@ function DraggableSheet({ onDismiss, children }: { onDismiss: () => void; childr
       ref={sheet}
       role="dialog"
       aria-modal="true"
+      aria-label={name}
       data-modal-sheet=""
       onKeyDown={(event) => event.key === 'Escape' && onDismiss()}
       onPointerDown={onPointerDown}

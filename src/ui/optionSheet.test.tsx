@@ -23,11 +23,15 @@ describe('OptionSheet', () => {
   it('lists the tiles with Cancel last, in the secondary label colour; a tile closes the sheet, then acts', async () => {
     const acted: boolean[] = [];
     await act(async () => {
-      OptionSheet.show([
-        { icon: '↗', text: 'Directions to here', onTap: () => acted.push(ModalLayer.isOpen) },
-        { icon: '!', text: 'Report issue', onTap: () => acted.push(ModalLayer.isOpen) },
-      ]);
+      OptionSheet.show(
+        [
+          { icon: '↗', text: 'Directions to here', onTap: () => acted.push(ModalLayer.isOpen) },
+          { icon: '!', text: 'Report issue', onTap: () => acted.push(ModalLayer.isOpen) },
+        ],
+        { name: 'Central' },
+      );
     });
+    expect(view.container.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Central');
     expect(tiles().map((tile) => tile.textContent)).toEqual(['↗Directions to here', '!Report issue', 'Cancel']);
     const cancel = tiles()[2] as HTMLButtonElement;
     const grey = SwatchColor.css(AppColor.secondaryLabel);
@@ -42,7 +46,7 @@ describe('OptionSheet', () => {
   it('only closes on Cancel', async () => {
     let acted = false;
     await act(async () => {
-      OptionSheet.show([{ icon: '↗', text: 'Share', onTap: () => (acted = true) }]);
+      OptionSheet.show([{ icon: '↗', text: 'Share', onTap: () => (acted = true) }], { name: 'Options' });
     });
     await tap(tiles()[1]);
     expect([acted, ModalLayer.isOpen]).toEqual([false, false]);

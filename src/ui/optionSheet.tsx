@@ -22,7 +22,7 @@ export const OptionSheet = {
    */
   show(
     tiles: readonly OptionTile[],
-    { caption, background }: { caption?: string; background?: () => ColorValue } = {},
+    { name, caption, background }: { name: string; caption?: string; background?: () => ColorValue },
   ): ModalHandle {
     return BottomSheet.show(
       (sheet) => (
@@ -58,7 +58,7 @@ export const OptionSheet = {
           />
         </div>
       ),
-      { background },
+      { name, background },
     );
   },
 };

@@ -42,8 +42,8 @@ describe('the departure board’s taps', () => {
     const sheet = vi.spyOn(DepartureBoardSheets, 'showScheduledDeparture').mockReturnValue(handle);
     const added = vi.spyOn(TimetableAlarmHelper, 'add').mockResolvedValue(true);
     state.handleButtonTaps({ action: 'scheduled-departure', payload: departure(40) });
-    const [hasAlarm, actions] = sheet.mock.calls[0] ?? [];
-    expect(hasAlarm).toBe(false);
+    const [name, hasAlarm, actions] = sheet.mock.calls[0] ?? [];
+    expect([name, hasAlarm]).toEqual(['7 to Airport', false]);
     actions?.toggleAlarm();
     await settle();
     expect(added.mock.calls.map(([stop, trip]) => [stop.id, trip])).toEqual([['stop-1', 'trip-1']]);
@@ -51,8 +51,8 @@ describe('the departure board’s taps', () => {
     vi.spyOn(TimetableAlarmHelper, 'exists').mockReturnValue(true);
     const removed = vi.spyOn(TimetableAlarmHelper, 'remove').mockImplementation(() => {});
     state.handleButtonTaps({ action: 'scheduled-departure', payload: departure(40) });
-    expect(sheet.mock.calls[1]?.[0]).toBe(true);
-    sheet.mock.calls[1]?.[1].toggleAlarm();
+    expect(sheet.mock.calls[1]?.[1]).toBe(true);
+    sheet.mock.calls[1]?.[2].toggleAlarm();
     await settle();
     expect(removed).toHaveBeenCalledWith('trip-1');
   });

@@ -136,7 +136,11 @@ export class DepartureBoardScreenState extends ScreenState {
         return;
       case 'scheduled-departure': {
         const departure = notification.payload;
-        DepartureBoardSheets.showScheduledDeparture(TimetableAlarmHelper.exists(departure.tripID), {
+        const name = Global.l10n.line_name_to_destination(
+          departure.shortRouteName ?? departure.routeName,
+          departure.destination,
+        );
+        DepartureBoardSheets.showScheduledDeparture(name, TimetableAlarmHelper.exists(departure.tripID), {
           toggleAlarm: () => CrashReporting.unawaited(this.toggleAlarm(departure)),
           liveTracking: () => CrashReporting.unawaited(Routes.liveTracking(this.stop, departure)),
         });

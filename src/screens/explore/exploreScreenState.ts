@@ -599,6 +599,7 @@ export class ExploreScreenState extends ScreenState {
           return;
         }
         SearchResultActions.show({
+          name: result.title,
           onShowNearbyStops: () => {
             this.expandMap();
             this.showOnMap(result);

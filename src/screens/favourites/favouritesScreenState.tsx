@@ -271,7 +271,7 @@ export class FavouritesScreenState extends ScreenState {
       },
     ];
     if (item.id === 'HOME' || item.id === 'WORK') {
-      OptionSheet.show(tiles);
+      OptionSheet.show(tiles, { name: item.title });
       return;
     }
     if (this.sectionList(item).length > 1) {
@@ -288,7 +288,7 @@ export class FavouritesScreenState extends ScreenState {
         onTap: () => CrashReporting.unawaited(this.renameItem(item)),
       });
     }
-    OptionSheet.show(tiles);
+    OptionSheet.show(tiles, { name: item.title });
   }
 
   /** At once and without asking. Home and work are gathered again here; the stores post their change. */

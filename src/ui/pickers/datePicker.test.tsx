@@ -53,6 +53,14 @@ describe('DatePicker', () => {
     expect(segments().map((segment) => segment.parentElement?.textContent)).toEqual(['Leave after', 'Arrive by']);
   });
 
+  it('names its sheet and its date-time field', async () => {
+    await open(inMinutes(10));
+    expect([
+      view.container.querySelector('[role="dialog"]')?.getAttribute('aria-label'),
+      wheel()?.getAttribute('aria-label'),
+    ]).toEqual(['Set date and time', 'Set date and time']);
+  });
+
   it.each([
     [0, true],
     [1.9, true],

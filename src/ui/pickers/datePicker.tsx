@@ -39,7 +39,7 @@ export const DatePicker = {
     completionCallback = completion;
     // A sheet opens with its wheel, even within the pause that a quick button of the last one began.
     showWheel = true;
-    sheet.open(accent, () => <DatePickerContent />);
+    sheet.open(accent, Global.l10n.set_date_and_time, () => <DatePickerContent />);
   },
 
   get selectedDate(): DateTime {
@@ -131,7 +131,11 @@ function DatePickerContent() {
       <div style={{ marginTop: 16 }}>
         {showWheel ? (
           <div style={wheelBox()}>
-            <DateTimeWheel initialValue={selectedDate} onChange={DatePicker.selectDate} />
+            <DateTimeWheel
+              initialValue={selectedDate}
+              onChange={DatePicker.selectDate}
+              label={l10n.set_date_and_time}
+            />
           </div>
         ) : (
           <div style={{ height: 60 }} />

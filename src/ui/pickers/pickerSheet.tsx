@@ -16,7 +16,7 @@ export class PickerSheet {
   constructor(private readonly onDone: () => void) {}
 
   /** Opens the sheet, in place of any this picker still has open. */
-  open(accent: ColorValue, content: () => ReactNode): void {
+  open(accent: ColorValue, name: string, content: () => ReactNode): void {
     this.handle?.close();
     const opened = BottomSheet.show(
       () => (
@@ -41,6 +41,7 @@ export class PickerSheet {
         </div>
       ),
       {
+        name,
         background: () => AppColor.dashboardContentBackground,
         onDismiss: () => {
           if (this.handle === opened) this.handle = undefined;

@@ -58,6 +58,17 @@ describe('TripOptionsPicker', () => {
     expect(chosenRadios()).toEqual(['Travel time']);
   });
 
+  it("names its sheet, and works a row's control from a tap on the row's words", async () => {
+    await open();
+    expect(view.container.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Trip options');
+    const words = (text: string) =>
+      [...view.container.querySelectorAll('label span')].find((span) => span.textContent === text);
+    await tap(words('Ferry'));
+    await tap(words('Walking'));
+    expect(switchStates().at(-1)).toEqual(['Ferry', 'false']);
+    expect(chosenRadios()).toEqual(['Walking']);
+  });
+
   it('opens on the stored options', async () => {
     UserPreferences.allowTrain = false;
     UserPreferences.allowFerry = false;

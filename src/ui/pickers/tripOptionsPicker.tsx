@@ -46,7 +46,7 @@ export const TripOptionsPicker = {
       allowFerry: UserPreferences.allowFerry,
       routingMode: UserPreferences.routingMode,
     };
-    sheet.open(accent, () => <TripOptionsContent />);
+    sheet.open(accent, Global.l10n.trip_options, () => <TripOptionsContent />);
   },
 
   get allowBus(): boolean {
@@ -149,9 +149,11 @@ function Title({ text }: { text: string }) {
   );
 }
 
+/** A label around its control, so that a tap on the row's picture or words works the control too. */
 function OptionRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44 }}>
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control comes in as `children`, a switch or a radio button.
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, cursor: 'pointer' }}>
       <AssetImageView
         image={UIElementArtwork.image(`assets/ui-elements/${icon}.png`)}
         width={32}
@@ -160,6 +162,6 @@ function OptionRow({ icon, label, children }: { icon: string; label: string; chi
       />
       <span style={{ flex: 1, minWidth: 0, ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)) }}>{label}</span>
       {children}
-    </div>
+    </label>
   );
 }

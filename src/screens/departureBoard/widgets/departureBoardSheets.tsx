@@ -25,18 +25,22 @@ function tile(image: string, text: string, onTap: () => void): OptionTile {
 }
 
 export const DepartureBoardSheets = {
-  /** The alarm tile sets the alarm, or takes it off when the departure has one. */
+  /** The alarm tile sets the alarm, or takes it off when the departure has one; `name` names the sheet. */
   showScheduledDeparture(
+    name: string,
     hasAlarm: boolean,
     actions: { toggleAlarm: () => void; liveTracking: () => void },
   ): ModalHandle {
     const l10n = Global.l10n;
-    return OptionSheet.show([
-      hasAlarm
-        ? tile('options-alarm-off', l10n.deactivate_alarm, actions.toggleAlarm)
-        : tile('options-alarm-add', l10n.set_alarm, actions.toggleAlarm),
-      tile('options-live-tracking', l10n.live_tracking, actions.liveTracking),
-    ]);
+    return OptionSheet.show(
+      [
+        hasAlarm
+          ? tile('options-alarm-off', l10n.deactivate_alarm, actions.toggleAlarm)
+          : tile('options-alarm-add', l10n.set_alarm, actions.toggleAlarm),
+        tile('options-live-tracking', l10n.live_tracking, actions.liveTracking),
+      ],
+      { name },
+    );
   },
 
   showOptions(actions: {
@@ -46,11 +50,14 @@ export const DepartureBoardSheets = {
     reportIssue: () => void;
   }): ModalHandle {
     const l10n = Global.l10n;
-    return OptionSheet.show([
-      tile('navbar-share', l10n.share, actions.share),
-      tile('options-directions-to', l10n.directions_to_here, actions.directionsToHere),
-      tile('options-directions-from', l10n.directions_from_here, actions.directionsFromHere),
-      tile('options-report', l10n.report_issue, actions.reportIssue),
-    ]);
+    return OptionSheet.show(
+      [
+        tile('navbar-share', l10n.share, actions.share),
+        tile('options-directions-to', l10n.directions_to_here, actions.directionsToHere),
+        tile('options-directions-from', l10n.directions_from_here, actions.directionsFromHere),
+        tile('options-report', l10n.report_issue, actions.reportIssue),
+      ],
+      { name: l10n.options },
+    );
   },
 };

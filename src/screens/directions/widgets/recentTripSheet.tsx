@@ -28,12 +28,15 @@ const icon = (name: string, color: ColorValue = AppColor.label) => (
 export const RecentTripSheet = {
   show(actions: RecentTripActions): void {
     const l10n = Global.l10n;
-    OptionSheet.show([
-      { icon: icon('delete', AppColor.red), text: l10n.delete, color: AppColor.red, onTap: actions.delete },
-      { icon: icon('list'), text: l10n.trip_details, onTap: actions.tripDetails },
-      { icon: icon('star'), text: l10n.save, onTap: actions.save },
-      { icon: icon('replan'), text: l10n.replan_from_here, onTap: actions.replanFromHere },
-      { icon: icon('recalculate'), text: l10n.recalculate_leave_now, onTap: actions.recalculate },
-    ]);
+    OptionSheet.show(
+      [
+        { icon: icon('delete', AppColor.red), text: l10n.delete, color: AppColor.red, onTap: actions.delete },
+        { icon: icon('list'), text: l10n.trip_details, onTap: actions.tripDetails },
+        { icon: icon('star'), text: l10n.save, onTap: actions.save },
+        { icon: icon('replan'), text: l10n.replan_from_here, onTap: actions.replanFromHere },
+        { icon: icon('recalculate'), text: l10n.recalculate_leave_now, onTap: actions.recalculate },
+      ],
+      { name: l10n.recent_trip },
+    );
   },
 };

@@ -18,15 +18,21 @@ const icon = (name: string) => (
 /** What Home offers for a place picked in its search: the stops around it, a trip there, or nothing (Cancel). */
 export const SearchResultActions = {
   show({
+    name,
     onShowNearbyStops,
     onDirectionsToHere,
   }: {
+    /** The place's title, which names the sheet. */
+    name: string;
     onShowNearbyStops: () => void;
     onDirectionsToHere: () => void;
   }): ModalHandle {
-    return OptionSheet.show([
-      { icon: icon('dashboard-modepicker-nearby'), text: Global.l10n.show_nearby_stops, onTap: onShowNearbyStops },
-      { icon: icon('options-directions-to'), text: Global.l10n.directions_to_here, onTap: onDirectionsToHere },
-    ]);
+    return OptionSheet.show(
+      [
+        { icon: icon('dashboard-modepicker-nearby'), text: Global.l10n.show_nearby_stops, onTap: onShowNearbyStops },
+        { icon: icon('options-directions-to'), text: Global.l10n.directions_to_here, onTap: onDirectionsToHere },
+      ],
+      { name },
+    );
   },
 };

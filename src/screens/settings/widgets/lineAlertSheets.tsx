@@ -33,6 +33,7 @@ function tile(status: LineAlertStatus, text: string, onChoose: (status: LineAler
 
 function show(tiles: OptionTile[]): ModalHandle {
   return OptionSheet.show(tiles, {
+    name: Global.l10n.show_notifications___,
     caption: Global.l10n.show_notifications___,
     background: () => AppColor.viewBackground,
   });
