@@ -39,6 +39,9 @@ const plainTexts = {
   are_you_sure: 'Are you sure?',
   network_error: 'Network error',
   friendly_error: 'Sorry, something went wrong. Please try again.',
+  // Said where a share went to the clipboard, since no share sheet showed
+  copied_to_clipboard: 'Copied to the clipboard',
+  cant_send_notification: "We can't send you a notification right now.",
   unknown_location: 'Unknown location',
   unknown_address: 'Unknown address',
   my_location: 'My location',

@@ -184,7 +184,7 @@ describe('GlobalApi.sendTestNotification', () => {
   it('GETs with "app_id", "user_id" and "platform" after the common parameters', async () => {
     const { api } = await installApiTestDevice();
     api.answer('');
-    GlobalApi.sendTestNotification();
+    await expect(GlobalApi.sendTestNotification()).resolves.toBe(true);
     await settled();
     expect(api.sent[0]?.address).toBe(`${RequestCore.globalBase}sendTestNotification`);
     expect(api.sent[0]?.parameters.slice(4)).toEqual([
@@ -198,7 +198,7 @@ describe('GlobalApi.sendTestNotification', () => {
   it('sends nothing without a push user id', async () => {
     const { api } = await installApiTestDevice();
     installPushServiceForTests({ userId: null });
-    GlobalApi.sendTestNotification();
+    await expect(GlobalApi.sendTestNotification()).resolves.toBe(false);
     await settled();
     expect(api.sent).toEqual([]);
   });

@@ -69,9 +69,15 @@ export const GlobalApi = {
     shareLink('tripURL', [['trip', Json.stringify(Trip.toJson(trip))]], onSuccess, onError);
   },
 
-  /** Asks the server for a test push message, once the push service has a user id; the answer is ignored. */
-  sendTestNotification(): void {
-    CrashReporting.unawaited(requestTestNotification());
+  /**
+   * Asks the server for a test push message, once the push service has a user id; the answer is ignored.
+   * Settles with whether it was asked: false when the device has no push user id, so nothing could be.
+   */
+  async sendTestNotification(): Promise<boolean> {
+    const userID = (await pushDeviceState())?.userId;
+    if (!userID) return false;
+    CrashReporting.unawaited(requestTestNotification(userID));
+    return true;
   },
 };
 
@@ -150,9 +156,7 @@ function linkOf(reply: unknown): string {
   return url;
 }
 
-async function requestTestNotification(): Promise<void> {
-  const userID = (await pushDeviceState())?.userId;
-  if (!userID) return;
+async function requestTestNotification(userID: string): Promise<void> {
   const appID = await AppSettings.appID();
   await RequestCore.get(
     `${RequestCore.globalBase}sendTestNotification`,

@@ -29,8 +29,8 @@ export const PushNotifications = {
     service.onNotificationOpened(() => {});
   },
 
-  /** Asks the server for a test push message, when the device has a push user id; reports nothing. */
-  sendTestNotification(): void {
-    HttpRequest.sendTestNotification();
+  /** Asks the server for a test push message; false when the device has no push user id to send it to. */
+  sendTestNotification(): Promise<boolean> {
+    return HttpRequest.sendTestNotification();
   },
 };

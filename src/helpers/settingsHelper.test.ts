@@ -1,8 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageLookup } from '../generated/intl/messageLookup';
 import { installTablesForTests, resetTablesForTests } from '../generated/intl/messagesAll';
 import { S } from '../generated/l10n';
+import { installKeyValueStoreForTests } from '../platform/keyValueStore';
 import { SettingsHelper } from './settingsHelper';
+import { UserPreferences } from './userPreferences';
+import { UserSettings } from './userSettings';
+
+beforeEach(async () => {
+  installKeyValueStoreForTests();
+  await UserSettings.initialise();
+});
 
 afterEach(() => {
   SettingsHelper.resetForTests();
@@ -16,7 +24,7 @@ describe('SettingsHelper.update', () => {
     expect([SettingsHelper.categories, SettingsHelper.searchableSettings]).toEqual([[], []]);
   });
 
-  it('builds four groups of eight rows without subtitles', () => {
+  it('builds four groups of eight rows, only the location row with a subtitle: its state', () => {
     SettingsHelper.update();
     const groups = SettingsHelper.categories.map((category) => [
       category.title,
@@ -39,8 +47,17 @@ describe('SettingsHelper.update', () => {
           ['erase-everything', 'Erase everything', icon('erase-everything'), null],
         ],
       ],
-      ['Troubleshooting', [['location', 'Location services', icon('location-services'), null]]],
+      ['Troubleshooting', [['location', 'Location services', icon('location-services'), 'OFF']]],
     ]);
+  });
+
+  it.each([
+    [true, 'ON'],
+    [false, 'OFF'],
+  ])('shows the location preference %s as "%s"', (allowed, subtitle) => {
+    UserPreferences.allowLocationServices = allowed;
+    SettingsHelper.update();
+    expect(SettingsHelper.searchableSettings.at(-1)?.subtitle).toBe(subtitle);
   });
 
   it('lists every row as searchable, group after group', () => {

@@ -2,6 +2,7 @@
 import type { Setting } from '../internalModels/setting';
 import type { SettingCategory } from '../internalModels/settingCategory';
 import { Global } from './global';
+import { UserPreferences } from './userPreferences';
 
 let categories: readonly SettingCategory[] = [];
 
@@ -31,7 +32,12 @@ export const SettingsHelper = {
         row('privacy-policy', l10n.privacy_policy, 'privacy-policy'),
         row('erase-everything', l10n.erase_everything, 'erase-everything'),
       ]),
-      group(l10n.troubleshooting, [row('location', l10n.location_services, 'location-services')]),
+      group(l10n.troubleshooting, [
+        {
+          ...row('location', l10n.location_services, 'location-services'),
+          subtitle: UserPreferences.allowLocationServices ? l10n.on_capitalized : l10n.off_capitalized,
+        },
+      ]),
     ];
   },
 

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../buildSettings';
 import { sampleDeparture, sampleLine, sampleStop } from '../dataTransferObjects/testFixtures';
 import { sampleTrip, tripPointJson } from '../dataTransferObjects/tripFixtures';
-import { type FakeShareSheet, installShareSheetForTests } from '../platform/share';
-import { type FakeStatusOverlay, installStatusOverlayForTests } from '../platform/statusOverlay';
+import { type FakeShareSheet, installShareSheetForTests, type ShareOutcome } from '../platform/share';
+import {
+  type FakeStatusOverlay,
+  installStatusOverlayForTests,
+  type StatusOverlayCall,
+} from '../platform/statusOverlay';
 import { HttpRequest } from './httpRequest';
 import { ShareHelper } from './shareHelper';
 
@@ -34,6 +38,30 @@ const shareTrip = () =>
   ShareHelper.shareTrip(sampleTrip({ start: tripPointJson('Home', 0), finish: tripPointJson('Airport', 1500) }));
 
 describe('ShareHelper', () => {
+  it.each<[ShareOutcome, StatusOverlayCall[]]>([
+    ['shared', []],
+    ['closed', []],
+    [
+      'copied',
+      [
+        ['showInfo', 'Copied to the clipboard'],
+        ['dismiss', 2000],
+      ],
+    ],
+    [
+      'failed',
+      [
+        ['showError', 'Sorry, something went wrong. Please try again.'],
+        ['dismiss', 2000],
+      ],
+    ],
+  ])('says nothing more when a share ends "%s", or what became of the text', async (outcome, calls) => {
+    sheet.outcome = outcome;
+    ShareHelper.shareStop(sampleStop());
+    await nextTask();
+    expect(overlay.calls).toEqual(calls);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'a stop',

@@ -12,9 +12,22 @@ import { CrashReporting } from './crashReporting';
 import { Global } from './global';
 import { HttpRequest } from './httpRequest';
 
-const errorShownMs = 2000;
+const messageShownMs = 2000;
 
 export const ShareHelper = {
+  /**
+   * Offers the text through the share sheet. Where the text went to the clipboard instead, the rider
+   * is told so, since nothing else shows; a share that could not happen at all says so too.
+   */
+  async shareText(text: string): Promise<void> {
+    const outcome = await shareSheet().share(text);
+    if (outcome !== 'copied' && outcome !== 'failed') return;
+    const overlay = statusOverlay();
+    if (outcome === 'copied') overlay.showInfo(Global.l10n.copied_to_clipboard);
+    else overlay.showError(Global.l10n.friendly_error);
+    overlay.dismiss(messageShownMs);
+  },
+
   shareStop(stop: StopPoint): void {
     share(Global.l10n.share_stop_message(stop.name), webLink('stop/', stop.id));
   },
@@ -40,7 +53,7 @@ function webLink(section: string, id: string): string {
 }
 
 function share(message: string, link: string): void {
-  CrashReporting.unawaited(shareSheet().share(`${message}\n${link}`));
+  CrashReporting.unawaited(ShareHelper.shareText(`${message}\n${link}`));
 }
 
 /** Shows the spinner while the server makes the link; a failure shows its message for two seconds. */
@@ -58,7 +71,7 @@ function withServerLink(
     (error) => {
       overlay.dismiss();
       overlay.showError(error);
-      overlay.dismiss(errorShownMs);
+      overlay.dismiss(messageShownMs);
     },
   );
 }

@@ -18,18 +18,30 @@ const failing = (name: string) => async () => {
 };
 
 describe('browserShareSheet', () => {
-  it.each<[string, ShareTarget, string[], string[]]>([
-    ['opens the share sheet', { share: async (data) => void shared.push(data.text ?? ''), clipboard }, ['hi'], []],
-    ['copies where there is no share sheet', { clipboard }, [], ['hi']],
-    ['copies when the browser refuses the sheet', { share: failing('NotAllowedError'), clipboard }, [], ['hi']],
-    ['leaves it when the rider closes the sheet', { share: failing('AbortError'), clipboard }, [], []],
-  ])('%s', async (_, target, sheet, clipboardTexts) => {
-    await browserShareSheet(target).share('hi');
+  it.each<[string, ShareTarget, string[], string[], string]>([
+    [
+      'opens the share sheet',
+      { share: async (data) => void shared.push(data.text ?? ''), clipboard },
+      ['hi'],
+      [],
+      'shared',
+    ],
+    ['copies where there is no share sheet', { clipboard }, [], ['hi'], 'copied'],
+    [
+      'copies when the browser refuses the sheet',
+      { share: failing('NotAllowedError'), clipboard },
+      [],
+      ['hi'],
+      'copied',
+    ],
+    ['leaves it when the rider closes the sheet', { share: failing('AbortError'), clipboard }, [], [], 'closed'],
+  ])('%s', async (_, target, sheet, clipboardTexts, outcome) => {
+    await expect(browserShareSheet(target).share('hi')).resolves.toBe(outcome);
     expect([shared, copied]).toEqual([sheet, clipboardTexts]);
   });
 
   it('only writes to the console when it can neither share nor copy', async () => {
-    await expect(browserShareSheet({}).share('hi')).resolves.toBeUndefined();
+    await expect(browserShareSheet({}).share('hi')).resolves.toBe('failed');
     expect(lines.lines).toEqual(['Sharing failed: this browser can neither share nor copy']);
   });
 });

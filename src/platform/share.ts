@@ -3,14 +3,22 @@
 
 import { writeConsoleLine } from './console';
 
+/**
+ * How a share ended: the sheet took the text, the text went to the clipboard instead, the rider closed
+ * the sheet, or neither sheet nor clipboard would take it.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'closed' | 'failed';
+
 export interface ShareSheet {
   /** Offers the text to the rider's other apps; never fails. */
-  share(text: string): Promise<void>;
+  share(text: string): Promise<ShareOutcome>;
 }
 
 export interface FakeShareSheet extends ShareSheet {
   /** Every text shared, in order. */
   readonly texts: string[];
+  /** What every share ends in; "shared" unless a test sets it. */
+  outcome: ShareOutcome;
 }
 
 let current: ShareSheet | undefined;
@@ -20,8 +28,10 @@ export function installShareSheetForTests(): FakeShareSheet {
   const texts: string[] = [];
   const fake: FakeShareSheet = {
     texts,
+    outcome: 'shared',
     async share(text) {
       texts.push(text);
+      return fake.outcome;
     },
   };
   current = fake;
@@ -40,16 +50,19 @@ export function browserShareSheet(target: ShareTarget | undefined): ShareSheet {
       try {
         if (target?.share) {
           try {
-            return await target.share({ text });
+            await target.share({ text });
+            return 'shared';
           } catch (error) {
             // The rider closed the sheet: that is an answer, not a reason to copy.
-            if (error instanceof Error && error.name === 'AbortError') return;
+            if (error instanceof Error && error.name === 'AbortError') return 'closed';
           }
         }
         if (!target?.clipboard) throw new Error('this browser can neither share nor copy');
         await target.clipboard.writeText(text);
+        return 'copied';
       } catch (error) {
         writeConsoleLine(`Sharing failed: ${error instanceof Error ? error.message : String(error)}`);
+        return 'failed';
       }
     },
   };

@@ -19,7 +19,14 @@ export function SearchBandScreen({
   /** The tab's heading, for screen readers: the band stands where a title would. */
   title: string;
   band: ColorValue;
-  search: { value: string; onChange: (text: string) => void; hint: string; showClear?: boolean; onClear?: () => void };
+  search: {
+    value: string;
+    onChange: (text: string) => void;
+    hint: string;
+    showClear?: boolean;
+    onClear?: () => void;
+    focusAfterClear?: boolean;
+  };
   children: ReactNode;
 }) {
   return (

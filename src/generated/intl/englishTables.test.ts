@@ -114,7 +114,8 @@ describe('the accessor through the English table', () => {
     const members = accessorMembers();
     const defaults = members.map(({ read }) => read(new S()));
     const s = await S.load({ languageCode: 'en' });
-    expect(members.filter(({ key }) => !en().messages.has(key))).toEqual([]);
+    // The app's own text, which no table holds: it answers its English default in every language.
+    expect(members.filter(({ key }) => !en().messages.has(key)).map(({ key }) => key)).toEqual(['copied_to_clipboard']);
     expect(members.map(({ read }) => read(s))).toEqual(defaults);
   });
 

@@ -28,6 +28,8 @@ export function LinesScreen() {
           value: state.searchText,
           onChange: (text) => state.requestSearch(text),
           onClear: () => state.resetSearch(),
+          // Clearing ends the search: the keyboard goes with it.
+          focusAfterClear: false,
           showClear: state.searchActive,
           hint: l10n.search_lines,
         }}

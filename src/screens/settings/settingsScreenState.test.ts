@@ -13,6 +13,7 @@ import type { FakeAlertDialogs } from '../../platform/alertDialog';
 import type { FakeClock } from '../../platform/clock';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { FakeShareSheet } from '../../platform/share';
+import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { type FakeUrlOpener, installUrlOpenerForTests } from '../../platform/urlOpener';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../screenTestDevice';
@@ -23,10 +24,11 @@ let dialogs: FakeAlertDialogs;
 let share: FakeShareSheet;
 let store: KeyValueStore;
 let opener: FakeUrlOpener;
+let overlay: FakeStatusOverlay;
 let state: SettingsScreenState;
 
 beforeEach(async () => {
-  ({ clock, dialogs, share, store } = await installScreenTestDevice());
+  ({ clock, dialogs, share, store, overlay } = await installScreenTestDevice());
   opener = installUrlOpenerForTests();
   state = new SettingsScreenState();
   state.initState();
@@ -51,7 +53,7 @@ describe('SettingsScreenState rows', () => {
 
   it.each([
     ['line-alerts', () => vi.spyOn(Routes, 'lineAlerts').mockResolvedValue(undefined)],
-    ['send-test-notification', () => vi.spyOn(PushNotifications, 'sendTestNotification').mockReturnValue()],
+    ['send-test-notification', () => vi.spyOn(PushNotifications, 'sendTestNotification').mockResolvedValue(true)],
   ])('runs "%s"', async (id, spy) => {
     const action = spy();
     await state.primaryAction(row(id));
@@ -67,11 +69,38 @@ describe('SettingsScreenState rows', () => {
     expect(opener.opened).toEqual(['https://ferrix.example/privacy?platform=android&lang=en_US']);
   });
 
-  it('flips the location preference, stored as "1" then "0"', async () => {
+  it('flips the location preference, stored as "1" then "0", and shows the new state on its row', async () => {
     await state.primaryAction(row('location'));
-    const first = store.get('UserSettings_v6:prefs/location-services');
+    const first = [store.get('UserSettings_v6:prefs/location-services'), row('location').subtitle];
     await state.primaryAction(row('location'));
-    expect([first, store.get('UserSettings_v6:prefs/location-services')]).toEqual(['1', '0']);
+    expect([first, [store.get('UserSettings_v6:prefs/location-services'), row('location').subtitle]]).toEqual([
+      ['1', 'ON'],
+      ['0', 'OFF'],
+    ]);
+  });
+
+  it.each([
+    [
+      false,
+      [
+        ['showInfo', "We can't send you a notification right now."],
+        ['dismiss', 2000],
+      ],
+    ],
+    [true, []],
+  ])('says why no test notification can come when none could be sent (sent: %s)', async (sent, calls) => {
+    vi.spyOn(PushNotifications, 'sendTestNotification').mockResolvedValue(sent);
+    await state.primaryAction(row('send-test-notification'));
+    expect(overlay.calls).toEqual(calls);
+  });
+
+  it('says so when the recommendation went to the clipboard, no share sheet showing', async () => {
+    share.outcome = 'copied';
+    await state.primaryAction(row('share'));
+    expect(overlay.calls).toEqual([
+      ['showInfo', 'Copied to the clipboard'],
+      ['dismiss', 2000],
+    ]);
   });
 });
 

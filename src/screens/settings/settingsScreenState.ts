@@ -10,16 +10,19 @@ import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelp
 import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
 import { SettingsHelper } from '../../helpers/settingsHelper';
 import { SettingsKeys } from '../../helpers/settingsKeys';
+import { ShareHelper } from '../../helpers/shareHelper';
 import { UserPreferences } from '../../helpers/userPreferences';
 import { UserSettings } from '../../helpers/userSettings';
 import type { Setting } from '../../internalModels/setting';
 import type { SettingCategory } from '../../internalModels/settingCategory';
 import { alertDialogs } from '../../platform/alertDialog';
 import { platformLocaleName } from '../../platform/locale';
-import { shareSheet } from '../../platform/share';
+import { statusOverlay } from '../../platform/statusOverlay';
 import { urlOpener } from '../../platform/urlOpener';
 import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
+
+const messageShownMs = 2000;
 
 export class SettingsScreenState extends ScreenState {
   searchText = '';
@@ -50,10 +53,14 @@ export class SettingsScreenState extends ScreenState {
         await Routes.lineAlerts();
         return;
       case 'send-test-notification':
-        PushNotifications.sendTestNotification();
+        // Without a push registration nothing can arrive, so the tap says why rather than nothing.
+        if (!(await PushNotifications.sendTestNotification())) {
+          statusOverlay().showInfo(l10n.cant_send_notification);
+          statusOverlay().dismiss(messageShownMs);
+        }
         return;
       case 'share':
-        await shareSheet().share(l10n.share_app_message());
+        await ShareHelper.shareText(l10n.share_app_message());
         return;
       case 'delete-search-history':
         if (await this.confirm(l10n.dialog_delete_history_header)) {
@@ -74,6 +81,7 @@ export class SettingsScreenState extends ScreenState {
         }
         return;
       case 'location':
+        // The row's subtitle shows the new state.
         UserPreferences.allowLocationServices = !UserPreferences.allowLocationServices;
         this.updateRows();
         return;
