@@ -126,7 +126,7 @@ test('a stop saved on Home shows here at once with its live departures, and filt
   await openFavourites(page);
   const row = page.locator(`[data-favourite-row="${stop.id}"]`);
   await row.locator('[data-departure-rows]').waitFor({ timeout: 30_000 });
-  const departures = await row.locator('[data-departure-rows] > div').allTextContents();
+  const departures = await row.locator('[data-departure-rows] > div:not([data-hairline])').allTextContents();
   assert.ok(departures.length > 0);
   for (const departure of departures) assert.match(departure, /\d+min$|\d:\d\d/);
   assert.ok((await row.innerText()).includes(stop.name));
