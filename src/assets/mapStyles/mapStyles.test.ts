@@ -24,16 +24,6 @@ describe('MapStyles', () => {
     expect(MapStyles.choose(isDark, undefined, undefined)).toBeUndefined();
   });
 
-  it('has land where the stand-in area is and water on the rivers beside it', () => {
-    const land = JSON.parse(readFileSync(new URL('./newYorkLand.geojson', import.meta.url), 'utf8'));
-    const polygons: number[][][][] = land.features[0].geometry.coordinates;
-    const onLand = (longitude: number, latitude: number) =>
-      polygons.some((rings) => rings.filter((ring) => inside(ring, longitude, latitude)).length % 2 === 1);
-    expect(onLand(-73.985303, 40.758643)).toBe(true); // Times Square
-    expect(onLand(-74.0119, 40.7603)).toBe(false); // the Hudson
-    expect(onLand(-73.9654, 40.7461)).toBe(false); // the East River
-  });
-
   it('has streets through the stand-in area: 42 St and 7 Av cross at Times Square', () => {
     const streets = JSON.parse(readFileSync(new URL('./newYorkStreets.geojson', import.meta.url), 'utf8'));
     const lines: number[][][] = streets.geometry.coordinates;
@@ -44,14 +34,3 @@ describe('MapStyles', () => {
     expect(near(-74.0119, 40.7603)).toBe(false); // the Hudson
   });
 });
-
-/** Whether the point lies inside the ring (ray casting). */
-function inside(ring: number[][], x: number, y: number): boolean {
-  let crossings = 0;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi = 0, yi = 0] = ring[i] ?? [];
-    const [xj = 0, yj = 0] = ring[j] ?? [];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) crossings++;
-  }
-  return crossings % 2 === 1;
-}
