@@ -27,6 +27,7 @@ export const fixedColourPairs = [
   { foreground: '#fc9745', background: '#fedec5', where: 'set tag of home and work, Favourites (light)' },
   { foreground: '#fc9745', background: '#725239', where: 'set tag of home and work, Favourites (dark)' },
   { foreground: '#2197f2', background: '#ffffff', where: 'location blue: the values of the More tab (light)' },
+  { foreground: '#2196f3', background: '#ffffff', where: 'Save of the naming dialog, standard blue (light)' },
   {
     foreground: '#ffffff',
     background: '#788ca3',

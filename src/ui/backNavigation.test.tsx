@@ -151,4 +151,28 @@ describe('Routes while the screens load', () => {
     Navigator.pop();
     await expect(opened).resolves.toBeUndefined();
   });
+
+  it('opens nothing for a second opener while the first waits for the screens, and opens again after', async () => {
+    let arrive = () => {};
+    Routes.setLoader(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            Routes.provide('satnav', () => <p key="satnav" />);
+            resolve();
+          };
+        }),
+    );
+    const first = Routes.satnav();
+    await expect(Routes.satnav()).resolves.toBeUndefined();
+    arrive();
+    await Routes.preload();
+    await Promise.resolve();
+    expect(screens()).toEqual(['satnav']);
+    void Routes.satnav();
+    expect(screens()).toEqual(['satnav', 'satnav']);
+    Navigator.pop();
+    Navigator.pop();
+    await expect(first).resolves.toBeUndefined();
+  });
 });

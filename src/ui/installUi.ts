@@ -5,11 +5,16 @@ import { installAlertDialogs } from '../platform/alertDialog';
 import { installStatusOverlay } from '../platform/statusOverlay';
 import { drawnAlertDialogs } from './drawnAlertDialogs';
 import { installFonts } from './fonts';
+import { RepeatTapFilter } from './repeatTapFilter';
 import { drawnStatusOverlay } from './statusOverlayView';
 
-/** Adds the fonts to the page and puts the drawn status overlay and alert dialogs behind the platform's. */
+/**
+ * Adds the fonts to the page, puts the drawn status overlay and alert dialogs behind the platform's, and
+ * makes a double tap on any control one tap.
+ */
 export function installUi(): void {
   installFonts();
+  RepeatTapFilter.install(window);
   installStatusOverlay(drawnStatusOverlay);
   installAlertDialogs(drawnAlertDialogs);
 }

@@ -4,9 +4,11 @@
 
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { Global } from '../helpers/global';
+import { clock } from '../platform/clock';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { type ButtonNotification, ButtonNotifications } from './buttonNotifications';
+import { OpeningShield, useOpening } from './openingShield';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 
@@ -39,6 +41,8 @@ interface OpenModal {
   readonly content: (modal: ModalHandle) => ReactNode;
   readonly handle: ModalHandle;
   readonly dismiss: () => void;
+  /** When it was opened, on the platform clock. */
+  readonly openedAt: number;
 }
 
 const modals = new ViewStore<readonly OpenModal[]>([]);
@@ -65,7 +69,7 @@ export const ModalLayer = {
     const routed = onTap
       ? (modal: ModalHandle) => <ButtonNotifications onTap={onTap}>{content(modal)}</ButtonNotifications>
       : content;
-    modals.set([...modals.value, { id, placement, name, content: routed, handle, dismiss }]);
+    modals.set([...modals.value, { id, placement, name, content: routed, handle, dismiss, openedAt: clock().now() }]);
     BackNavigation.layersChanged();
     return handle;
   },
@@ -94,38 +98,46 @@ export function ModalLayerView() {
   return (
     <>
       {open.map((modal) => (
-        <div key={modal.id} style={{ position: 'fixed', inset: 0, ...placementCss[modal.placement] }}>
-          <button
-            type="button"
-            aria-label={Global.l10n.close}
-            tabIndex={-1}
-            onClick={modal.dismiss}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              border: 'none',
-              padding: 0,
-              background: SwatchColor.css(AppColor.dashboardShadow),
-            }}
-          />
-          {modal.placement === 'sheet' ? (
-            <DraggableSheet name={modal.name} onDismiss={modal.dismiss}>
-              {modal.content(modal.handle)}
-            </DraggableSheet>
-          ) : (
-            <div
-              role="dialog"
-              aria-modal="true"
-              aria-label={modal.name}
-              onKeyDown={(event) => event.key === 'Escape' && modal.dismiss()}
-              style={contentCss.dialog}
-            >
-              {modal.content(modal.handle)}
-            </div>
-          )}
-        </div>
+        <ModalView key={modal.id} modal={modal} />
       ))}
     </>
+  );
+}
+
+function ModalView({ modal }: { modal: OpenModal }) {
+  const opening = useOpening(modal.openedAt);
+  return (
+    <div style={{ position: 'fixed', inset: 0, ...placementCss[modal.placement] }}>
+      <button
+        type="button"
+        aria-label={Global.l10n.close}
+        tabIndex={-1}
+        onClick={modal.dismiss}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          padding: 0,
+          background: SwatchColor.css(AppColor.dashboardShadow),
+        }}
+      />
+      {modal.placement === 'sheet' ? (
+        <DraggableSheet name={modal.name} onDismiss={modal.dismiss}>
+          {modal.content(modal.handle)}
+        </DraggableSheet>
+      ) : (
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={modal.name}
+          onKeyDown={(event) => event.key === 'Escape' && modal.dismiss()}
+          style={contentCss.dialog}
+        >
+          {modal.content(modal.handle)}
+        </div>
+      )}
+      {opening && <OpeningShield />}
+    </div>
   );
 }
 

@@ -1,9 +1,11 @@
 // The navigation stack: screens pushed over the tab shell, each popped with a result for its pusher.
 
 import { cloneElement, createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import { clock } from '../platform/clock';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { ErrorBoundary } from './errorBoundary';
+import { OpeningShield, useOpening } from './openingShield';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 
@@ -21,6 +23,8 @@ export interface NavigatorRoute {
   readonly id: number;
   readonly screen: ReactElement;
   readonly handle: RouteHandle;
+  /** When it was pushed, on the platform clock. */
+  readonly openedAt: number;
 }
 
 interface OpenRoute extends NavigatorRoute {
@@ -42,7 +46,13 @@ export const Navigator = {
           return isOpen();
         },
       };
-      const route: OpenRoute = { id, screen, handle, settle: (result) => resolve(result as T | undefined) };
+      const route: OpenRoute = {
+        id,
+        screen,
+        handle,
+        openedAt: clock().now(),
+        settle: (result) => resolve(result as T | undefined),
+      };
       stack.set([...stack.value, route]);
       BackNavigation.layersChanged();
     });
@@ -120,14 +130,22 @@ export function NavigatorStack({ children }: { children?: ReactNode }) {
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Layer covered={routes.length > 0}>{children}</Layer>
       {routes.map((route, index) => (
-        <Layer key={route.id} covered={covered(index)} opaque>
-          <RouteScope value={route.handle}>
-            {/* A fresh element on every draw, so a change of brightness reaches screens that drew long ago. */}
-            <ErrorBoundary>{cloneElement(route.screen)}</ErrorBoundary>
-          </RouteScope>
-        </Layer>
+        <RouteLayer key={route.id} route={route} covered={covered(index)} />
       ))}
     </div>
+  );
+}
+
+function RouteLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+  const opening = useOpening(route.openedAt);
+  return (
+    <Layer covered={covered} opaque>
+      <RouteScope value={route.handle}>
+        {/* A fresh element on every draw, so a change of brightness reaches screens that drew long ago. */}
+        <ErrorBoundary>{cloneElement(route.screen)}</ErrorBoundary>
+      </RouteScope>
+      {opening && <OpeningShield />}
+    </Layer>
   );
 }
 
@@ -140,6 +158,8 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
+        // The opening shield's place above the screen's own layers stays within this layer.
+        isolation: 'isolate',
         visibility: covered ? 'hidden' : 'visible',
         background: opaque ? SwatchColor.css(AppColor.viewBackground) : undefined,
       }}

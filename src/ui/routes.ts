@@ -60,6 +60,8 @@ const factories = new Map<RouteName, ScreenFactory<never>>();
 let screensLoader: (() => Promise<unknown>) | undefined;
 /** Their loading, once started: openers wait for it rather than open nothing. */
 let loading: Promise<unknown> | undefined;
+/** An opener waits for the screens' modules: a second tap meanwhile must not open a second screen. */
+let waitingOpener = false;
 
 /** Every route once: the type makes sure none is missing. */
 const everyRoute: Record<RouteName, true> = {
@@ -124,11 +126,23 @@ export const Routes = {
     factories.clear();
     screensLoader = undefined;
     loading = undefined;
+    waitingOpener = false;
   },
 };
 
+/** While another opener waits for the screens' modules, it opens nothing and settles with no result. */
 async function open<Name extends RouteName>(name: Name, args: RouteArgs<Name>): Promise<RouteResult<Name> | undefined> {
-  if (!factories.has(name)) await Routes.preload().catch(() => {});
+  if (waitingOpener) return undefined;
+  if (!factories.has(name)) {
+    waitingOpener = true;
+    try {
+      await Routes.preload();
+    } catch {
+      // Screens that failed to load are missing: the opener opens nothing.
+    } finally {
+      waitingOpener = false;
+    }
+  }
   const screen = Routes.screen(name, ...args);
   if (!screen) return undefined;
   return Navigator.push<RouteResult<Name>>(screen);
