@@ -1,5 +1,6 @@
 // The app's five-tab shell: the only place that knows the five tab screens. All five are drawn from the
-// start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state.
+// start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state;
+// a hidden tab's timers keep running, but it redraws only once it shows.
 import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
 import { TabIcons } from './assets/ui-elements/tabIcons';
 import { CrashReporting } from './helpers/crashReporting';
@@ -14,6 +15,7 @@ import { ScreenState } from './ui/screenState';
 import { SwatchColor } from './ui/swatchColor';
 import { UITextStyle } from './ui/uiTextStyle';
 import { useScreenState } from './ui/useScreenState';
+import { ViewVisibility } from './ui/viewVisibility';
 
 interface Tab {
   readonly label: 'home' | 'favorites' | 'directions' | 'lines' | 'more';
@@ -124,7 +126,9 @@ export function TabController() {
               <ErrorBoundary>
                 {/* The tabs but Home come in chunks of their own, fetched when they are first drawn. */}
                 <Suspense fallback={null}>
-                  <Screen />
+                  <ViewVisibility hidden={hidden}>
+                    <Screen />
+                  </ViewVisibility>
                 </Suspense>
               </ErrorBoundary>
             </div>

@@ -8,6 +8,7 @@ import { ErrorBoundary } from './errorBoundary';
 import { OpeningShield, useOpening } from './openingShield';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
+import { ViewVisibility } from './viewVisibility';
 
 /** A pushed screen's hold on its own place in the stack. */
 export interface RouteHandle {
@@ -121,7 +122,7 @@ export function useNavigator() {
 
 /**
  * The tab shell with the pushed screens over it. Covered layers stay mounted, so a screen keeps its state
- * and timers under the ones pushed over it, but they are hidden and take no input.
+ * and timers under the ones pushed over it, but they are hidden, take no input and draw nothing.
  */
 export function NavigatorStack({ children }: { children?: ReactNode }) {
   const routes = useViewStore(stack);
@@ -164,7 +165,7 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
         background: opaque ? SwatchColor.css(AppColor.viewBackground) : undefined,
       }}
     >
-      {children}
+      <ViewVisibility hidden={covered}>{children}</ViewVisibility>
     </div>
   );
 }

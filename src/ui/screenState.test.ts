@@ -59,6 +59,21 @@ describe('ScreenState', () => {
     expect([state.ticks, state.version, view.mock.calls.length]).toEqual([1, 1, 1]);
     expect(state.disposed).toBe(true);
   });
+
+  it('applies the changes of a hidden view at once, and draws them once when it shows again', () => {
+    const state = new BoardState();
+    const view = vi.fn();
+    state.listen(view);
+    state.setViewHidden(true);
+    state.setState(() => state.ticks++);
+    state.setState(() => state.ticks++);
+    expect([state.ticks, view.mock.calls.length]).toEqual([2, 0]);
+    state.setViewHidden(false);
+    expect(view.mock.calls.length).toBe(1);
+    state.setViewHidden(true);
+    state.setViewHidden(false);
+    expect(view.mock.calls.length).toBe(1);
+  });
 });
 
 describe('ScreenState lifecycle and dirty rows', () => {

@@ -20,6 +20,9 @@ export abstract class ScreenState {
   private revision = 0;
   private isDisposed = false;
   private followedLifecycleState: AppLifecycleState | undefined;
+  /** The view is out of sight: changes apply at once, and one redraw waits until it shows. */
+  private viewHidden = false;
+  private redrawWaiting = false;
   private stopFollowingLifecycle: (() => void) | undefined;
 
   /** Called once, when the view first appears. */
@@ -48,8 +51,23 @@ export abstract class ScreenState {
   setState(change?: () => void): void {
     if (this.isDisposed) return;
     change?.();
+    if (this.viewHidden) {
+      this.redrawWaiting = true;
+      return;
+    }
     this.revision++;
     for (const view of this.views) view();
+  }
+
+  /**
+   * Whether the view is out of sight (a tab not chosen, a screen under another): a hidden view draws
+   * nothing, and what changed meanwhile is drawn once, when it shows again.
+   */
+  setViewHidden(hidden: boolean): void {
+    this.viewHidden = hidden;
+    if (hidden || !this.redrawWaiting) return;
+    this.redrawWaiting = false;
+    this.setState();
   }
 
   /** Counts the `setState` calls, so that a view can tell that it is out of date. */

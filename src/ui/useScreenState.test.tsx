@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenState } from './screenState';
 import { useScreenState } from './useScreenState';
 import { type MountedView, mountView } from './viewTestSupport';
+import { ViewVisibility } from './viewVisibility';
 
 class CounterState extends ScreenState {
   count = 0;
@@ -60,5 +61,22 @@ describe('useScreenState', () => {
     await act(async () => state.setState(() => (state.count = 41)));
     expect(shown()).toBe('41');
     expect(made).toHaveLength(1);
+  });
+
+  it('draws nothing while out of sight, and what changed meanwhile as it shows again', async () => {
+    const inside = (hidden: boolean) => (
+      <ViewVisibility hidden={false}>
+        <ViewVisibility hidden={hidden}>
+          <Counter />
+        </ViewVisibility>
+      </ViewVisibility>
+    );
+    view = await mountView(inside(true));
+    const state = made[0] as CounterState;
+    expect([state.count, shown()]).toEqual([1, '0']);
+    await act(async () => state.setState(() => (state.count = 7)));
+    expect(shown()).toBe('0');
+    await view.render(inside(false));
+    expect(shown()).toBe('7');
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenState } from './screenState';
+import { HiddenView } from './viewVisibility';
 
 /**
  * The state object of a screen's view: made once, started when the view mounts, disposed when it
@@ -8,11 +9,16 @@ import type { ScreenState } from './screenState';
  * Development's strict mode unmounts and remounts every view at once to shake out missing clean-ups. The
  * dispose therefore waits for the end of the current task, and a remount before then keeps the state as
  * it is: every screen sees exactly one `initState` and one `dispose`.
+ *
+ * A view out of sight (see `ViewVisibility`) is not redrawn by its state until it shows again.
  */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
   const lifecycle = useRef({ started: false, leaving: false });
   useSyncExternalStore(state.listen, () => state.version);
+  const hidden = useContext(HiddenView);
+  // Before the start below, and before the browser draws a view that comes back into sight.
+  useLayoutEffect(() => state.setViewHidden(hidden), [state, hidden]);
   useEffect(() => {
     const phase = lifecycle.current;
     phase.leaving = false;
