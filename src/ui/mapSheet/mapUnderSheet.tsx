@@ -54,10 +54,15 @@ function Sheet({ geometry, name, children }: { geometry: MapSheetGeometry; name:
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    element.scrollTop = geometry.collapsedScroll;
+    // Written in the frame that first draws the sheet, whose layout it needs anyway: written here, it
+    // would lay the whole new screen out once more inside the tap that opened it.
+    const firstFrame = requestAnimationFrame(() => {
+      element.scrollTop = geometry.collapsedScroll;
+    });
     const animator = SheetScrollAnimator.attach(element);
     geometry.scrollController = animator;
     return () => {
+      cancelAnimationFrame(firstFrame);
       animator.stop();
       if (geometry.scrollController === animator) geometry.scrollController = undefined;
     };
