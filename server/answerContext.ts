@@ -5,6 +5,7 @@ import { DateTime } from '../src/dataTransferObjects/dateTime';
 import type { TimeDuration } from '../src/dataTransferObjects/timeDuration';
 import type { Timepoint } from '../src/dataTransferObjects/timepoint';
 import area from './data/area.json';
+import { clockTimeFormat } from './zonedTime';
 
 export interface AnswerContext {
   /** Milliseconds since the epoch. */
@@ -34,11 +35,7 @@ export const AnswerContext = {
       unixTime: moment / 1000,
       isoTime: DateTime.fromMillisecondsSinceEpoch(moment, true),
       timezone: area.timeZone,
-      displayTime: new Intl.DateTimeFormat(context.locale, {
-        hour: 'numeric',
-        minute: '2-digit',
-        timeZone: area.timeZone,
-      }).format(moment),
+      displayTime: clockTimeFormat(context.locale, area.timeZone).format(moment),
       prefix: null,
       suffix: null,
       minutes: Math.floor(secondsAhead / 60),

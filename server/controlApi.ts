@@ -11,7 +11,8 @@
 //   GET    /__control/crash-reports                          → { "events": [the service's event JSON, …] }
 //   POST   /__control/reset                                  all at once, crash reports too
 //
-// Every answer is JSON; a request it cannot read gets 400 with { "error" }.
+// Every request carries Content-Type: application/json, even one without a body; every answer is JSON;
+// a request it cannot read gets 400 with { "error" }.
 
 import type { CrashReportInbox } from './crashReportInbox';
 import type { Fault, FaultSwitches } from './faultSwitches';
@@ -55,7 +56,9 @@ export const ControlApi = {
         case 'PUT clock': {
           const { now, running } = jsonObject(body);
           const at = typeof now === 'string' ? Date.parse(now) : Number(now);
-          if (!Number.isFinite(at)) return problem('"now" must be milliseconds or an ISO-8601 text');
+          // Beyond the range of a Date every answer's times would be invalid.
+          if (!Number.isFinite(at) || Math.abs(at) > latestDate)
+            return problem('"now" must be milliseconds or an ISO-8601 text within the range of a date');
           state.clock.pin(at, running === true);
           return ok({ now: state.clock.now() });
         }
@@ -78,6 +81,8 @@ export const ControlApi = {
     }
   },
 };
+
+const latestDate = 8.64e15;
 
 function jsonObject(body: string): Record<string, unknown> {
   const json: unknown = JSON.parse(body || '{}');

@@ -7,7 +7,7 @@ import type { TimetableSection } from '../src/dataTransferObjects/timetableSecti
 import { AnswerContext } from './answerContext';
 import { Network } from './network';
 import { type Call, Schedule } from './schedule';
-import { ZonedTime } from './zonedTime';
+import { clockTimeFormat, ZonedTime } from './zonedTime';
 
 /** A full board shows the next hour live and the hour after it as timetable. */
 const liveWindowMs = 60 * 60_000;
@@ -79,7 +79,7 @@ export const Departures = {
     const zone = Network.area.timeZone;
     const wall = ZonedTime.wallTime(date, zone);
     const hourStart = ZonedTime.fromWallTime({ ...wall, minute: 0, second: 0 }, zone);
-    const hourFormat = new Intl.DateTimeFormat(context.locale, { hour: 'numeric', minute: '2-digit', timeZone: zone });
+    const hourFormat = clockTimeFormat(context.locale, zone);
     return [-1, 0, 1, 2].map((hour) => {
       const from = hourStart + hour * 3_600_000;
       return {

@@ -17,17 +17,25 @@ export interface Fault {
 }
 
 export interface FaultSwitches {
-  /** Switches `fault` on for requests to `path` (a path without its query, "/api/5.0/departures"). */
+  /**
+   * Switches `fault` on for requests to `path` (a path without its query, "/api/5.0/departures");
+   * throws when `faultLimit` other paths are broken already.
+   */
   set(path: string, fault: Fault): void;
   clear(): void;
   /** The fault for one request to `path`, counting it against the fault's `times`. */
   take(path: string): Fault | undefined;
 }
 
+/** More paths than any test breaks at once; past it, a new one is refused rather than kept forever. */
+const faultLimit = 100;
+
 export function faultSwitches(): FaultSwitches {
   const faults = new Map<string, Fault>();
   return {
     set(path, fault) {
+      if (!faults.has(path) && faults.size >= faultLimit)
+        throw new RangeError(`at most ${faultLimit} paths can be broken at once`);
       faults.set(path, { ...fault });
     },
     clear() {

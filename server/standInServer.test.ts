@@ -325,7 +325,11 @@ describe('fault switches', () => {
 
   it('are switched, and the requests read back, over HTTP', async () => {
     const control = (method: string, path: string, body?: object) =>
-      fetch(`${standIn.url}/__control/${path}`, { method, body: body && JSON.stringify(body) }).then((r) => r.json());
+      fetch(`${standIn.url}/__control/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body && JSON.stringify(body),
+      }).then((r) => r.json());
     await control('POST', 'faults', { path: '/api/5.0/local', status: 502 });
     expect((await get('/api/5.0/local', [...here])).status).toBe(502);
     const { requests } = await control('GET', 'requests?path=/api/5.0/local');
@@ -339,16 +343,29 @@ describe('fault switches', () => {
 });
 
 describe('the test switches', () => {
-  /** A GET of `path` exactly as written, not normalised as `fetch` would, under the given Host header. */
-  const rawGet = (path: string, host = `127.0.0.1:${standIn.port}`) =>
-    new Promise<number>((resolve, reject) => {
-      const request = httpRequest({ host: '127.0.0.1', port: standIn.port, path, headers: { host } }, (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
-      });
+  const json = { 'content-type': 'application/json' };
+
+  /** A request of `path` exactly as written, not normalised as `fetch` would, with the given headers. */
+  const raw = (path: string, headers: Record<string, string> = {}, method = 'GET', body = '') =>
+    new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          path,
+          method,
+          headers: { host: `127.0.0.1:${standIn.port}`, ...headers },
+        },
+        (response) => {
+          response.resume();
+          resolve({ status: response.statusCode ?? 0, headers: response.headers });
+        },
+      );
       request.on('error', reject);
-      request.end();
+      request.end(body);
     });
+  const rawGet = async (path: string, host = `127.0.0.1:${standIn.port}`) =>
+    (await raw(path, { host, ...json })).status;
 
   it.each([
     '/api/5.0/../../__control/requests',
@@ -360,9 +377,50 @@ describe('the test switches', () => {
     expect(await rawGet(path)).toBe(400);
   });
 
-  it('answer only a request addressed to their own port, not one a proxy passes on', async () => {
-    expect(await rawGet('/__control/requests')).toBe(200);
-    expect(await rawGet('/__control/requests', '127.0.0.1:4173')).toBe(404);
+  it.each<[string, string, number]>([
+    ['their own port', `127.0.0.1:${0}`, 200],
+    ['localhost on their own port', 'localhost:0', 200],
+    ['another port, as a proxy passes it on', '127.0.0.1:4173', 404],
+    ['another host name resolved to this machine', 'attacker.example:0', 404],
+    ['a private address', '192.168.1.5:0', 404],
+  ])('answer a request addressed to %s: %s', async (_, host, status) => {
+    expect(await rawGet('/__control/requests', host.replace(':0', `:${standIn.port}`))).toBe(status);
+  });
+
+  it('take no request a page could send across origins without asking first, and answer no preflight', async () => {
+    const origin = { origin: 'http://attacker.example' };
+    const fault = JSON.stringify({ path: '/api/5.0/local', status: 500 });
+    const plain = await raw('/__control/faults', { ...origin, 'content-type': 'text/plain' }, 'POST', fault);
+    const form = await raw(
+      '/__control/faults',
+      { ...origin, 'content-type': 'application/x-www-form-urlencoded' },
+      'POST',
+      fault,
+    );
+    const untyped = await raw('/__control/requests', origin);
+    const preflight = await raw('/__control/faults', { ...origin, 'access-control-request-method': 'POST' }, 'OPTIONS');
+    expect([plain.status, form.status, untyped.status]).toEqual([415, 415, 415]);
+    expect(preflight.status).not.toBe(204);
+    for (const reply of [plain, form, untyped, preflight])
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get('/api/5.0/local', [...here])).status).toBe(200);
+  });
+
+  it.each([1e20, -1e20, 8.64e15 + 1])('refuse a clock of %s ms, beyond the range of a date', async (at) => {
+    const reply = await raw('/__control/clock', json, 'PUT', JSON.stringify({ now: at }));
+    expect(reply.status).toBe(400);
+    expect(standIn.clock.now()).toBe(now);
+    expect((await get('/api/5.0/local', [...here])).status).toBe(200);
+  });
+
+  it('break at most a hundred paths at once', async () => {
+    const statuses = [];
+    for (let index = 0; index <= 100; index += 1) {
+      const reply = await raw('/__control/faults', json, 'POST', JSON.stringify({ path: `/x/${index}`, status: 500 }));
+      statuses.push(reply.status);
+    }
+    expect(statuses.filter((status) => status === 200)).toHaveLength(100);
+    expect(statuses.at(-1)).toBe(400);
   });
 });
 
@@ -372,6 +430,17 @@ describe('the pages beside the API', () => {
     const byPlace = await fetch(`${standIn.url}/views/serviceAlerts?latitude=40.758643&longitude=-73.985303`);
     expect(byStop).toContain('Street works at W 42 St/Broadway');
     expect(await byPlace.text()).toContain('7 trains are running with delays');
+  });
+
+  it.each<[string, object | null]>([
+    ['its own answer', null],
+    ['a fault body with a script', { status: 500, contentType: 'text/html', body: '<script>parent.x = 1</script>' }],
+  ])('the service-alerts page runs sandboxed, with %s', async (_, fault) => {
+    if (fault) standIn.faults.set('/views/serviceAlerts', fault);
+    const response = await fetch(`${standIn.url}/views/serviceAlerts?stop_id=bus-403241`);
+    expect(response.headers.get('content-security-policy')).toBe(
+      'sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    );
   });
 
   it('the reverse geocoder answers what the platform geocoder reads', async () => {

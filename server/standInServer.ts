@@ -7,7 +7,9 @@
 //   /api/<project>/envelope/    the crash-reporting service's envelope endpoint (crashReportInbox.ts)
 //   /__control/…                the test switches (see controlApi.ts)
 // with CORS headers for pages served from this machine, so the app may reach it directly as well as
-// through its own server's proxy.
+// through its own server's proxy. The test switches take no page's request at all: they answer only a
+// loopback host name on their own port, with a JSON content type (which no page can send across origins
+// without a preflight, and they answer no preflight).
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -51,6 +53,7 @@ export interface RunningStandIn {
 }
 
 const defaultStandInPort = 8787;
+const requestTimeoutMs = 15_000;
 
 export const StandInServer = {
   async start(options: StandInOptions = {}): Promise<RunningStandIn> {
@@ -63,11 +66,14 @@ export const StandInServer = {
       crashReports: crashReportInbox(),
     };
     const waits = new Set<NodeJS.Timeout>();
-    const server = createServer((request, response) => {
+    const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) => {
       handle(request, response, { ...state, salt, waits, allowedOrigins: options.allowedOrigins ?? [] }).catch(
         (error: unknown) => answerWith(response, failure(error instanceof BadRequest ? 400 : 500, error)),
       );
     });
+    // A client that sends its request slowly, or never finishes it, is cut off instead of held.
+    server.requestTimeout = requestTimeoutMs;
+    server.headersTimeout = requestTimeoutMs;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? defaultStandInPort, host, () => resolve());
@@ -98,10 +104,11 @@ interface Handling {
   allowedOrigins: readonly string[];
 }
 
-interface Reply {
+export interface Reply {
   status: number;
   contentType: string;
   body: string;
+  headers?: Record<string, string>;
 }
 
 const jsonType = 'application/json; charset=utf-8';
@@ -112,16 +119,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, handli
   if (RequestPath.isUnsafe(request.url ?? '/')) return answerWith(response, failure(400, 'a path with dot segments'));
   const url = new URL(request.url ?? '/', 'http://stand-in');
   const method = request.method ?? 'GET';
+  if (url.pathname.startsWith(ControlApi.prefix)) return answerControl(request, response, url, handling);
   allowOrigin(request, response, handling.allowedOrigins);
   if (method === 'OPTIONS') return answerWith(response, { status: 204, contentType: 'text/plain', body: '' });
   const body = await bodyOf(request);
-  if (url.pathname.startsWith(ControlApi.prefix)) {
-    // The switches answer only a request addressed to this port itself, never one passed on by a proxy
-    // of the app's origin, which keeps that origin's host.
-    if (!addressedToOwnPort(request)) return answerWith(response, failure(404, `nothing at ${url.pathname}`));
-    const { status, json } = ControlApi.answer(handling, method, url, body.toString('utf8'));
-    return answerWith(response, { status, contentType: jsonType, body: JSON.stringify(json) });
-  }
 
   const received: ReceivedRequest = {
     method,
@@ -142,7 +143,23 @@ async function handle(request: IncomingMessage, response: ServerResponse, handli
         ? receiveEnvelope(body.toString('utf8'), handling.crashReports)
         : answer(received, handling);
   received.status = reply.status;
-  answerWith(response, reply);
+  answerWith(response, ServiceAlertsPage.isAt(received.path) ? ServiceAlertsPage.sandboxed(reply) : reply);
+}
+
+async function answerControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+  handling: Handling,
+): Promise<void> {
+  // Not one passed on by a proxy of the app's origin (which keeps that origin's host), nor one that a
+  // page of another host name resolved to this machine.
+  if (!addressedToOwnLoopbackPort(request)) return answerWith(response, failure(404, `nothing at ${url.pathname}`));
+  if (!isJson(request.headers['content-type']))
+    return answerWith(response, failure(415, 'the test switches take only Content-Type: application/json'));
+  const body = await bodyOf(request);
+  const { status, json } = ControlApi.answer(handling, request.method ?? 'GET', url, body.toString('utf8'));
+  answerWith(response, { status, contentType: jsonType, body: JSON.stringify(json) });
 }
 
 function answer(received: ReceivedRequest, handling: Handling): Reply {
@@ -162,7 +179,7 @@ function answer(received: ReceivedRequest, handling: Handling): Reply {
       const context = AnswerContext.of(now, parameters.get('locale'));
       return { status: 200, contentType: jsonType, body: Json.stringify(endpoint.answer(parameters, context)) };
     }
-    if (received.method === 'GET' && received.path === '/views/serviceAlerts') {
+    if (received.method === 'GET' && ServiceAlertsPage.isAt(received.path)) {
       const page = ServiceAlertsPage.render(parameters, AnswerContext.of(now, undefined));
       return { status: page.status, contentType: 'text/html; charset=utf-8', body: page.html };
     }
@@ -193,14 +210,21 @@ function faultReply(fault: Fault): Reply {
   };
 }
 
-function addressedToOwnPort(request: IncomingMessage): boolean {
+function addressedToOwnLoopbackPort(request: IncomingMessage): boolean {
   const host = request.headers.host;
   if (host === undefined) return false;
   try {
-    return (new URL(`http://${host}`).port || '80') === String(request.socket.localPort);
+    const address = new URL(`http://${host}`);
+    return loopbackHostName.test(address.hostname) && (address.port || '80') === String(request.socket.localPort);
   } catch {
     return false;
   }
+}
+
+const loopbackHostName = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 function failure(status: number, problem: unknown): Reply {
@@ -211,7 +235,11 @@ function failure(status: number, problem: unknown): Reply {
 
 function answerWith(response: ServerResponse, reply: Reply): void {
   if (response.headersSent || response.destroyed) return;
-  response.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  response.writeHead(reply.status, {
+    ...reply.headers,
+    'Content-Type': reply.contentType,
+    'Cache-Control': 'no-store',
+  });
   response.end(reply.body);
 }
 

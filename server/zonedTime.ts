@@ -59,6 +59,24 @@ export const ZonedTime = {
   },
 };
 
+/**
+ * A clock-time formatter ("4:05 PM") for `locale` in `zone`, made once: making one costs about a hundred
+ * times as much as using it, and every answer formats dozens of times. Locales come from requests, so
+ * the cache is bounded.
+ */
+export function clockTimeFormat(locale: string, zone: string): Intl.DateTimeFormat {
+  const key = `${locale} ${zone}`;
+  let made = clockTimeFormats.get(key);
+  if (!made) {
+    if (clockTimeFormats.size >= clockTimeFormatLimit) clockTimeFormats.clear();
+    made = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: zone });
+    clockTimeFormats.set(key, made);
+  }
+  return made;
+}
+
+const clockTimeFormatLimit = 64;
+const clockTimeFormats = new Map<string, Intl.DateTimeFormat>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(zone: string): Intl.DateTimeFormat {

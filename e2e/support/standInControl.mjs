@@ -6,6 +6,7 @@ export function standInControl(url) {
   const call = async (method, path, body) => {
     const response = await fetch(`${url}/__control/${path}`, {
       method,
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = await response.json();
