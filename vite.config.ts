@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { licenseNotices } from './scripts/licenseNotices';
+import { appSecurityHeaders } from './scripts/securityHeaders';
 import { RequestPath } from './server/requestPath';
+import { serviceAlertsPagePolicy } from './server/serviceAlertsPagePolicy';
 
 // The app asks its own origin for the transit API, the service-alerts page and the geocoder (the
 // default build settings), and for the crash-reporting envelope endpoint where its DSN names this origin;
@@ -18,8 +21,16 @@ const proxied = [
   '^/api/\\d+/envelope/?(\\?|$)',
 ];
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(
-  proxied.map((path) => [path, { target: standIn, changeOrigin: false }]),
+  proxied.map((path) => [path, { target: standIn, changeOrigin: false, configure: sandboxServiceAlertsPage }]),
 );
+
+/** The service-alerts page runs as an opaque origin whatever the server behind the proxy sends. */
+function sandboxServiceAlertsPage(server: Parameters<NonNullable<ProxyOptions['configure']>>[0]) {
+  server.on('proxyRes', (answer, request) => {
+    if (new URL(request.url ?? '/', 'http://app').pathname === '/views/serviceAlerts')
+      answer.headers['content-security-policy'] = serviceAlertsPagePolicy;
+  });
+}
 
 const standIns = fileURLToPath(new URL('./src/helpers/decodingWorkerStandIns.ts', import.meta.url));
 const replacedInWorker = new Set([fileURLToPath(new URL('./src/helpers/global.ts', import.meta.url))]);
@@ -68,9 +79,10 @@ const signingSaltCheck: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), requestPathGuard, signingSaltCheck],
-  build: { target: 'es2022', sourcemap: true },
+  plugins: [react(), requestPathGuard, signingSaltCheck, licenseNotices()],
+  // Source maps only when asked for (`npm run build -- --sourcemap`): a deployment serves no map of its code.
+  build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es', plugins: () => [decodingWorkerStandIns] },
   server: { proxy },
-  preview: { proxy },
+  preview: { proxy, headers: appSecurityHeaders },
 });
