@@ -24,7 +24,7 @@ test("Home's Alerts button opens the alerts around the rider, and the browser's 
   const address = new URL(await frame(page).getAttribute('src'), app.baseUrl);
   assert.equal(address.pathname, '/views/serviceAlerts');
   assert.equal(Number(address.searchParams.get('latitude')).toFixed(3), testPosition.latitude.toFixed(3));
-  assert.equal(await frame(page).getAttribute('sandbox'), 'allow-scripts');
+  assert.equal(await frame(page).getAttribute('sandbox'), 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
   await page.frameLocator('[data-service-alerts-screen] iframe').locator('body').waitFor();
 
   await page.goBack();
@@ -46,4 +46,23 @@ test("a stop's alerts open through a test link, and the header's back control le
   const src = await frame(alone).getAttribute('src');
   assert.match(src, /\/views\/serviceAlerts\?stop_id=a%20stop%20%26%20more$/);
   await alone.context().close();
+});
+
+test("a link of the alerts page that asks for a new tab opens one, and the page's script never reaches the app", async () => {
+  await app.standIn.setFault('/views/serviceAlerts', {
+    contentType: 'text/html',
+    body:
+      '<a id="more" target="_blank" href="/manifest.webmanifest">More</a>' +
+      '<script>try { parent.document.title = "reached" } catch { document.body.dataset.kept = "out" }</script>',
+  });
+  const page = await app.openPage();
+  await app.openScreen(page, 'serviceAlerts', { stopId: 'bus-403241' });
+  const inner = page.frameLocator('[data-service-alerts-screen] iframe');
+  await inner.locator('body[data-kept="out"]').waitFor();
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), inner.locator('#more').click()]);
+  await tab.waitForLoadState();
+  assert.match(tab.url(), /\/manifest\.webmanifest$/);
+  assert.notEqual(await page.title(), 'reached');
+  await page.context().close();
+  await app.standIn.reset();
 });

@@ -97,6 +97,18 @@ describe('ShareHelper', () => {
   });
 
   it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>alert(1)</script>',
+    'not an address',
+  ])('shares a journey without a server link of another scheme than the web: %s', async (url) => {
+    serverLinks({ url });
+    shareLiveJourney();
+    await nextTask();
+    expect(sheet.texts).toEqual(["I'm on the N29 heading towards Enfield. Track my journey:"]);
+  });
+
+  it.each([
     ['a live journey', shareLiveJourney],
     ['a trip', shareTrip],
   ])('shows why %s could not be shared for two seconds, and shares nothing', async (_, share) => {

@@ -52,8 +52,17 @@ function webLink(section: string, id: string): string {
   return `${BuildSettings.shareLinkBase}${section}${encodeURIComponent(id)}`;
 }
 
-function share(message: string, link: string): void {
-  CrashReporting.unawaited(ShareHelper.shareText(`${message}\n${link}`));
+function share(message: string, link: string | null): void {
+  CrashReporting.unawaited(ShareHelper.shareText(link === null ? message : `${message}\n${link}`));
+}
+
+/** A link the server made goes out only as a web address; any other scheme is left out of the text. */
+function webAddressOrNull(link: string): string | null {
+  try {
+    return ['http:', 'https:'].includes(new URL(link).protocol) ? link : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Shows the spinner while the server makes the link; a failure shows its message for two seconds. */
@@ -66,7 +75,7 @@ function withServerLink(
   request(
     (url) => {
       overlay.dismiss();
-      share(message, url);
+      share(message, webAddressOrNull(url));
     },
     (error) => {
       overlay.dismiss();

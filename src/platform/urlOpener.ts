@@ -4,6 +4,7 @@
 export interface UrlOpener {
   /** Whether the address can be opened: web and mail addresses only. */
   canOpen(address: string): Promise<boolean>;
+  /** Opens a web or mail address; any other (a script, a file, an app's scheme) is refused. */
   open(address: string): Promise<void>;
 }
 
@@ -21,9 +22,15 @@ function canOpenAddress(address: string): boolean {
   }
 }
 
+/** The opener's own check, whatever its caller checked: the address may come from a server. */
+function refuseUnopenable(address: string): void {
+  if (!canOpenAddress(address)) throw new TypeError('only web and mail addresses are opened');
+}
+
 const browserUrlOpener: UrlOpener = {
   canOpen: async (address) => canOpenAddress(address),
   async open(address) {
+    refuseUnopenable(address);
     window.open(address, '_blank', 'noopener,noreferrer');
   },
 };
@@ -36,6 +43,7 @@ export function installUrlOpenerForTests(): FakeUrlOpener {
     opened: [],
     canOpen: async (address) => canOpenAddress(address),
     async open(address) {
+      refuseUnopenable(address);
       fake.opened.push(address);
     },
   };
