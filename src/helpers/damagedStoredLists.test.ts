@@ -76,3 +76,22 @@ describe.each(lists)('%s with its whole value damaged', (_, key, get, write) => 
     },
   );
 });
+
+describe('removing the history', () => {
+  it.each<[string, SettingsKey, () => void, () => unknown[]]>([
+    [
+      'recent searches',
+      SettingsKeys.recentSearch,
+      RecentSearchResultsHelper.eraseHistory,
+      RecentSearchResultsHelper.get,
+    ],
+    ['recent trips', SettingsKeys.recentTrips, RecentTripsHelper.eraseHistory, RecentTripsHelper.get],
+  ])('removes the %s and the damaged copy kept of them', (_, key, erase, get) => {
+    const stored = UserSettings.groupedKey(key);
+    store.set(stored, '{"broken');
+    get();
+    UserSettings.keepDamaged(key, '{"broken');
+    erase();
+    expect([store.get(stored), store.get(`${stored}.damaged`)]).toEqual([null, null]);
+  });
+});

@@ -42,7 +42,7 @@ export interface StoredList<T> {
   update(change: (items: T[]) => T[]): void;
   /** Stores `items` in place of the readable items. */
   set(items: readonly T[]): void;
-  /** Deletes the key, damaged items and all. */
+  /** Deletes the key, damaged items and all, and the damaged text kept aside of it. */
   erase(): void;
 }
 
@@ -70,6 +70,7 @@ export const StoredList = {
       set: (items) => update(() => [...items]),
       erase() {
         UserSettings.delete(key);
+        UserSettings.prefs.remove(UserSettings.damagedKey(key));
         afterWrite();
       },
     };
