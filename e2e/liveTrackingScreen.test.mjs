@@ -3,6 +3,7 @@
 // and the stand-in's faults on the journey and vehicle paths, which leave no spinner behind.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { apiRequest, recordJson } from './support/apiRequest.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
 import { allowNotifications } from './support/notifications.mjs';
@@ -20,17 +21,6 @@ after(async () => {
 
 const screen = '[data-live-tracking-screen]';
 
-/** A record as the test hooks hand it back, in the JSON form the records read: date-times as ISO text. */
-function recordJson(value) {
-  if (Array.isArray(value)) return value.map(recordJson);
-  if (value === null || typeof value !== 'object') return value;
-  if ('microsecondsSinceEpoch' in value) return new Date(value.microsecondsSinceEpoch / 1000).toISOString();
-  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, recordJson(field)]));
-}
-
-const request = (page, operation, ...args) =>
-  page.evaluate(([name, values]) => window.__ferrix.request(name, ...values), [operation, args]);
-
 /**
  * A departure near the test position whose vehicle is on its way, with a stop still ahead of the
  * current one and another departure of its trip to switch to: the stop, the departure, its journey and
@@ -38,17 +28,17 @@ const request = (page, operation, ...args) =>
  */
 async function someJourney(page) {
   const { latitude, longitude } = testPosition;
-  const [stops] = (await request(page, 'nearbyStops', { latitude, longitude })).values;
+  const [stops] = (await apiRequest(page, 'nearbyStops', { latitude, longitude })).values;
   for (const stop of stops) {
-    const board = await request(page, 'departures', stop);
+    const board = await apiRequest(page, 'departures', stop);
     if (board.callback !== 'success') continue;
     for (const departure of board.values[0].sections.flatMap((section) => section.departures)) {
-      const track = await request(page, 'liveTracking', stop.id, departure);
+      const track = await apiRequest(page, 'liveTracking', stop.id, departure);
       if (track.callback !== 'success') continue;
       const [journey] = track.values;
       const current = journey.points.findIndex((point) => point.isCurrentStop);
       if (current < 0 || current >= journey.points.length - 1) continue;
-      const upcoming = await request(
+      const upcoming = await apiRequest(
         page,
         'upcomingLiveTrackingDepartures',
         stop.id,

@@ -434,6 +434,64 @@ describe('the regional operations', () => {
   });
 });
 
+describe('names and typed texts in a query', () => {
+  const long = `Main St ${'W'.repeat(100_000)}`;
+  const cut = long.slice(0, 200);
+
+  it.each<[string, () => Promise<unknown>, [string, string][]]>([
+    [
+      'plan',
+      () =>
+        outcomeOf((onSuccess, onError) =>
+          RegionalApi.trips(
+            { ...home, name: long },
+            { ...library, name: long },
+            localMoment,
+            'depart',
+            onSuccess,
+            onError,
+          ),
+        ),
+      [
+        ['start_name', cut],
+        ['finish_name', cut],
+      ],
+    ],
+    [
+      'departuresForTripLeg',
+      () =>
+        outcomeOf((onSuccess, onError) =>
+          RegionalApi.departuresForTripLeg('a', 'b', [long, 'M7'], long, ['p'], localMoment, onSuccess, onError),
+        ),
+      [
+        ['route_names', `${cut},M7`],
+        ['destination', cut],
+      ],
+    ],
+    [
+      'searchDepartures',
+      () => outcomeOf((onSuccess, onError) => RegionalApi.searchDepartures(long, 'stop-1', onSuccess, onError)),
+      [['query', cut]],
+    ],
+    [
+      'searchRoutes',
+      () => outcomeOf((onSuccess, onError) => RegionalApi.searchRoutes(long, here, onSuccess, onError)),
+      [['query', cut]],
+    ],
+    [
+      'search',
+      () => outcomeOf((onSuccess, onError) => RegionalApi.search(long, here, onSuccess, onError)),
+      [['query', cut]],
+    ],
+  ])('%s sends a name of any length cut to 200 characters', async (_, call, expected) => {
+    const { api } = await installApiTestDevice();
+    api.answer('{}');
+    await call();
+    const sent = ownParameters(api.sent[0]);
+    for (const [key, value] of expected) expect(sent.find(([name]) => name === key)?.[1]).toBe(value);
+  });
+});
+
 describe('per-operation rules', () => {
   it('"plan" arriving sends "depart_after" as a bare key, then "arrive_before", and the trip options', async () => {
     const { api } = await installApiTestDevice();

@@ -82,8 +82,8 @@ export const RegionalApi = {
       [
         ['origin_stop_id', originStopID],
         ['destination_stop_id', destinationStopID],
-        ['route_names', routeNames.join(',')],
-        ['destination', destination],
+        ['route_names', routeNames.map(RequestCore.queryText).join(',')],
+        ['destination', RequestCore.queryText(destination)],
         ['route_patterns', routePatternIDs.join(',')],
         ['start_time', DateTime.format(startTime)],
       ],
@@ -122,7 +122,7 @@ export const RegionalApi = {
     getEnvelope(
       'searchDepartures',
       [
-        ['query', query],
+        ['query', RequestCore.queryText(query)],
         ['stop_id', stopID],
       ],
       ComputeFunctions.apiSearchDepartures,
@@ -154,9 +154,9 @@ export const RegionalApi = {
       'plan',
       [
         ['start_coordinate', GeoCoordinate.stringify(start.coordinate)],
-        ['start_name', start.name],
+        ['start_name', RequestCore.queryText(start.name)],
         ['finish_coordinate', GeoCoordinate.stringify(finish.coordinate)],
-        ['finish_name', finish.name],
+        ['finish_name', RequestCore.queryText(finish.name)],
         ['depart_after', arriving ? null : when],
         ['arrive_before', arriving ? when : null],
         ['allow_bus', flag(UserPreferences.allowBus)],
@@ -183,7 +183,7 @@ export const RegionalApi = {
   ): void {
     getEnvelope(
       'searchRoutes',
-      [['query', query], ...position(coordinate)],
+      [['query', RequestCore.queryText(query)], ...position(coordinate)],
       ComputeFunctions.apiSearchRoutes,
       (envelope) => present(envelope?.searchResults),
       onSuccess,
@@ -310,7 +310,7 @@ export const RegionalApi = {
   ): void {
     getEnvelope(
       'search',
-      [['query', query], ...position(coordinate), ['include_stations', '1']],
+      [['query', RequestCore.queryText(query)], ...position(coordinate), ['include_stations', '1']],
       ComputeFunctions.apiSearch,
       (envelope) => present(envelope?.searchResults),
       (categories) => onSuccess(categories, query),

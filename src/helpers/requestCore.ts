@@ -27,11 +27,22 @@ export interface CommonParameters {
   timezone: string;
 }
 
+/** Longer than any real name of a place, line or destination, or any search a rider types. */
+export const queryTextLimit = 200;
+
 export const RequestCore = {
   regionalBase: `${BuildSettings.regionalApiHost}api/5.0/`,
   globalBase: `${BuildSettings.globalApiHost}api/v2/`,
   /** The service-alerts page lies on the regional host. */
   webPageBase: `${BuildSettings.regionalApiHost}views/`,
+
+  /**
+   * A name or a typed text as a query carries it: cut to `queryTextLimit` characters, since a text the
+   * server sent can be of any length and an address too long for the server is refused whole.
+   */
+  queryText(text: string): string {
+    return text.length > queryTextLimit ? text.slice(0, queryTextLimit) : text;
+  },
 
   /** MD5 of the signing salt and the device-local hour ("yyyyMMddHH"): it changes as each local hour starts. */
   apiKey(): string {

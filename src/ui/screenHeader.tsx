@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
 import { Global } from '../helpers/global';
+import { atMostLines, singleLine } from './clippedText';
 import { Navigator } from './navigator';
 import { type ColorValue, SwatchColor } from './swatchColor';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
@@ -117,11 +118,4 @@ const iconButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-const singleLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-const upToTwoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
+const upToTwoLines = atMostLines(2);

@@ -1,4 +1,5 @@
 import { Departure } from '../dataTransferObjects/departure';
+import { singleLine } from '../ui/clippedText';
 import { SwatchColor } from '../ui/swatchColor';
 import { CompactText } from './compactText';
 
@@ -12,9 +13,10 @@ export function LineNameSquare({ departure }: { departure: Departure }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flex: 'none',
+        flex: '0 1 auto',
         height: 24,
         minWidth: 32,
+        maxWidth: '50%',
         boxSizing: 'border-box',
         borderRadius: 3,
         padding: '1px 6px 0',
@@ -23,7 +25,7 @@ export function LineNameSquare({ departure }: { departure: Departure }) {
         ...CompactText.css(17, 700, Departure.uiTextColor(departure)),
       }}
     >
-      {departure.shortRouteName ?? departure.routeName}
+      <span style={singleLine}>{departure.shortRouteName ?? departure.routeName}</span>
     </span>
   );
 }

@@ -1,8 +1,9 @@
 import { TransitRoute } from '../dataTransferObjects/transitRoute';
+import { singleLine } from '../ui/clippedText';
 import { type ColorValue, SwatchColor } from '../ui/swatchColor';
 import { type TextStyle, UITextStyle } from '../ui/uiTextStyle';
 
-/** A line's name on its own colour, in a box at least 36 wide with corners of 5. */
+/** A line's name on its own colour, in a box at least 36 wide with corners of 5, at most as wide as its row. */
 export function RouteBadgeView({
   route,
   textStyle,
@@ -16,13 +17,14 @@ export function RouteBadgeView({
     <span
       data-line-colours=""
       style={{
-        flex: 'none',
+        ...singleLine,
+        flex: '0 1 auto',
         minWidth: 36,
+        maxWidth: '100%',
         boxSizing: 'border-box',
         padding: '0 8px',
         borderRadius: 5,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
         background: SwatchColor.css(TransitRoute.uiColor(route)),
         ...UITextStyle.toCss(textStyle(TransitRoute.uiTextColor(route))),
       }}

@@ -1,4 +1,5 @@
 import { TransitRoute } from '../dataTransferObjects/transitRoute';
+import { singleLine } from '../ui/clippedText';
 import { SwatchColor } from '../ui/swatchColor';
 import { CompactText } from './compactText';
 
@@ -12,13 +13,15 @@ export function SmallLineSquare({ route }: { route: TransitRoute }) {
         display: 'inline-flex',
         alignItems: 'center',
         borderRadius: 2,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '0 3px 1px',
         whiteSpace: 'nowrap',
         background: SwatchColor.css(TransitRoute.uiColor(route)),
         ...CompactText.css(11, 700, TransitRoute.uiTextColor(route)),
       }}
     >
-      {route.shortName ?? route.name}
+      <span style={singleLine}>{route.shortName ?? route.name}</span>
     </span>
   );
 }

@@ -6,6 +6,7 @@ import type { TripLeg } from '../dataTransferObjects/tripLeg';
 import type { TripLegTransitDetails } from '../dataTransferObjects/tripLegTransitDetails';
 import { TransitIcon } from '../helpers/transitIcon';
 import { AppColor } from '../ui/appColor';
+import { singleLine } from '../ui/clippedText';
 import { SwatchColor } from '../ui/swatchColor';
 import { UITextStyle } from '../ui/uiTextStyle';
 
@@ -20,7 +21,7 @@ const longWalkRed = 0xfff44336;
  */
 export function TripSummaryLegView({ leg, showArrow }: { leg: TripLeg; showArrow: boolean }) {
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'flex-start', flex: 'none' }}>
+    <div style={{ display: 'inline-flex', alignItems: 'flex-start', flex: '0 1 auto', minWidth: 0, maxWidth: '100%' }}>
       {legContent(leg)}
       {showArrow && (
         <AssetImageView
@@ -70,6 +71,8 @@ function TransitChip({ details }: { details: TripLegTransitDetails }) {
         alignItems: 'center',
         gap: 2,
         borderRadius: 4,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '2px 6px 2px 2px',
         whiteSpace: 'nowrap',
         background: SwatchColor.css(TransitRoute.uiColor(route)),
@@ -82,7 +85,7 @@ function TransitChip({ details }: { details: TripLegTransitDetails }) {
         height={24}
         tint={SwatchColor.css(textColor)}
       />
-      {route.shortName ?? route.name}
+      <span style={singleLine}>{route.shortName ?? route.name}</span>
       {details.alerts.length > 0 && (
         <AssetImageView
           image={UIElementArtwork.image('assets/ui-elements/directions-step-alert.png')}

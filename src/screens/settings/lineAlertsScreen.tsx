@@ -5,6 +5,7 @@ import { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import { Global } from '../../helpers/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
+import { singleLine } from '../../ui/clippedText';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
 import { SwatchColor } from '../../ui/swatchColor';
@@ -124,11 +125,14 @@ export function LineAlertsScreen() {
               return (
                 <ChoiceRow
                   key={line.id}
+                  lineID={line.id}
                   onTap={() => state.displayRouteNotificationOptions(line.id)}
                   disabled={!state.isEnabled}
                 >
                   <span
+                    data-line-colours=""
                     style={{
+                      ...singleLine,
                       padding: '0 8px',
                       borderRadius: 5,
                       background: SwatchColor.css(TransitRoute.uiColor(line)),
@@ -139,9 +143,12 @@ export function LineAlertsScreen() {
                   </span>
                   <span style={{ flex: 1 }} />
                   <span
-                    style={UITextStyle.toCss(
-                      UITextStyle.regular(status.dimmed ? AppColor.tertiaryLabel : AppColor.secondaryLabel),
-                    )}
+                    style={{
+                      flex: 'none',
+                      ...UITextStyle.toCss(
+                        UITextStyle.regular(status.dimmed ? AppColor.tertiaryLabel : AppColor.secondaryLabel),
+                      ),
+                    }}
                   >
                     {status.text}
                   </span>
@@ -156,10 +163,21 @@ export function LineAlertsScreen() {
 }
 
 /** A rounded row that opens a sheet of choices; while alerts are off it opens nothing. */
-function ChoiceRow({ onTap, disabled, children }: { onTap: () => void; disabled: boolean; children: ReactNode }) {
+function ChoiceRow({
+  onTap,
+  disabled,
+  lineID,
+  children,
+}: {
+  onTap: () => void;
+  disabled: boolean;
+  lineID?: string;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
+      data-line-alert-row={lineID}
       aria-disabled={disabled || undefined}
       onClick={onTap}
       style={{

@@ -4,6 +4,7 @@ import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
 import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { AppColor } from '../../../ui/appColor';
+import { singleLine } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DurationArrow, TripDurationText, TripRowFrame, TripSecondLine } from './tripSummaryParts';
@@ -25,7 +26,7 @@ export function RecentTripSummaryView({ trip }: { trip: Trip }) {
 function EndColumn({ point }: { point: TripPoint }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...oneLine }}>{point.name}</span>
+      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...singleLine }}>{point.name}</span>
       <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
         {LocalizedDateFormat.withPattern(point.time.isoTime, 'd MMM')}
       </span>
@@ -33,5 +34,3 @@ function EndColumn({ point }: { point: TripPoint }) {
     </div>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -8,6 +8,7 @@ import { Global } from '../../../helpers/global';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { atMostLines } from '../../../ui/clippedText';
 import { Hairline } from '../../../ui/hairline';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -47,11 +48,9 @@ export function RowIcon({ icon }: { icon: string | null }) {
 export function RowTexts({ title, subtitle, extra }: { title: string; subtitle?: string | null; extra?: ReactNode }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <span style={{ ...UITextStyle.toCss(UITextStyle.regularBold(AppColor.label)), overflowWrap: 'anywhere' }}>
-        {title}
-      </span>
+      <span style={{ ...UITextStyle.toCss(UITextStyle.regularBold(AppColor.label)), ...atMostLines(3) }}>{title}</span>
       {subtitle && (
-        <span style={{ ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)), overflowWrap: 'anywhere' }}>
+        <span style={{ ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)), ...atMostLines(2) }}>
           {subtitle}
         </span>
       )}

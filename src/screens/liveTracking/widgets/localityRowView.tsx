@@ -1,6 +1,7 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { AppColor } from '../../../ui/appColor';
+import { singleLine } from '../../../ui/clippedText';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 
@@ -15,7 +16,9 @@ export function LocalityRowView({ title, passed, colour }: { title: string; pass
         height={50}
         tint={SwatchColor.css(colour)}
       />
-      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel)), paddingBottom: 4 }}>
+      <span
+        style={{ ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel)), ...singleLine, paddingBottom: 4 }}
+      >
         {title}
       </span>
     </div>

@@ -7,6 +7,7 @@ import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { Global } from '../../../helpers/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { singleLine } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -44,15 +45,7 @@ export function StopRowView({
         tint={SwatchColor.css(colour)}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span
-          data-stop-name=""
-          style={{
-            ...UITextStyle.toCss(UITextStyle.small(textColour)),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span data-stop-name="" style={{ ...UITextStyle.toCss(UITextStyle.small(textColour)), ...singleLine }}>
           {name}
         </span>
         {badges.length > 0 && (

@@ -1,0 +1,157 @@
+// Texts far longer than any real one (100,000 characters in the names of lines, stops and destinations
+// that the server sends) never break a screen: its rows are drawn, no spinner stays, no row grows taller
+// than the screen or wider than it, and no request carries such a name back to the server.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { apiRequest, recordJson } from './support/apiRequest.mjs';
+import { screenLink, startApp, testPosition } from './support/harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.standIn.reset();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const padding = 'W'.repeat(100_000);
+const longFields = new Set(['name', 'shortName', 'routeName', 'destination', 'title', 'subtitle']);
+
+/** Every name in `json` made 100,000 characters longer. */
+function lengthened(json) {
+  if (Array.isArray(json)) return json.map(lengthened);
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [
+      key,
+      longFields.has(key) && typeof value === 'string' ? `${value} ${padding}` : lengthened(value),
+    ]),
+  );
+}
+
+/** A page whose API answers all carry lengthened names; the longest query the app sent is kept. */
+async function pageWithLongNames() {
+  const page = await app.openTestPage();
+  const sent = { longestQuery: 0 };
+  await page.route('**/api/**', async (route) => {
+    sent.longestQuery = Math.max(sent.longestQuery, new URL(route.request().url()).search.length);
+    const response = await route.fetch();
+    const text = await response.text();
+    let json;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return route.fulfill({ response, body: text });
+    }
+    return route.fulfill({ response, json: lengthened(json) });
+  });
+  return { page, sent };
+}
+
+/**
+ * How far right anything under `screen` is drawn, the height of its tallest row (`rows` under it), and
+ * how many spinners show.
+ */
+const layout = (page, screen, rows) =>
+  page.evaluate(
+    ([within, rowSelector]) => {
+      const boxes = (selector) => [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect());
+      return {
+        rightmost: Math.max(0, ...boxes(`${within} *`).map((box) => box.right)),
+        tallest: Math.max(0, ...boxes(`${within} ${rowSelector}`).map((box) => box.height)),
+        spinners: document.querySelectorAll('[role="progressbar"]').length,
+      };
+    },
+    [screen, rows],
+  );
+
+async function expectWithinTheScreen(page, screen, rows, sent) {
+  const drawn = await layout(page, screen, rows);
+  assert.ok(drawn.rightmost <= 390, `drawn to x=${drawn.rightmost}`);
+  assert.ok(drawn.tallest <= 844, `a row ${drawn.tallest} px tall`);
+  assert.equal(drawn.spinners, 0);
+  assert.ok(sent.longestQuery < 2000, `a query of ${sent.longestQuery} characters`);
+}
+
+async function journeyUnderWay(page) {
+  const { latitude, longitude } = testPosition;
+  const [stops] = (await apiRequest(page, 'nearbyStops', { latitude, longitude })).values;
+  for (const stop of stops) {
+    const board = await apiRequest(page, 'departures', stop);
+    if (board.callback !== 'success') continue;
+    for (const departure of board.values[0].sections.flatMap((section) => section.departures)) {
+      const track = await apiRequest(page, 'liveTracking', stop.id, departure);
+      const points = track.callback === 'success' ? track.values[0].points : [];
+      const current = points.findIndex((point) => point.isCurrentStop);
+      if (current >= 0 && current < points.length - 2)
+        return { stop: recordJson(stop), departure: recordJson(departure) };
+    }
+  }
+  throw new Error('no journey under way near the test position');
+}
+
+test('live tracking with very long names draws its stop rows and chips within the screen', async () => {
+  const { page, sent } = await pageWithLongNames();
+  const { stop, departure } = await journeyUnderWay(page);
+  await app.openScreen(page, 'liveTracking', { stop, departure });
+  const screen = '[data-live-tracking-screen]';
+  await page.locator(`${screen} [data-stop-name]`).nth(2).waitFor({ timeout: 30_000 });
+  await page.locator(`${screen} [data-upcoming-departures] [role=button]`).first().waitFor();
+  await page.screenshot({ path: '/tmp/shots-w37/liveTracking.png' });
+  await expectWithinTheScreen(page, screen, '[role=button]', sent);
+  await page.context().close();
+});
+
+test('the route map of a line with a very long name draws its line, its stops and no spinner for good', async () => {
+  const { page, sent } = await pageWithLongNames();
+  const [line] = (await apiRequest(page, 'searchRoutes', 'M104', { latitude: 40.7586, longitude: -73.9853 })).values[0];
+  await app.openScreen(page, 'routeMap', { ...recordJson(line), alerts: [], matches: [] });
+  await page.waitForFunction(
+    () => (globalThis.__ferrixMaps?.find((entry) => entry.name === 'routeMap')?.snapshot().polylines.length ?? 0) >= 2,
+    null,
+    { timeout: 30_000 },
+  );
+  await page.locator('[data-route-map-screen] [role=button]').nth(3).waitFor();
+  await page.clock.runFor(16_000);
+  await page.screenshot({ path: '/tmp/shots-w37/routeMap.png' });
+  await expectWithinTheScreen(page, '[data-route-map-screen]', '[role=button]', sent);
+  await page.context().close();
+});
+
+test('a saved stop and line with very long names keep their rows on Favourites and Line Alerts', async () => {
+  const { page, sent } = await pageWithLongNames();
+  const { latitude, longitude } = testPosition;
+  const [stops] = (await apiRequest(page, 'nearbyStops', { latitude, longitude })).values;
+  const stop = recordJson(stops.find((candidate) => candidate.routes.length > 0));
+  const line = stop.routes[0];
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`UserSettings_v6:${key}`, JSON.stringify(value));
+    },
+    [
+      ['fav/stops', [stop]],
+      ['fav/lines', [line]],
+    ],
+  );
+  await page.goto(app.baseUrl);
+  await page.getByRole('tab', { name: 'Favorites' }).tap();
+  await page.locator(`[data-favourite-row="${stop.id}"] [data-departure-rows]`).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: '/tmp/shots-w37/favourites.png' });
+  await expectWithinTheScreen(page, '[data-favourites-screen]', '[data-favourite-row]', sent);
+
+  await page.goto('about:blank');
+  await page.goto(`${app.baseUrl}${screenLink('lineAlerts')}&pushUserId=push-user-1`);
+  const row = page.locator('main button[data-line-alert-row]');
+  await row.first().waitFor();
+  await page.screenshot({ path: '/tmp/shots-w37/lineAlerts.png' });
+  const status = await row.first().evaluate((button) => {
+    const texts = [...button.querySelectorAll('span')].filter((span) => span.children.length === 0 && span.textContent);
+    const last = texts.at(-1).getBoundingClientRect();
+    return { right: last.right, width: last.width };
+  });
+  assert.ok(status.width > 0 && status.right <= 390, `the status is drawn at ${JSON.stringify(status)}`);
+  await page.context().close();
+});
