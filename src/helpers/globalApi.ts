@@ -27,9 +27,9 @@ export const GlobalApi = {
   /**
    * Sends the rider's whole line-alert choice, once the push service has a user id for the device
    * (until then nothing is sent and no callback runs). A registration replaced while it waited for an
-   * earlier one to end is never sent, and calls neither callback. It goes under the device id of the
-   * moment it was asked for, so that the server hears a choice made just before an erase of the store
-   * (which makes a new id) for the device it knows.
+   * earlier one to end is never sent, and calls neither callback. It goes under `deviceID`, by default
+   * the device id of the moment it was asked for, so that the server hears a choice made just before an
+   * erase of the store (which makes a new id) for the device it knows.
    */
   lineAlertSync(
     isEnabled: boolean,
@@ -38,8 +38,8 @@ export const GlobalApi = {
     settings: readonly IndividualLineAlertSetting[],
     onSuccess: () => void,
     onError: () => void,
+    deviceID = AppSettings.deviceID,
   ): void {
-    const deviceID = AppSettings.deviceID;
     const registration = () => register(deviceID, isEnabled, commuteHoursOnly, routeIDs, settings, onSuccess, onError);
     if (registering) {
       waiting = registration;

@@ -3,6 +3,7 @@ import { sampleLine } from '../dataTransferObjects/testFixtures';
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { type FakeStatusOverlay, installStatusOverlayForTests } from '../platform/statusOverlay';
+import { AppSettings } from './appSettings';
 import { type FakeTransitApi, installApiTestDevice, settled } from './fakeTransitApi';
 import { HttpRequest } from './httpRequest';
 import { LineAlertsHelper, lineAlertResendMs } from './lineAlertsHelper';
@@ -84,6 +85,7 @@ describe('LineAlertsHelper', () => {
       [{ routeID: 'l1', status: 'commute-hours-only' }],
       expect.any(Function),
       expect.any(Function),
+      AppSettings.deviceID,
     );
   });
 
@@ -209,5 +211,26 @@ describe('LineAlertsHelper through the transit API', () => {
       syncs[0]?.parameters.map(([key, value]) => [key, key === 'key' ? expect.any(String) : value]),
     );
     expect(LineAlertsHelper.isSyncPending).toBe(false);
+  });
+
+  it('sends "stop all alerts", and sends it again, under the device id the server knew before an erase', async () => {
+    sync.mockRestore();
+    LineAlertsHelper.resetForTests();
+    const { api } = await installApiTestDevice();
+    const clock = installClockForTests(Date.parse('2024-05-01T10:29:00Z'));
+    installStatusOverlayForTests();
+    const known = AppSettings.deviceID;
+    api.answer('', { status: 500 });
+    LineAlertsHelper.stopAllAlerts();
+    UserSettings.eraseAll();
+    await settled();
+    api.answer('{}');
+    clock.advance(lineAlertResendMs);
+    await settled();
+    const deviceIDs = api.sent
+      .filter((request) => request.address.endsWith('lineAlertsSync'))
+      .map((request) => request.parameters.find(([key]) => key === 'device_id')?.[1]);
+    expect(deviceIDs).toEqual([known, known]);
+    expect(AppSettings.deviceID).not.toBe(known);
   });
 });

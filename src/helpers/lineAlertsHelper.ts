@@ -4,6 +4,7 @@
 import { IndividualLineAlertSetting } from '../dataTransferObjects/individualLineAlertSetting';
 import { clock, type Timer } from '../platform/clock';
 import { statusOverlay } from '../platform/statusOverlay';
+import { AppSettings } from './appSettings';
 import { Global } from './global';
 import { HttpRequest } from './httpRequest';
 import { SavedRoutesHelper } from './savedRoutesHelper';
@@ -23,8 +24,9 @@ const defaultStatus = 'default';
 export const lineAlertResendMs = 30_000;
 const noticeMs = 2000;
 
-/** Everything the server is told at once. */
+/** Everything the server is told at once, for the device id it was made under. */
 interface LineAlertChoice {
+  deviceID: string;
   isEnabled: boolean;
   commuteHoursOnly: boolean;
   routeIDs: readonly string[];
@@ -73,6 +75,7 @@ export const LineAlertsHelper = {
    */
   pushUpdates(): void {
     sync({
+      deviceID: AppSettings.deviceID,
       isEnabled: LineAlertsHelper.isEnabled,
       commuteHoursOnly: LineAlertsHelper.commuteHoursOnly,
       routeIDs: SavedRoutesHelper.getIDs(),
@@ -80,9 +83,12 @@ export const LineAlertsHelper = {
     });
   },
 
-  /** Tells the server to send no more alerts (everything on the device is being erased). */
+  /**
+   * Tells the server to send no more alerts (everything on the device is being erased): under the
+   * device id it knows, sends again after a failure included, though the erase makes a new one.
+   */
   stopAllAlerts(): void {
-    sync({ isEnabled: false, commuteHoursOnly: false, routeIDs: [], settings: [] });
+    sync({ deviceID: AppSettings.deviceID, isEnabled: false, commuteHoursOnly: false, routeIDs: [], settings: [] });
   },
 
   /** A choice is on its way to the server or waiting to be sent again. */
@@ -124,5 +130,6 @@ function sync(choice: LineAlertChoice, { isResend = false } = {}): void {
       }
       resend = clock().setTimeout(() => sync(choice, { isResend: true }), lineAlertResendMs);
     },
+    choice.deviceID,
   );
 }
