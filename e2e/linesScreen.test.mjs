@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { startApp } from './support/harness.mjs';
-import { mapSnapshot } from './support/mapHooks.mjs';
+import { startApp, testPosition } from './support/harness.mjs';
+import { mapShows, mapSnapshot } from './support/mapHooks.mjs';
 
 let app;
 before(async () => {
@@ -108,4 +108,34 @@ test('under faults of the route and vehicle answers the map never spins for good
     await routeMapDrawn(page);
     await page.context().close();
   }
+});
+
+test("a line's map shows the rider's position dot, and keeps the rider's stop in view after a swap of direction", async () => {
+  const page = await openLinesTab();
+  await page.getByRole('textbox', { name: 'Search Lines' }).fill('M104');
+  await page.getByRole('heading', { name: 'Search results' }).waitFor();
+  await lineRows(page).first().tap();
+  await routeMapDrawn(page);
+  const map = await mapShows(page, 'routeMap', {
+    myLocation: { latitude: testPosition.latitude, longitude: testPosition.longitude },
+  });
+  assert.ok(map.myLocation);
+
+  const panel = page.locator('[data-route-map-panel]');
+  const riderStopInView = () =>
+    panel.locator('[data-rider-stop]').evaluate((dot) => {
+      const box = dot.getBoundingClientRect();
+      const frame = dot.closest('[data-route-map-panel] > div:last-child').getBoundingClientRect();
+      return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+    });
+  // The list eases to the stop within half a second.
+  await page.clock.runFor(1000);
+  assert.equal(await riderStopInView(), true);
+  for (const shown of ['1-0-main', '0-0-main']) {
+    await panel.getByRole('button').first().tap();
+    await mapShows(page, 'routeMap', { polylines: { 1: { id: shown } } });
+    await page.clock.runFor(1000);
+    assert.equal(await riderStopInView(), true, `the rider's stop in view with ${shown}`);
+  }
+  await page.context().close();
 });

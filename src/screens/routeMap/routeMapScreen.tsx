@@ -35,6 +35,7 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
           mapStyle={state.mapStyle}
           markers={state.markers}
           polylines={state.polylines}
+          myLocation={state.myLocation}
           onMapCreated={(controller) => state.onMapCreated(controller)}
           style={{
             position: 'absolute',

@@ -228,6 +228,98 @@ describe('RouteMapScreenState live data', () => {
   });
 });
 
+describe('RouteMapScreenState after a swap of direction', () => {
+  /** A pattern whose stops lie the given metres north of the origin. */
+  const patternAt = (id: string, stops: [string, number][]) => {
+    const pattern = patternAlong(
+      id,
+      stops.map(([stopId]) => stopId),
+      700,
+    );
+    const moved = pattern.stops.map((stop, i) => ({ ...stop, coordinate: north(stops[i]?.[1] ?? 0) }));
+    return {
+      ...pattern,
+      stops: moved,
+      polyline: polylineCodec.encode(moved.map((stop) => [stop.coordinate.latitude, stop.coordinate.longitude])),
+    };
+  };
+  const out: [string, number][] = [
+    ['a', 0],
+    ['b', 700],
+    ['c', 1400],
+  ];
+
+  it.each<[string, [string, number][], number, number, number]>([
+    // Row offsets: the locality header is the first 50.
+    [
+      'the same stop, further down',
+      [
+        ['x', 3000],
+        ['y', 2500],
+        ['b', 700],
+      ],
+      710,
+      100,
+      150,
+    ],
+    [
+      'the same stop, at the start',
+      [
+        ['b', 700],
+        ['y', 2500],
+        ['z', 3000],
+      ],
+      710,
+      100,
+      50,
+    ],
+    [
+      'a stop of its own',
+      [
+        ['c2', 1400],
+        ['b2', 700],
+        ['a2', 0],
+      ],
+      1390,
+      150,
+      50,
+    ],
+  ])('keeps the rider’s stop in view: %s', (_case, back, riderMetres, before, after) => {
+    placeRider(north(riderMetres));
+    open('bus', [patternAt('out', out), patternAt('in', back)]);
+    expect(state.scrollRequest?.offset).toBe(before);
+    state.handleButtonTaps({ action: 'swap-route' });
+    expect([
+      panel().includes(`${back.find(([, m]) => Math.abs(m - riderMetres) < 20)?.[0]}*`),
+      state.scrollRequest?.offset,
+    ]).toEqual([true, after]);
+  });
+
+  it('goes back to the start of the other direction’s list without a stop near the rider', () => {
+    placeRider(north(50_000));
+    open('bus');
+    expect(state.scrollRequest).toBeNull();
+    state.handleButtonTaps({ action: 'swap-route' });
+    expect(state.scrollRequest).toEqual({ offset: 0, serial: 1 });
+  });
+});
+
+describe('RouteMapScreenState position dot', () => {
+  it('shows the rider’s position as the other maps do, and follows every fix', () => {
+    open('bus');
+    expect(state.myLocation).toBeNull();
+    placeRider(north(5));
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    const version = state.version;
+    expect(state.myLocation).toEqual({ latitude: north(5).latitude, longitude: origin.longitude });
+    placeRider(north(10));
+    NotificationCenter.post('location-updated');
+    clock.advance(0);
+    expect([state.version > version, state.myLocation?.latitude]).toEqual([true, north(10).latitude]);
+  });
+});
+
 describe('routeStopMinuteTexts', () => {
   const now = Date.parse('2024-05-01T10:29:00Z');
   const leaving = (minutes: number) =>

@@ -22,6 +22,7 @@ import { Utils } from '../../helpers/utils';
 import { VehicleMarkers } from '../../helpers/vehicleMarkers';
 import { CameraPosition } from '../../platform/cameraPosition';
 import type { Timer } from '../../platform/clock';
+import type { LatLng } from '../../platform/latLng';
 import { MapMarker } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
@@ -77,6 +78,8 @@ export class RouteMapScreenState extends ScreenState {
 
   /** The stop the panel last scrolled to: a refresh that finds it again leaves the rider's scrolling alone. */
   private scrolledToStopId: string | null = null;
+  /** Another pattern was chosen: its list scrolls to the rider's stop in it, or to its start. */
+  private patternChanged = false;
   private overlayShown = false;
   private mapDeadline: Timer | undefined;
 
@@ -128,6 +131,12 @@ export class RouteMapScreenState extends ScreenState {
     return [...this.stopMarkers, ...this.vehicleMarkers];
   }
 
+  /** The rider's position dot, drawn as on the other maps; none before a fix. */
+  get myLocation(): LatLng | null {
+    const here = Global.currentLocation?.coordinate;
+    return here ? GeoCoordinate.toLatLng(here) : null;
+  }
+
   onMapCreated(controller: MapViewController): void {
     this.mapController = controller;
     this.mapDeadline?.cancel();
@@ -137,6 +146,7 @@ export class RouteMapScreenState extends ScreenState {
   }
 
   displayRoutePattern(index: number): void {
+    if (this.patternShown && index !== this.selectedPattern) this.patternChanged = true;
     this.selectedPattern = index;
     this.patternShown = true;
     this.polylines = [];
@@ -345,9 +355,14 @@ export class RouteMapScreenState extends ScreenState {
     this.setState(() => {
       this.rows = rows;
       const nearId = nearestRowStop && nearestRowStop.distance < nearestStopMetres ? nearestRowStop.stop.id : null;
-      // Only a new nearest stop moves the list; the periodic refreshes keep where the rider scrolled to.
-      if (nearId !== null && nearId !== this.scrolledToStopId && scrollTarget > 10) {
-        this.scrollRequest = { offset: scrollTarget, serial: (this.scrollRequest?.serial ?? 0) + 1 };
+      // Only a new nearest stop or another pattern moves the list; the periodic refreshes keep where the
+      // rider scrolled to. The list of another pattern is another list: the old offset means nothing in it.
+      const swapped = this.patternChanged;
+      this.patternChanged = false;
+      const newStop = nearId !== null && nearId !== this.scrolledToStopId && scrollTarget > 10;
+      if (newStop || swapped) {
+        const offset = nearId === null ? 0 : scrollTarget;
+        this.scrollRequest = { offset, serial: (this.scrollRequest?.serial ?? 0) + 1 };
       }
       if (nearId !== null) this.scrolledToStopId = nearId;
     });
@@ -356,6 +371,8 @@ export class RouteMapScreenState extends ScreenState {
   onLocationUpdated(): void {
     const here = Global.currentLocation?.coordinate;
     if (!here) return;
+    // The position dot follows every fix; the panel only a move.
+    this.setState();
     if (!(Utils.distance(here, this.lastLocation) < moveMetres)) {
       this.lastLocation = here;
       this.findNearestStop();

@@ -128,7 +128,7 @@ export function RouteStopTableCellView({
       notification={notification}
       style={{ height: routeMapRowHeight, display: 'flex', alignItems: 'center', paddingRight: 16 }}
     >
-      <span style={{ position: 'relative', flex: 'none' }}>
+      <span data-rider-stop={isNearest ? '' : undefined} style={{ position: 'relative', flex: 'none' }}>
         <AssetImageView
           image={image(icon)}
           width={44}
