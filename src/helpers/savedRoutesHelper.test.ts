@@ -31,7 +31,15 @@ describeSavedItemStore(
       operation();
       expect(SavedRoutesHelper.getIDs()).toEqual(ids);
       expect(sync).toHaveBeenCalledTimes(1);
-      expect(sync).toHaveBeenCalledWith(true, false, ids, [], expect.any(Function), expect.any(Function));
+      expect(sync).toHaveBeenCalledWith(
+        true,
+        false,
+        ids,
+        [],
+        expect.any(Function),
+        expect.any(Function),
+        expect.any(String),
+      );
       expect(setting.posts).toBe(0);
     });
 
