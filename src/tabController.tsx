@@ -11,6 +11,7 @@ import { UserSettings } from './helpers/userSettings';
 import { ExploreScreen } from './screens/explore/exploreScreen';
 import { AppColor } from './ui/appColor';
 import { ErrorBoundary } from './ui/errorBoundary';
+import { FittedText } from './ui/fittedText';
 import { ScreenState } from './ui/screenState';
 import { SwatchColor } from './ui/swatchColor';
 import { UITextStyle } from './ui/uiTextStyle';
@@ -164,10 +165,11 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              style={{ ...tabButton, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}
+              style={tabButton}
             >
               <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
-              {Global.l10n[tab.label]}
+              {/* Smaller, then on two smaller lines, inside the tab's fixed height: the bar keeps one height. */}
+              <FittedText text={Global.l10n[tab.label]} style={tabLabel(colour)} minFontSize={8} maxLines={2} />
             </button>
           );
         })}
@@ -189,16 +191,28 @@ const iconMasks = tabs.map((tab) => `url("${TabIcons.image(tab.icon)?.url ?? ''}
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
 
+const tabLabel = (colour: SwatchColor): CSSProperties => ({
+  ...UITextStyle.toCss(UITextStyle.xxSmall(colour)),
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+  padding: '0 2px',
+  lineHeight: 1.25,
+  textAlign: 'center',
+});
+
 const themeChange: CSSProperties = { transition: 'background-color 200ms' };
 
 const tabButton: CSSProperties = {
-  flex: 1,
+  // Five equal tabs whatever their labels: a long label is fitted to its tab, never widens it.
+  flex: '1 1 0',
+  minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   gap: 2,
-  minHeight: 56,
-  padding: '6px 0',
+  height: 56,
+  boxSizing: 'border-box',
+  padding: '5px 0',
   border: 'none',
   background: 'none',
   cursor: 'pointer',

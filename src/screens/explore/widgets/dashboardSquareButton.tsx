@@ -1,6 +1,7 @@
 import type { AssetImage } from '../../../assets/transitArtwork';
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { FittedText } from '../../../ui/fittedText';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { CompactText } from '../../../widgets/compactText';
 import type { DashboardButtonNotification } from '../dashboardButtonNotification';
@@ -37,18 +38,13 @@ export function DashboardSquareButton({
       }}
     >
       <AssetImageView image={icon} width={18} height={18} tint={SwatchColor.css(foreground)} />
-      <span
-        style={{
-          ...CompactText.css(10, 700, foreground),
-          maxWidth: 42,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          lineHeight: 1.1,
-        }}
-      >
-        {title}
-      </span>
+      {/* Labels much longer than the English ones ("Оповещения") shrink, then take a second line. */}
+      <FittedText
+        text={title}
+        style={{ ...CompactText.css(10, 700, foreground), maxWidth: 44, lineHeight: 1.3, textAlign: 'center' }}
+        minFontSize={6.5}
+        maxLines={2}
+      />
     </Tappable>
   );
 }

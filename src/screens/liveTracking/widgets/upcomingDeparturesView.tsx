@@ -5,6 +5,7 @@ import { Departure as DepartureRecord } from '../../../dataTransferObjects/depar
 import { clock } from '../../../platform/clock';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
+import { FittedText } from '../../../ui/fittedText';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DepartureChip } from '../departureChip';
@@ -69,9 +70,19 @@ function DepartureChipView({ departure, selected, live }: { departure: Departure
           <span style={UITextStyle.toCss(timeStyle)}>{chip.countdown}</span>
         )}
       </span>
-      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmall(chip.statusColour)), textAlign: 'center' }}>
-        {chip.status}
-      </span>
+      <FittedText
+        text={chip.status}
+        style={{
+          ...UITextStyle.toCss(UITextStyle.xSmall(chip.statusColour)),
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          padding: '0 4px',
+          lineHeight: 1.15,
+          textAlign: 'center',
+        }}
+        minFontSize={10}
+        maxLines={2}
+      />
     </Tappable>
   );
 }

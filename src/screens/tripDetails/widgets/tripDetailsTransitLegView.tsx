@@ -188,8 +188,8 @@ function Instruction({ leg, colour }: { leg: RideLeg; colour: ColorValue }) {
       style={{
         flex: 1,
         minWidth: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
+        // Wraps: the destination comes last and is what the rider needs most.
+        overflowWrap: 'anywhere',
         ...UITextStyle.toCss(UITextStyle.small(colour)),
       }}
     >
