@@ -3,8 +3,8 @@
 // and the stand-in's faults on the journey and vehicle paths, which leave no spinner behind.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { apiRequest, recordJson } from './support/apiRequest.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
+import { someJourney } from './support/liveJourney.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
 import { allowNotifications } from './support/notifications.mjs';
 
@@ -20,46 +20,6 @@ after(async () => {
 });
 
 const screen = '[data-live-tracking-screen]';
-
-/**
- * A departure near the test position whose vehicle is on its way, with a stop still ahead of the
- * current one and another departure of its trip to switch to: the stop, the departure, its journey and
- * the upcoming departures, as the app reads them.
- */
-async function someJourney(page) {
-  const { latitude, longitude } = testPosition;
-  const [stops] = (await apiRequest(page, 'nearbyStops', { latitude, longitude })).values;
-  for (const stop of stops) {
-    const board = await apiRequest(page, 'departures', stop);
-    if (board.callback !== 'success') continue;
-    for (const departure of board.values[0].sections.flatMap((section) => section.departures)) {
-      const track = await apiRequest(page, 'liveTracking', stop.id, departure);
-      if (track.callback !== 'success') continue;
-      const [journey] = track.values;
-      const current = journey.points.findIndex((point) => point.isCurrentStop);
-      if (current < 0 || current >= journey.points.length - 1) continue;
-      const upcoming = await apiRequest(
-        page,
-        'upcomingLiveTrackingDepartures',
-        stop.id,
-        departure.tripID,
-        departure.scheduledFor.isoTime,
-      );
-      const chips = upcoming.values[0] ?? [];
-      const otherIndex = chips.findIndex((other) => other.tripID !== departure.tripID);
-      if (otherIndex < 0) continue;
-      return {
-        stop: recordJson(stop),
-        departure: recordJson(departure),
-        journey,
-        current,
-        other: chips[otherIndex],
-        otherIndex,
-      };
-    }
-  }
-  throw new Error('The stand-in has no departure under way near the test position');
-}
 
 async function openJourney(contextOverrides = {}) {
   const page = await app.openTestPage(contextOverrides);

@@ -61,10 +61,16 @@ test('a dark device gets the dark colours', async () => {
   assert.equal(await backgroundOf('dark'), 'rgb(36, 36, 36)');
 });
 
-test('a New Zealand device reads the English texts', async () => {
+test('a New Zealand device reads its own English', async () => {
   const page = await app.openPage({ locale: 'en-NZ' });
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  assert.deepEqual(await page.getByRole('tab').allTextContents(), labels);
+  assert.deepEqual(await page.getByRole('tab').allTextContents(), [
+    'Home',
+    'Favourites',
+    'Directions',
+    'Lines',
+    'More',
+  ]);
   await page.context().close();
 });
 

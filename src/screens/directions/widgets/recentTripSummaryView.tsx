@@ -4,7 +4,7 @@ import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
 import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { AppColor } from '../../../ui/appColor';
-import { singleLine } from '../../../ui/clippedText';
+import { atMostLines } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DurationArrow, TripDurationText, TripRowFrame, TripSecondLine } from './tripSummaryParts';
@@ -26,7 +26,10 @@ export function RecentTripSummaryView({ trip }: { trip: Trip }) {
 function EndColumn({ point }: { point: TripPoint }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...singleLine }}>{point.name}</span>
+      {/* Two lines before an ellipsis: a stop's name often tells its station apart only at its end. */}
+      <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...atMostLines(2) }}>
+        {point.name}
+      </span>
       <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
         {LocalizedDateFormat.withPattern(point.time.isoTime, 'd MMM')}
       </span>

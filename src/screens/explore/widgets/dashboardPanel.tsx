@@ -64,11 +64,11 @@ export function DashboardPanel({
           height={6}
         />
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div data-dashboard-buttons="" style={{ display: 'flex', gap: 8 }}>
         <DashboardSearchButton width={rowWidth - squareButtonRoom} />
         <DashboardAlertsButton />
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+      <div data-dashboard-buttons="" style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <DashboardPrimaryPlaceButton
           width={rowWidth - 2 * squareButtonRoom}
           icon={UIElementArtwork.image(placeButtons.primaryIcon)}
@@ -80,7 +80,7 @@ export function DashboardPanel({
         />
         <DashboardSavedPlacesButton />
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div data-dashboard-buttons="" style={{ marginTop: 16 }}>
         <StopGroupControl selected={selectedStopGroup} onChange={onSelectStopGroup} />
       </div>
       {/* The stops of the map, one card each, are a list a screen reader can walk through. */}

@@ -352,6 +352,7 @@ export function TripDetailsAlertView({ alert }: { alert: ServiceAlert }) {
   const posted = alert.posted;
   return (
     <div
+      data-trip-alert=""
       style={{
         display: 'flex',
         alignItems: 'flex-start',
