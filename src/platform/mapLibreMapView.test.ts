@@ -35,9 +35,12 @@ class StandInMap {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
   once = this.on;
-  setStyle(style: { name?: string }) {
-    this.calls.push(`setStyle ${style.name}`);
+  /** Whether the style the map shows has finished loading; a new one loads until the test says it has. */
+  styleLoaded = true;
+  setStyle(style: { name?: string }, options?: { diff?: boolean }) {
+    this.calls.push(options?.diff === false ? `setStyle ${style.name} whole` : `setStyle ${style.name}`);
   }
+  isStyleLoaded = () => this.styleLoaded;
   setPadding(padding: object) {
     this.calls.push(`setPadding ${JSON.stringify(padding)}`);
   }
@@ -151,6 +154,16 @@ describe('MapLibreMapView', () => {
     }
     view.setMapStyle(style('Ferrix dark'));
     expect(map.calls).toEqual(['setStyle Ferrix light', 'setStyle Ferrix dark']);
+  });
+
+  it('replaces a style that is still loading whole, since MapLibre cannot tell what changed from it', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    map.styleLoaded = false;
+    view.setMapStyle(style('Ferrix light'));
+    map.styleLoaded = true;
+    view.setMapStyle(style('Ferrix dark'));
+    expect(map.calls).toEqual(['setStyle Ferrix light whole', 'setStyle Ferrix dark']);
   });
 
   it('keeps the map as it was for a text that is no style, says why once, and does not try it again', async () => {

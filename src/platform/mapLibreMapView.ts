@@ -70,7 +70,9 @@ export class MapLibreMapView implements MapViewController {
       this.fail(`map style: ${describe(error)}`);
       return;
     }
-    this.map?.setStyle(this.style);
+    // MapLibre can only tell what changed from a style that has finished loading; from one still loading it
+    // warns and starts over, so such a style is replaced whole at once.
+    this.map?.setStyle(this.style, { diff: this.map.isStyleLoaded() === true });
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
