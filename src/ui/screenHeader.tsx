@@ -12,6 +12,9 @@ import { type ColorValue, SwatchColor } from './swatchColor';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
 
 /** One button of a header: an image of "assets/ui-elements/" and the name a screen reader says. */
+/** The bar's height below the safe area, unless a screen gives its own. */
+export const screenHeaderHeight = 52;
+
 export interface HeaderButton {
   image: string;
   label: string;
@@ -61,7 +64,7 @@ export function ScreenHeader({
   gapAfterBack,
   buttons = [],
   trailing,
-  height = 52,
+  height = screenHeaderHeight,
   gap = 8,
   onBack = Navigator.goBack,
   backLabel = Global.l10n.back,

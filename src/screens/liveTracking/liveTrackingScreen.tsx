@@ -15,7 +15,7 @@ import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { LoadingRow } from '../../ui/loadingRow';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { Routes } from '../../ui/routes';
-import { ScreenHeader } from '../../ui/screenHeader';
+import { ScreenHeader, screenHeaderHeight } from '../../ui/screenHeader';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
@@ -27,11 +27,11 @@ import { ShowPreviousStopsButtonView } from './widgets/showPreviousStopsButtonVi
 import { StopRowView } from './widgets/stopRowView';
 import { UpcomingDeparturesView } from './widgets/upcomingDeparturesView';
 
-const headerHeight = 52;
-
 export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; departure: Departure }) {
   // The sheet's geometry is reckoned from the height under the header, kept from the screen's creation.
-  const state = useScreenState(() => new LiveTrackingScreenState(stop, departure, window.innerHeight - headerHeight));
+  const state = useScreenState(
+    () => new LiveTrackingScreenState(stop, departure, window.innerHeight - screenHeaderHeight),
+  );
   const l10n = Global.l10n;
   const background = Departure.uiColor(state.departure);
   const foreground = Departure.uiTextColor(state.departure);
@@ -45,7 +45,6 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
           subtitle={state.departure.destination}
           titleStyle={UITextStyle.headlineBold}
           gapAfterBack={48}
-          height={headerHeight}
           buttons={[
             {
               image: state.isSaved
@@ -82,6 +81,7 @@ function LiveTrackingMap({ state, style }: { state: LiveTrackingScreenState; sty
       mapStyle={state.mapStyle}
       markers={markers}
       polylines={state.polylines}
+      padding={state.mapPadding}
       myLocation={position ? GeoCoordinate.toLatLng(position) : null}
       onMapCreated={(controller) => state.onMapCreated(controller)}
       style={style}

@@ -270,7 +270,7 @@ describe('the map', () => {
     ]);
     expect(map.cameraMoves).toEqual([]);
     clock.advance(500);
-    expect(map.cameraMoves.map((move) => [move.kind, 'padding' in move && move.padding])).toEqual([['fitBounds', 150]]);
+    expect(map.cameraMoves.map((move) => [move.kind, 'padding' in move && move.padding])).toEqual([['fitBounds', 50]]);
     clock.advance(9_500);
     vehicles[1]?.answer(sampleVehicle({ coordinate: { latitude: 51.51, longitude: -0.12 } }));
     await settle();

@@ -35,6 +35,7 @@ import type { MapMarker } from '../../platform/mapMarker';
 import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
+import type { ViewPadding } from '../../platform/viewPadding';
 import { AppColor } from '../../ui/appColor';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { ScreenState } from '../../ui/screenState';
@@ -43,13 +44,15 @@ import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotific
 import { LiveTrackingMapObjects } from './liveTrackingMapObjects';
 import { type LiveTrackingRow, LiveTrackingRows } from './liveTrackingRows';
 
-/** The sheet starts at 0.6 of the screen over a map 56 shorter than the screen. */
-const liveTrackingSheetNumbers = { collapsedShare: 0.6, mapShortfall: 56 };
+/** The sheet starts at 0.6 of the screen over a map that fills the screen. */
+const liveTrackingSheetNumbers = { collapsedShare: 0.6, mapShortfall: 0, mapFillsScreen: true };
 const journeyIntervalMs = 30_000;
 const vehicleIntervalMs = 10_000;
 const dashboardIntervalMs = 500;
 const mapRetryMs = 500;
 const vehicleFitDelayMs = 500;
+/** Around the stop and the vehicle, inside the part of the map that the sheet leaves free. */
+const vehicleFitPadding = 50;
 const startZoom = 14;
 const overlayMs = 2000;
 /** Live signs stand for this long after the answer that brought them. */
@@ -277,6 +280,11 @@ export class LiveTrackingScreenState extends ScreenState {
 
   // The map.
 
+  /** Camera fits keep the vehicle and the stops off the sheet. */
+  get mapPadding(): ViewPadding {
+    return this.sheet.mapPadding(0);
+  }
+
   get initialCamera(): CameraPosition {
     return CameraPosition.of(GeoCoordinate.toLatLng(this.stop.coordinate), startZoom);
   }
@@ -350,7 +358,7 @@ export class LiveTrackingScreenState extends ScreenState {
     this.setTimeout(() => {
       const at = this.vehicle?.coordinate ?? vehicle.coordinate;
       const bounds = MapHelper.getBoundsFromCoordinates([this.stop.coordinate, at]);
-      if (bounds) this.mapController?.fitBounds(bounds, 150, { animated: true });
+      if (bounds) this.mapController?.fitBounds(bounds, vehicleFitPadding, { animated: true });
     }, vehicleFitDelayMs);
   }
 

@@ -15,7 +15,7 @@ import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
-import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
+import { type RouteMapRow, RouteMapScreenState, routeMapShortfall } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
 
 const endRowHeight = 80;
@@ -36,6 +36,7 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
           markers={state.markers}
           polylines={state.polylines}
           myLocation={state.myLocation}
+          padding={state.mapPadding}
           onMapCreated={(controller) => state.onMapCreated(controller)}
           style={{
             position: 'absolute',
@@ -43,7 +44,7 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             left: 0,
             top: state.panelOffset,
             width: '100%',
-            height: state.screenHeight - 56,
+            height: state.screenHeight - routeMapShortfall,
           }}
         />
         {state.panelShown ? (

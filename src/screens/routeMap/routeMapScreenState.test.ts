@@ -175,6 +175,18 @@ describe('RouteMapScreenState camera', () => {
     expect(south).toBeCloseTo(framed === 'rider' ? (rider?.latitude ?? 0) : origin.latitude, 4);
   });
 
+  it('keeps what the camera frames between the header and the panel, or the bar that brings it back', () => {
+    open();
+    const band = () => {
+      const { top, bottom } = state.mapPadding;
+      const mapTop = state.panelOffset;
+      return [mapTop + top, mapTop + screenHeight - 56 - bottom];
+    };
+    expect(band()).toEqual([52, screenHeight / 2]);
+    state.expandMap();
+    expect(band()).toEqual([52, screenHeight - 60]);
+  });
+
   it('moves no camera for a pattern without points', () => {
     open('bus', [samplePattern({ id: 'empty', polyline: '', stops: [], localityGroups: [] })]);
     expect(fits()).toEqual([]);

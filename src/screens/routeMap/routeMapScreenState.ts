@@ -27,8 +27,11 @@ import { MapMarker } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
+import type { ViewPadding } from '../../platform/viewPadding';
 import { AppColor } from '../../ui/appColor';
+import { collapseBarHeight } from '../../ui/mapSheet/mapSheetGeometry';
 import { Routes } from '../../ui/routes';
+import { screenHeaderHeight } from '../../ui/screenHeader';
 import { ScreenState } from '../../ui/screenState';
 import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
@@ -42,6 +45,8 @@ export type RouteMapRow =
 
 /** Locality headers and stop rows are this high: the panel's scroll offsets count in them. */
 export const routeMapRowHeight = 50;
+/** How much shorter than the screen the map view is. */
+export const routeMapShortfall = 56;
 
 const vehicleRefreshMs = 10_000;
 const departuresRefreshMs = 30_000;
@@ -112,6 +117,21 @@ export class RouteMapScreenState extends ScreenState {
 
   get panelOffset(): number {
     return this.panelShown ? -0.2 * this.screenHeight : 0;
+  }
+
+  /**
+   * The map view reaches above the screen and under the panel: the camera keeps what it frames in the
+   * part of it between the header and the panel (or the arrow bar that brings the panel back).
+   */
+  get mapPadding(): ViewPadding {
+    const mapBottom = this.panelOffset + this.screenHeight - routeMapShortfall;
+    const coveredFrom = this.panelShown ? this.screenHeight / 2 : this.screenHeight - collapseBarHeight;
+    return {
+      top: screenHeaderHeight - this.panelOffset,
+      right: 0,
+      bottom: Math.max(0, mapBottom - coveredFrom),
+      left: 0,
+    };
   }
 
   get mapStyle(): string | undefined {

@@ -29,6 +29,7 @@ import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
+import { screenHeaderHeight } from '../../ui/screenHeader';
 import { ScreenState } from '../../ui/screenState';
 import { type LiveDepartures, LiveMinutes } from '../directions/liveMinutes';
 import { TripCalendarEvent } from './tripCalendarEvent';
@@ -40,8 +41,8 @@ const liveRefreshMs = 30_000;
 const redrawMs = 500;
 const noticeMs = 2000;
 const fitPadding = 50;
-/** The sheet starts at 0.6 of the screen over a map 56 shorter than the screen. */
-const sheetNumbers = { collapsedShare: 0.6, mapShortfall: 56 };
+/** The sheet starts at 0.6 of the screen over a map that fills the screen. */
+const sheetNumbers = { collapsedShare: 0.6, mapShortfall: 0, mapFillsScreen: true };
 
 export class TripDetailsScreenState extends ScreenState {
   /** The start value of the date picker, and the moment a change of time plans for. */
@@ -140,10 +141,9 @@ export class TripDetailsScreenState extends ScreenState {
     return CameraPosition.of(LatLng.of(latitude, longitude), 14);
   }
 
-  /** Camera fits keep the trip in the band between the thirds of the screen. */
+  /** Camera fits keep the trip in the band between the header, drawn over the map, and the sheet. */
   get mapPadding(): ViewPadding {
-    const third = this.sheet.screenHeight / 3;
-    return { top: third, bottom: third, left: 0, right: 0 };
+    return this.sheet.mapPadding(screenHeaderHeight);
   }
 
   onMapCreated(controller: MapViewController): void {
