@@ -6,6 +6,8 @@ import { AppColor } from './appColor';
 import { SwatchColor } from './swatchColor';
 import { UITextStyle } from './uiTextStyle';
 
+const wheelText = 0xff000000;
+
 export function DateTimeWheel({
   initialValue,
   onChange,
@@ -35,7 +37,8 @@ export function DateTimeWheel({
         border: 'none',
         borderRadius: 8,
         background: SwatchColor.css(AppColor.datePickerBackground),
-        ...UITextStyle.toCss(UITextStyle.medium(AppColor.label)),
+        // Black in both modes, as a phone's wheel draws it: white on the dark mode's grey is hard to read.
+        ...UITextStyle.toCss(UITextStyle.medium(wheelText)),
       }}
     />
   );
