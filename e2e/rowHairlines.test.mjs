@@ -32,7 +32,9 @@ async function missingHairlines(page, scope) {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ png, scope }) => {
-      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      // From the bytes themselves: the app's content policy lets the page fetch no data address.
+      const bytes = Uint8Array.from(atob(png), (character) => character.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d');
       context.drawImage(image, 0, 0);
