@@ -53,7 +53,7 @@ async function pageWithLongNames() {
 
 /**
  * How far right anything under `screen` is drawn, the height of its tallest row (`rows` under it), and
- * how many spinners show.
+ * how many spinners it shows.
  */
 const layout = (page, screen, rows) =>
   page.evaluate(
@@ -62,7 +62,7 @@ const layout = (page, screen, rows) =>
       return {
         rightmost: Math.max(0, ...boxes(`${within} *`).map((box) => box.right)),
         tallest: Math.max(0, ...boxes(`${within} ${rowSelector}`).map((box) => box.height)),
-        spinners: document.querySelectorAll('[role="progressbar"]').length,
+        spinners: document.querySelectorAll(`${within} [role="progressbar"]`).length,
       };
     },
     [screen, rows],
