@@ -14,6 +14,8 @@ let app;
 let station;
 /** A nearby stop whose board carries an alert. */
 let alerted;
+/** A nearby bus stop, whose board has plain departure rows. */
+let busStop;
 before(async () => {
   app = await startApp();
   const page = await app.openTestPage();
@@ -23,6 +25,7 @@ before(async () => {
   });
   // The stop of the most lines: a station whose board has train rows and a filter bar.
   station = values[0].reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
+  busStop = values[0].find((stop) => stop.transitMode === 'bus');
   for (const stop of values[0]) {
     const board = await apiRequest(page, 'departures', stop);
     if (board.callback === 'success' && board.values[0].alerts.length > 0) {
@@ -77,7 +80,12 @@ for (const colorScheme of ['light', 'dark']) {
     await checks.check(page, 'the alert row');
     await app.openScreen(page, 'departureBoard', station);
     await page.locator('[data-row="train"], [data-row="departure"], [data-row="multiDestination"]').first().waitFor();
-    await checks.check(page, 'live rows');
+    await checks.check(page, "a station's live rows");
+    await app.openScreen(page, 'departureBoard', busStop);
+    await page.locator('[data-row="departure"], [data-row="multiDestination"]').first().waitFor({ timeout: 20_000 });
+    await checks.check(page, "a bus stop's live rows");
+    await app.openScreen(page, 'departureBoard', station);
+    await page.locator('[data-row="train"], [data-row="departure"], [data-row="multiDestination"]').first().waitFor();
 
     await page.getByRole('button', { name: 'Options' }).tap();
     await checkOpen(page, checks, 'options sheet');

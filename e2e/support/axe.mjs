@@ -96,7 +96,10 @@ export const fixedColourPairs = [
  * them is excused whatever its colours.
  */
 export const fixedColourAreas = [
-  { selector: '[data-line-colours]', where: "line badges: each line's own colour and text colour, from the API" },
+  {
+    selector: '[data-line-colours]',
+    where: "line badges and live tracking's header: each line's own colour and text colour, from the API",
+  },
 ];
 
 const isFixedPair = ({ fgColor, bgColor }) =>

@@ -38,25 +38,28 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
   return (
     <ButtonNotifications<LiveTrackingButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <main data-live-tracking-screen="" style={column}>
-        <ScreenHeader
-          background={background}
-          foreground={foreground}
-          title={state.departure.routeName}
-          subtitle={state.departure.destination}
-          titleStyle={UITextStyle.headlineBold}
-          gapAfterBack={48}
-          buttons={[
-            {
-              image: state.isSaved
-                ? 'assets/ui-elements/navbar-star-full.png'
-                : 'assets/ui-elements/navbar-star-empty.png',
-              label: l10n.save,
-              pressed: state.isSaved,
-              onTap: () => state.saveJourney(),
-            },
-            { image: 'assets/ui-elements/navbar-share.png', label: l10n.share, box: 34, onTap: () => state.share() },
-          ]}
-        />
+        {/* The departure's own colours, as the transit API gives them for its line. */}
+        <div data-line-colours="" style={{ display: 'contents' }}>
+          <ScreenHeader
+            background={background}
+            foreground={foreground}
+            title={state.departure.routeName}
+            subtitle={state.departure.destination}
+            titleStyle={UITextStyle.headlineBold}
+            gapAfterBack={48}
+            buttons={[
+              {
+                image: state.isSaved
+                  ? 'assets/ui-elements/navbar-star-full.png'
+                  : 'assets/ui-elements/navbar-star-empty.png',
+                label: l10n.save,
+                pressed: state.isSaved,
+                onTap: () => state.saveJourney(),
+              },
+              { image: 'assets/ui-elements/navbar-share.png', label: l10n.share, box: 34, onTap: () => state.share() },
+            ]}
+          />
+        </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <MapUnderSheet
             geometry={state.sheet}
