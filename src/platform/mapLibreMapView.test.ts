@@ -64,7 +64,9 @@ class StandInMap {
   getPitch = () => 0;
   getLayer = () => ({});
   loaded = () => true;
-  isMoving = () => false;
+  /** Whether a camera move is under way; the test ends it by firing "moveend". */
+  moving = false;
+  isMoving = () => this.moving;
   project = () => ({ x: 0, y: 0 });
   getLayoutProperty = () => undefined;
   getPaintProperty = () => undefined;
@@ -164,6 +166,22 @@ describe('MapLibreMapView', () => {
     map.styleLoaded = true;
     view.setMapStyle(style('Ferrix dark'));
     expect(map.calls).toEqual(['setStyle Ferrix light whole', 'setStyle Ferrix dark']);
+  });
+
+  it('holds a new padding back while the camera moves, and gives the latest once it comes to rest', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    map.moving = true;
+    view.setPadding({ top: 52, right: 0, bottom: 500, left: 0 });
+    view.setPadding({ top: 52, right: 0, bottom: 60, left: 0 });
+    expect(map.calls).toEqual([]);
+    map.moving = false;
+    map.fire('moveend');
+    view.setPadding({ top: 0, right: 0, bottom: 60, left: 0 });
+    expect(map.calls).toEqual([
+      'setPadding {"top":52,"right":0,"bottom":60,"left":0}',
+      'setPadding {"top":0,"right":0,"bottom":60,"left":0}',
+    ]);
   });
 
   it('keeps the map as it was for a text that is no style, says why once, and does not try it again', async () => {

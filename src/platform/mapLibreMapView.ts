@@ -32,6 +32,7 @@ export class MapLibreMapView implements MapViewController {
   private markers = new Map<string, MapMarker>();
   private lines = new Map<string, MapPolyline>();
   private padding: ViewPadding = ViewPadding.zero;
+  private paddingAwaitsRest = false;
   private myLocation: LatLng | null = null;
   /** The camera the map starts with, and a fit asked for before it could be made. */
   private camera: CameraPosition;
@@ -95,7 +96,18 @@ export class MapLibreMapView implements MapViewController {
   setPadding(padding: ViewPadding): void {
     if (ViewPadding.same(padding, this.padding)) return;
     this.padding = padding;
-    this.map?.setPadding(padding);
+    const map = this.map;
+    if (!map) return;
+    // A new padding jumps the camera, which would cut short a move under way (a fit that frames a leg as
+    // the sheet goes down): the padding follows once the camera comes to rest.
+    if (!map.isMoving()) map.setPadding(padding);
+    else if (!this.paddingAwaitsRest) {
+      this.paddingAwaitsRest = true;
+      map.once('moveend', () => {
+        this.paddingAwaitsRest = false;
+        this.map?.setPadding(this.padding);
+      });
+    }
   }
 
   setMyLocation(position: LatLng | null): void {
