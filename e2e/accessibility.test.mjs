@@ -69,6 +69,9 @@ async function checkOpen(page, checks, state) {
 const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
 const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
 const vernonBoulevard = place('place-vernon', 'Vernon Blvd', 40.742626, -73.953581);
+/** Two places 1.4 km apart, between which one result is a walk of more than a quarter of an hour. */
+const timesSquare = place('place-times-square', 'Times Square', 40.7587, -73.9853);
+const lincolnSquare = place('place-lincoln-square', 'Lincoln Square', 40.7712, -73.982);
 
 for (const colorScheme of ['light', 'dark']) {
   test(`the departure board, its sheets, dialog and picker, its alert row and an alarm set (${colorScheme})`, async () => {
@@ -140,6 +143,16 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('button', { name: 'Options' }).tap();
     await checkOpen(page, checks, 'trip options');
 
+    await app.openScreen(page, 'directions', { start: timesSquare, finish: lincolnSquare });
+    await page.getByRole('heading', { name: 'Search results' }).waitFor();
+    // The walk's minutes in the long-walk red.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-trip-row] *')].some(
+        (element) => getComputedStyle(element).color === 'rgb(244, 67, 54)',
+      ),
+    );
+    await checks.check(page, 'a long walk among the results');
+    await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
     await page.locator('[data-trip-row]').first().tap();
     await page.getByRole('heading', { name: 'Trip details' }).waitFor();
     await page.locator('[data-transit-leg]').first().waitFor();
