@@ -4,21 +4,8 @@
 // it records uncaught errors and unhandled rejections as well.
 
 import { withoutSecrets, writeConsoleLine } from './console';
-import { type CrashReportSender, crashReportingService } from './crashReportingService';
-
-/** One error report, as the on-error hooks see it before it is kept. */
-export interface CrashReport {
-  readonly errorClass: string;
-  readonly message: string;
-  readonly stackTrace: string;
-  /** True for an error that nothing caught (an uncaught error or an unhandled rejection). */
-  readonly unhandled: boolean;
-  /** The breadcrumbs left before the report, oldest first. */
-  readonly breadcrumbs: readonly string[];
-  /** Sections of key-value entries. */
-  readonly metadata: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
-  addMetadata(section: string, key: string, value: unknown): void;
-}
+import type { CrashReport, CrashReportSender } from './crashReport';
+import { crashReportingService } from './crashReportingService';
 
 /** Runs before a report is kept; returning false drops the report. */
 export type OnErrorHook = (report: CrashReport) => boolean;

@@ -5,10 +5,7 @@
 
 import { BuildSettings } from '../buildSettings';
 import { withoutSecrets, writeConsoleLine } from './console';
-import type { CrashReport } from './crashReporting';
-
-/** Hands one kept report on to the service. */
-export type CrashReportSender = (report: CrashReport) => void;
+import type { CrashReport, CrashReportSender } from './crashReport';
 
 export type ServiceClient = typeof import('./crashReportingServiceClient');
 
