@@ -6,10 +6,8 @@ import { Global } from '../../helpers/global';
 import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
 import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
 import { ScreenState } from '../../ui/screenState';
+import type { LineAlertStatus } from './lineAlertStatus';
 import { LineAlertSheets } from './widgets/lineAlertSheets';
-
-/** A line's own choice; "default" follows the global one and is never stored. */
-export type LineAlertStatus = 'all-times' | 'commute-hours-only' | 'never' | 'default';
 
 export interface StatusLabel {
   text: string;

@@ -7,7 +7,7 @@ import { AppColor } from '../../../ui/appColor';
 import type { ModalHandle } from '../../../ui/modalLayer';
 import { OptionSheet, type OptionTile } from '../../../ui/optionSheet';
 import { SwatchColor } from '../../../ui/swatchColor';
-import type { LineAlertStatus } from '../lineAlertsScreenState';
+import type { LineAlertStatus } from '../lineAlertStatus';
 
 const icons: Record<LineAlertStatus, string> = {
   'all-times': 'linealerts-all-times',
