@@ -8,11 +8,11 @@ import { type SettingsKey, SettingsKeys } from './helpers/settingsKeys';
 import { UserSettings } from './helpers/userSettings';
 import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
 import { installConsoleForTests } from './platform/console';
+import { installMapViewForTests } from './platform/fakeMapViewController';
 import { installHttpForTests } from './platform/http';
 import { installKeyValueStoreForTests, type KeyValueStore } from './platform/keyValueStore';
 import { installAppLifecycleForTests } from './platform/lifecycle';
 import { installDeviceLocaleForTests } from './platform/locale';
-import { installMapViewForTests } from './platform/mapViewController';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 

@@ -7,6 +7,7 @@ import type { MapMarker } from './mapMarker';
 import { MapObjects } from './mapObjects';
 import type { MapPolyline } from './mapPolyline';
 import type { MapViewController, MapViewEvents, MapViewOptions } from './mapViewController';
+import { installMapViewFactoryForTests } from './mapViewFactory';
 import { ViewPadding } from './viewPadding';
 
 /** A camera move that the screen asked for, in the order asked. */
@@ -119,4 +120,23 @@ export class FakeMapViewController implements MapViewController {
     if (!marker) throw new Error(`no marker "${id}" on the map "${this.name}"`);
     return marker;
   }
+}
+
+/** The maps made since the fakes were installed, oldest first. */
+export interface FakeMapViews {
+  readonly views: readonly FakeMapViewController[];
+  /** The newest map of the name. */
+  named(name: string): FakeMapViewController | undefined;
+}
+
+export function installMapViewForTests(): FakeMapViews {
+  const views: FakeMapViewController[] = [];
+  installMapViewFactoryForTests({
+    create(_container, options) {
+      const view = new FakeMapViewController(options);
+      views.push(view);
+      return view;
+    },
+  });
+  return { views, named: (name) => views.findLast((view) => view.name === name) };
 }

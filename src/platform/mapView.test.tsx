@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountView } from '../ui/viewTestSupport';
 import { CameraPosition } from './cameraPosition';
+import { installMapViewForTests } from './fakeMapViewController';
 import { LatLng } from './latLng';
 import { MapInfoWindow, MapMarker } from './mapMarker';
 import { MapPolyline } from './mapPolyline';
 import { MapView } from './mapView';
-import { installMapViewForTests } from './mapViewController';
 
 const timesSquare = LatLng.of(40.758643, -73.985303);
 const camera = CameraPosition.of(timesSquare, 16);

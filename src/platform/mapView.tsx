@@ -5,7 +5,8 @@ import type { CameraPosition } from './cameraPosition';
 import type { LatLng } from './latLng';
 import type { MapMarker } from './mapMarker';
 import type { MapPolyline } from './mapPolyline';
-import { type MapViewController, type MapViewEvents, mapViewFactory } from './mapViewController';
+import type { MapViewController, MapViewEvents } from './mapViewController';
+import { mapViewFactory } from './mapViewFactory';
 import { ViewPadding } from './viewPadding';
 
 export interface MapViewProps extends MapViewEvents {

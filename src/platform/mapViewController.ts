@@ -1,11 +1,11 @@
-// The map view facility: what a map screen calls on its map, and the factory that makes the maps. The
-// browser's maps are drawn by MapLibre (`MapLibreMapView`); tests install fakes that record what the
-// screens asked for and let the test play the rider's part.
+// The map view facility: what a map screen calls on its map, and what a factory of maps makes them
+// from. The browser's maps are drawn by MapLibre (`MapLibreMapView`); tests install fakes
+// (`FakeMapViewController`) that record what the screens asked for and let the test play the rider's
+// part. The factory in use lives in mapViewFactory.ts, so that neither implementation imports back
+// the module that chooses between them.
 import type { CameraPosition } from './cameraPosition';
-import { FakeMapViewController } from './fakeMapViewController';
 import type { LatLng } from './latLng';
 import type { LatLngBounds } from './latLngBounds';
-import { MapLibreMapView } from './mapLibreMapView';
 import type { MapMarker } from './mapMarker';
 import type { MapPolyline } from './mapPolyline';
 import type { ViewPadding } from './viewPadding';
@@ -59,30 +59,4 @@ export interface MapViewOptions {
 
 export interface MapViewFactory {
   create(container: HTMLElement, options: MapViewOptions): MapViewController;
-}
-
-/** The maps made since the fakes were installed, oldest first. */
-export interface FakeMapViews {
-  readonly views: readonly FakeMapViewController[];
-  /** The newest map of the name. */
-  named(name: string): FakeMapViewController | undefined;
-}
-
-const mapLibreFactory: MapViewFactory = {
-  create: (container, options) => new MapLibreMapView(container, options),
-};
-
-let current: MapViewFactory | undefined;
-export const mapViewFactory = (): MapViewFactory => (current ??= mapLibreFactory);
-
-export function installMapViewForTests(): FakeMapViews {
-  const views: FakeMapViewController[] = [];
-  current = {
-    create(_container, options) {
-      const view = new FakeMapViewController(options);
-      views.push(view);
-      return view;
-    },
-  };
-  return { views, named: (name) => views.findLast((view) => view.name === name) };
 }

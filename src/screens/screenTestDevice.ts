@@ -13,12 +13,12 @@ import { type FakeAlertDialogs, installAlertDialogsForTests } from '../platform/
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { type CapturedConsole, installConsoleForTests } from '../platform/console';
 import { type InMemoryCrashReporting, installCrashReportingForTests } from '../platform/crashReporting';
+import { type FakeMapViews, installMapViewForTests } from '../platform/fakeMapViewController';
 import { type FakeFileDownload, installFileDownloadForTests } from '../platform/fileDownload';
 import { type FakeGeocoder, installGeocoderForTests } from '../platform/geocoder';
 import { type FakeGeolocation, installGeolocationForTests } from '../platform/geolocation';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../platform/keyValueStore';
 import { type FakeAppLifecycle, installAppLifecycleForTests } from '../platform/lifecycle';
-import { type FakeMapViews, installMapViewForTests } from '../platform/mapViewController';
 import { type FakeLocalNotifications, installLocalNotificationsForTests } from '../platform/notifications';
 import { type FakeShareSheet, installShareSheetForTests } from '../platform/share';
 import { type FakeStatusOverlay, installStatusOverlayForTests } from '../platform/statusOverlay';
