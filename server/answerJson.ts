@@ -3,8 +3,7 @@
 
 import type { JsonObject } from '../src/dataTransferObjects/json';
 import { SearchMatch } from '../src/dataTransferObjects/searchMatch';
-import { ServiceAlert } from '../src/dataTransferObjects/serviceAlert';
-import { TransitRoute } from '../src/dataTransferObjects/transitRoute';
+import { ServiceAlert, TransitRoute } from '../src/dataTransferObjects/transitRoute';
 
 export const AnswerJson = {
   line(route: TransitRoute): JsonObject {

@@ -1,7 +1,7 @@
 // The service-alerts page the app shows in a web view: the alerts of one stop, or of the lines near a
 // place. It is a page of the server's, not an API answer, so it carries none of the API's parameters.
 
-import type { ServiceAlert } from '../src/dataTransferObjects/serviceAlert';
+import type { ServiceAlert } from '../src/dataTransferObjects/transitRoute';
 import type { AnswerContext } from './answerContext';
 import { AreaAnswers } from './areaAnswers';
 import { Network } from './network';

@@ -2,7 +2,7 @@ import type { DateTime } from './dateTime';
 import { Departure } from './departure';
 import { DepartureBoardSection } from './departureBoardSection';
 import { Field, RecordFields } from './recordFields';
-import { ServiceAlert } from './serviceAlert';
+import { ServiceAlert } from './transitRoute';
 
 /** The live board of one stop. */
 export interface DepartureBoard {

@@ -1,8 +1,8 @@
 import { LiveTrackingPoint } from './liveTrackingPoint';
 import { LocalityGroup } from './localityGroup';
 import { Field, RecordFields } from './recordFields';
-import { ServiceAlert } from './serviceAlert';
 import { TimeDuration } from './timeDuration';
+import { ServiceAlert } from './transitRoute';
 
 /** A tracked run of a vehicle along its stops. */
 export interface LiveTrackingJourney {

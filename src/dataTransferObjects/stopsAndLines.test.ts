@@ -5,7 +5,6 @@ import type { JsonObject } from './json';
 import { LocalityGroup } from './localityGroup';
 import type { RecordCodec } from './recordFields';
 import { SearchMatch } from './searchMatch';
-import { ServiceAlert } from './serviceAlert';
 import { StopPoint } from './stopPoint';
 import {
   alertJson,
@@ -19,7 +18,7 @@ import {
   stopJson,
   writtenText,
 } from './testFixtures';
-import { TransitRoute } from './transitRoute';
+import { ServiceAlert, TransitRoute } from './transitRoute';
 import { TransitRouteCategory } from './transitRouteCategory';
 import { TransitRoutePattern } from './transitRoutePattern';
 

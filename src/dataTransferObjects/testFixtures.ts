@@ -5,9 +5,8 @@ import { Departure } from './departure';
 import { DepartureBoard } from './departureBoard';
 import { Json, type JsonObject, type JsonValue } from './json';
 import type { RecordCodec } from './recordFields';
-import { ServiceAlert } from './serviceAlert';
 import { StopPoint } from './stopPoint';
-import { TransitRoute } from './transitRoute';
+import { ServiceAlert, TransitRoute } from './transitRoute';
 import { TransitRoutePattern } from './transitRoutePattern';
 
 export type JsonChanges = { [key: string]: JsonValue | undefined };

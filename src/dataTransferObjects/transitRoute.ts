@@ -1,7 +1,9 @@
+// A line and the disruption notices on it. A line carries its alerts and an alert names the lines it
+// affects, so the two records are read and written together, in this one module.
 import { HexColor } from '../helpers/hexColor';
 import { Field, type RecordCodec, RecordFields } from './recordFields';
 import { SearchMatch } from './searchMatch';
-import { ServiceAlert } from './serviceAlert';
+import { Timepoint } from './timepoint';
 
 /** A line. */
 export interface TransitRoute {
@@ -39,6 +41,7 @@ export const TransitRoute = {
     textColor: Field.text().optional(),
     icon: Field.text().optional(),
     status: Field.text().optional(),
+    // The alert's codec is defined below, after the line's that it reads: looked up when first used.
     alerts: Field.records((): RecordCodec<ServiceAlert> => ServiceAlert).writtenAs(writtenEmpty),
     matches: Field.records(SearchMatch).writtenAs(writtenEmpty),
   }),
@@ -52,4 +55,29 @@ export const TransitRoute = {
   uiTextColor(line: Pick<TransitRoute, 'textColor'>): number {
     return line.textColor === null ? opaqueWhite : HexColor.fromHex(line.textColor);
   },
+};
+
+/** A disruption notice. */
+export interface ServiceAlert {
+  posted: Timepoint | null;
+  updated: Timepoint | null;
+  /** As the API grades it; kept and written back. */
+  severity: number;
+  /** The key of the alert's title, such as "serviceAlerts.title.delays". */
+  category: string;
+  summary: string | null;
+  description: string | null;
+  affectedRoutes: TransitRoute[];
+}
+
+export const ServiceAlert = {
+  ...RecordFields.define<ServiceAlert>({
+    posted: Field.record(Timepoint).optional(),
+    updated: Field.record(Timepoint).optional(),
+    severity: Field.integer(),
+    category: Field.text(),
+    summary: Field.text().optional(),
+    description: Field.text().optional(),
+    affectedRoutes: Field.records(TransitRoute),
+  }),
 };

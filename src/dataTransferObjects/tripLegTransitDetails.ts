@@ -1,9 +1,8 @@
 import { BoardingInfo } from './boardingInfo';
 import { Departure } from './departure';
 import { Field, RecordFields } from './recordFields';
-import { ServiceAlert } from './serviceAlert';
 import { StopPoint } from './stopPoint';
-import { TransitRoute } from './transitRoute';
+import { ServiceAlert, TransitRoute } from './transitRoute';
 
 /** The ride of a transit leg. */
 export interface TripLegTransitDetails {

@@ -1,6 +1,6 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { SearchMatch } from '../../dataTransferObjects/searchMatch';
-import type { ServiceAlert } from '../../dataTransferObjects/serviceAlert';
+import type { ServiceAlert } from '../../dataTransferObjects/transitRoute';
 
 /** One row of the departure board's list, as data: the screen's view draws each kind with its row view. */
 export type DepartureBoardRow =

@@ -1,6 +1,6 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import type { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
+import type { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { LocalizedFormat } from '../../../helpers/localizedFormat';
 import { AppColor } from '../../../ui/appColor';

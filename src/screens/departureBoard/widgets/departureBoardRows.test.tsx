@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Departure } from '../../../dataTransferObjects/departure';
-import { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
 import { alertJson, type JsonChanges, sampleDeparture, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import { Global } from '../../../helpers/global';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';

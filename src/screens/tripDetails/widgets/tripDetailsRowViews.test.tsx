@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceAlert } from '../../../dataTransferObjects/serviceAlert';
 import { alertJson, lineJson, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import {
   boardingInfoJson,
   transitDetailsJson,
