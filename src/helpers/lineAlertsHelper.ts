@@ -7,7 +7,7 @@ import { statusOverlay } from '../platform/statusOverlay';
 import { AppSettings } from './appSettings';
 import { Global } from './global';
 import { HttpRequest } from './httpRequest';
-import { SavedRoutesHelper } from './savedRoutesHelper';
+import { savedLineIDs } from './savedLinesList';
 import { SettingsKeys } from './settingsKeys';
 import { StoredList } from './storedList';
 import { UserSettings } from './userSettings';
@@ -78,7 +78,7 @@ export const LineAlertsHelper = {
       deviceID: AppSettings.deviceID,
       isEnabled: LineAlertsHelper.isEnabled,
       commuteHoursOnly: LineAlertsHelper.commuteHoursOnly,
-      routeIDs: SavedRoutesHelper.getIDs(),
+      routeIDs: savedLineIDs(),
       settings: LineAlertsHelper.getAllLineAlertSettings(),
     });
   },

@@ -1,28 +1,25 @@
-import { TransitRoute } from '../dataTransferObjects/transitRoute';
 import { LineAlertsHelper } from './lineAlertsHelper';
 import { NotificationCenter } from './notificationCenter';
-import { SettingsKeys } from './settingsKeys';
-import { StoredList } from './storedList';
+import { savedLineIDs, savedLinesList } from './savedLinesList';
 
-const lines = StoredList.define<TransitRoute>({
-  key: SettingsKeys.favLines,
-  codec: TransitRoute,
-  idOf: (line) => line.id,
-  afterWrite() {
+/** The write, then the news of it, once the new list is stored. */
+function announced<A extends unknown[]>(write: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    write(...args);
     NotificationCenter.post('favourites-updated');
     // The server sends line alerts for the saved lines, so it learns of every change to them.
     LineAlertsHelper.pushUpdates();
-  },
-});
+  };
+}
 
 /** The rider's saved lines, in the rider's order; stored without their alerts and search matches. */
 export const SavedRoutesHelper = {
-  get: lines.get,
-  getOne: lines.getOne,
-  exists: lines.exists,
-  add: lines.add,
-  remove: lines.remove,
-  reorder: lines.reorder,
-  set: lines.set,
-  getIDs: (): string[] => lines.get().map((line) => line.id),
+  get: savedLinesList.get,
+  getOne: savedLinesList.getOne,
+  exists: savedLinesList.exists,
+  add: announced(savedLinesList.add),
+  remove: announced(savedLinesList.remove),
+  reorder: announced(savedLinesList.reorder),
+  set: announced(savedLinesList.set),
+  getIDs: savedLineIDs,
 };
