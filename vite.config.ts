@@ -33,11 +33,15 @@ function sandboxServiceAlertsPage(server: Parameters<NonNullable<ProxyOptions['c
 }
 
 const standIns = fileURLToPath(new URL('./src/helpers/decodingWorkerStandIns.ts', import.meta.url));
-const replacedInWorker = new Set([fileURLToPath(new URL('./src/helpers/global.ts', import.meta.url))]);
+const replacedInWorker = new Set(
+  ['./src/helpers/global.ts', './src/helpers/currentTexts.ts'].map((path) =>
+    fileURLToPath(new URL(path, import.meta.url)),
+  ),
+);
 
 /**
- * The decoding worker reads records, whose display operations reach for the app's `Global` and draw
- * with React; in the worker both are swapped for stand-ins, so that its bundle carries no message
+ * The decoding worker reads records, whose display operations reach for the app's `Global` and texts
+ * and draw with React; in the worker all three are swapped for stand-ins, so that its bundle carries no message
  * tables, settings store or React.
  */
 const decodingWorkerStandIns: Plugin = {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { MarkedText } from '../generated/markedText';
-import { Global } from '../helpers/global';
+import { CurrentTexts } from '../helpers/currentTexts';
 import { Field, RecordFields } from './recordFields';
 
 /** A duration as the API gives it; all display uses the API's own whole minutes. */
@@ -18,8 +18,8 @@ export const TimeDuration = {
   /** The minutes text below an hour, else the hours-and-minutes text. */
   display(duration: TimeDuration): string {
     const { minutes } = duration;
-    if (minutes < 60) return Global.l10n.x_min(String(minutes));
-    return Global.l10n.hm_time_format(String(Math.trunc(minutes / 60)), String(minutes % 60));
+    if (minutes < 60) return CurrentTexts.l10n.x_min(String(minutes));
+    return CurrentTexts.l10n.hm_time_format(String(Math.trunc(minutes / 60)), String(minutes % 60));
   },
 
   /**
@@ -28,7 +28,7 @@ export const TimeDuration = {
    */
   toWidget(duration: TimeDuration, strongStyle: CSSProperties, plainStyle: CSSProperties): ReactElement {
     if (duration.minutes > 60) return <span style={strongStyle}>{TimeDuration.display(duration)}</span>;
-    const pieces = MarkedText.split(Global.l10n.x_min(MarkedText.firstMarker));
+    const pieces = MarkedText.split(CurrentTexts.l10n.x_min(MarkedText.firstMarker));
     return (
       <span>
         {pieces.map((piece, index) => (

@@ -1,8 +1,9 @@
 // The few app-wide values that many parts of the app read.
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
-import { S } from '../generated/l10n';
+import type { S } from '../generated/l10n';
 import type { Placemark } from '../internalModels/placemark';
 import { AppSettings } from './appSettings';
+import { CurrentTexts } from './currentTexts';
 import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
@@ -11,7 +12,6 @@ export interface MainContext {
   readonly devicePixelRatio: number;
 }
 
-let l10n: S | undefined;
 let mainContext: MainContext | undefined;
 let currentLocation: Placemark | undefined;
 let isDarkMode = false;
@@ -19,11 +19,10 @@ let isDarkMode = false;
 export const Global = {
   /** The text catalog of the current locale. Before one is loaded, every S answers alike in English. */
   get l10n(): S {
-    l10n ??= new S();
-    return l10n;
+    return CurrentTexts.l10n;
   },
   set l10n(value: S) {
-    l10n = value;
+    CurrentTexts.l10n = value;
   },
 
   get mainContext(): MainContext | undefined {
@@ -71,7 +70,7 @@ export const Global = {
   },
 
   resetForTests(): void {
-    l10n = undefined;
+    CurrentTexts.resetForTests();
     mainContext = undefined;
     currentLocation = undefined;
     isDarkMode = false;

@@ -2,7 +2,7 @@
 // own position.
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { Field, RecordFields } from '../dataTransferObjects/recordFields';
-import { Global } from '../helpers/global';
+import { CurrentTexts } from '../helpers/currentTexts';
 import { Utils } from '../helpers/utils';
 
 export interface Placemark {
@@ -31,7 +31,13 @@ export const Placemark = {
 
   /** A place still to be filled in by reverse geocoding. */
   blank(): Placemark {
-    return { id: Utils.uuid(), name: Global.l10n.unknown_location, address: null, locality: null, coordinate: null };
+    return {
+      id: Utils.uuid(),
+      name: CurrentTexts.l10n.unknown_location,
+      address: null,
+      locality: null,
+      coordinate: null,
+    };
   },
 
   fromNameAndCoordinate(name: string, coordinate: GeoCoordinate): Placemark {
