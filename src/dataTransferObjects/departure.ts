@@ -1,4 +1,4 @@
-import { Utils } from '../helpers/utils';
+import { randomUuid } from '../platform/randomUuid';
 import { Field, RecordFields } from './recordFields';
 import { Timepoint } from './timepoint';
 import { TransitRoute } from './transitRoute';
@@ -36,7 +36,7 @@ export interface Departure {
 export const Departure = {
   ...RecordFields.define<Departure>(
     {
-      tripID: Field.text().orElse(Utils.uuid),
+      tripID: Field.text().orElse(randomUuid),
       routeID: Field.text().optional(),
       routeName: Field.text(),
       shortRouteName: Field.text().optional(),

@@ -1,6 +1,7 @@
 import { decode } from '@googlemaps/polyline-codec';
 import type { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { clock, type Timer } from '../platform/clock';
+import { randomUuid } from '../platform/randomUuid';
 
 // 60 × 1.515 miles of 1609.344 m per degree of arc. It is not the earth's 69.1 miles: every distance
 // threshold of the app (accuracy, moves, nearby searches) was set in this scale, so it stays.
@@ -22,10 +23,7 @@ export const Utils = {
   },
 
   /** A random version-4 UUID in lower-case hexadecimal with hyphens. */
-  uuid(): string {
-    // `randomUUID` exists only in secure contexts; a phone reaching a dev server over plain http has none.
-    return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidFromRandomBytes();
-  },
+  uuid: randomUuid,
 
   /** Metres between two coordinates, by the spherical law of cosines. */
   distance(a: GeoCoordinate, b: GeoCoordinate): number {
@@ -47,12 +45,4 @@ export const Utils = {
 
 function radians(degrees: number): number {
   return (degrees * Math.PI) / 180;
-}
-
-function uuidFromRandomBytes(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
-  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -3,7 +3,7 @@
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { Field, RecordFields } from '../dataTransferObjects/recordFields';
 import { CurrentTexts } from '../helpers/currentTexts';
-import { Utils } from '../helpers/utils';
+import { randomUuid } from '../platform/randomUuid';
 
 export interface Placemark {
   /** A UUID for places made on the device, a search result's id, "userLocation", "HOME" or "WORK". */
@@ -32,7 +32,7 @@ export const Placemark = {
   /** A place still to be filled in by reverse geocoding. */
   blank(): Placemark {
     return {
-      id: Utils.uuid(),
+      id: randomUuid(),
       name: CurrentTexts.l10n.unknown_location,
       address: null,
       locality: null,
@@ -41,6 +41,6 @@ export const Placemark = {
   },
 
   fromNameAndCoordinate(name: string, coordinate: GeoCoordinate): Placemark {
-    return { id: Utils.uuid(), name, address: null, locality: null, coordinate };
+    return { id: randomUuid(), name, address: null, locality: null, coordinate };
   },
 };

@@ -3,8 +3,8 @@ import { DateTime } from '../dataTransferObjects/dateTime';
 import { Departure } from '../dataTransferObjects/departure';
 import { Field, RecordFields } from '../dataTransferObjects/recordFields';
 import { StopPoint } from '../dataTransferObjects/stopPoint';
-import { Utils } from '../helpers/utils';
 import { clock } from '../platform/clock';
+import { randomUuid } from '../platform/randomUuid';
 
 export interface SavedLiveTracker {
   /** The tracked departure's trip id. */
@@ -19,7 +19,7 @@ const lifeMs = 2 * 60 * 60 * 1000;
 
 export const SavedLiveTracker = {
   ...RecordFields.define<SavedLiveTracker>({
-    id: Field.text().orElse(Utils.uuid),
+    id: Field.text().orElse(randomUuid),
     // Older data holds a local time without a zone, and so does everything written since.
     expiryDate: Field.dateTime().writtenAs((expiry) => DateTime.format(DateTime.toLocal(expiry))),
     stop: Field.record(StopPoint).optional().omittedWhenNull(),
