@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
-import { licenseNotices } from './scripts/licenseNotices';
-import { appSecurityHeaders } from './scripts/securityHeaders';
-import { RequestPath } from './server/requestPath';
-import { serviceAlertsPagePolicy } from './server/serviceAlertsPagePolicy';
+import { licenseNotices } from './scripts/licenseNotices.ts';
+import { appSecurityHeaders } from './scripts/securityHeaders.ts';
+import { RequestPath } from './server/requestPath.ts';
+import { serviceAlertsPagePolicy } from './server/serviceAlertsPagePolicy.ts';
 
 // The app asks its own origin for the transit API, the service-alerts page and the geocoder (the
 // default build settings), and for the crash-reporting envelope endpoint where its DSN names this origin;
