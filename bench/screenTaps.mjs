@@ -34,7 +34,12 @@ export const screenTaps = [
       await session.settle();
     },
     tap: (page) => page.locator(`[data-departure-board] ${boardRow}`).first(),
-    content: { selector: '[data-live-tracking-screen] [data-stop-name]' },
+    // The journey's rows: its stops, or when the stand-in's vehicle has no current stop, the row that
+    // offers the stops before it.
+    content: {
+      selector:
+        '[data-live-tracking-screen] :is([data-stop-name], [data-asset$="livetracking-previous-stops-icon.png"])',
+    },
     floorNeeds: ['/track'],
     paint: 'rows',
   },
@@ -62,7 +67,7 @@ export const screenTaps = [
   {
     name: 'swap ends → 100 planner results',
     start: (session) => session.planAtRest(),
-    tap: (page) => page.getByRole('button', { name: /swap/i }),
+    tap: (page) => page.getByRole('button', { name: 'Switch direction' }),
     content: { selector: '[data-trip-row]', afterAbsent: true },
     floorNeeds: ['/plan'],
     paint: 'rows',

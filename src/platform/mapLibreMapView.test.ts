@@ -5,6 +5,7 @@ import { installConsoleForTests } from './console';
 import { LatLng } from './latLng';
 import { MapLibreMapView } from './mapLibreMapView';
 import { overlayIds } from './mapLibreOverlay';
+import { MapLibrePool } from './mapLibrePool';
 import { MapMarker } from './mapMarker';
 import type { MapViewController } from './mapViewController';
 
@@ -20,11 +21,12 @@ class StandInMap {
   private center = { lng: 0, lat: 0 };
   private zoom = 0;
 
-  constructor(readonly options: { style: { name?: string }; center: [number, number]; zoom: number }) {
+  constructor(readonly options: { style: { name?: string }; center?: [number, number]; zoom?: number }) {
     if (StandInMap.refusal) throw StandInMap.refusal;
     StandInMap.made.push(this);
-    [this.center.lng, this.center.lat] = options.center;
-    this.zoom = options.zoom;
+    // A map made ahead has no camera yet.
+    if (options.center) [this.center.lng, this.center.lat] = options.center;
+    this.zoom = options.zoom ?? 0;
   }
 
   fire(type: string, event?: unknown) {
@@ -35,6 +37,16 @@ class StandInMap {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
   once = this.on;
+  off(type: string, listener: (event?: unknown) => void) {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((kept) => kept !== listener),
+    );
+  }
+  listenerCount = () => [...this.listeners.values()].reduce((sum, listeners) => sum + listeners.length, 0);
+  resize() {
+    this.calls.push('resize');
+  }
   /** Whether the style the map shows has finished loading; a new one loads until the test says it has. */
   styleLoaded = true;
   setStyle(style: { name?: string }, options?: { diff?: boolean }) {
@@ -107,8 +119,12 @@ function makeView(): MapLibreMapView {
   return view;
 }
 
-/** Lets MapLibre "load" and the reports that wait for a task of their own go out. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the map start after a frame, MapLibre "load", and the reports that wait for a task of their own go out. */
+const settle = async () => {
+  for (let round = 0; round < 2; round += 1) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  }
+};
 
 /** The view's map, loaded; what it was asked while it was made is in `startCalls`, and `calls` starts empty. */
 async function createdMap(): Promise<StandInMap & { startCalls: string[] }> {
@@ -121,6 +137,7 @@ async function createdMap(): Promise<StandInMap & { startCalls: string[] }> {
 }
 
 beforeEach(() => {
+  MapLibrePool.resetForTests();
   StandInMap.made = [];
   StandInMap.refusal = undefined;
   views = [];
@@ -259,12 +276,34 @@ describe('MapLibreMapView', () => {
     expect(events.onMapCreated).not.toHaveBeenCalled();
   });
 
-  it('takes its map down and leaves the test hook when disposed', async () => {
+  it('keeps its map for the next view when disposed, which takes it at its own camera, and leaves the test hook', async () => {
     const view = makeView();
     const map = await createdMap();
     const listed = globalThis.__ferrixMaps?.length ?? 0;
     view.dispose();
-    expect(map.calls).toEqual(['remove']);
-    expect(globalThis.__ferrixMaps).toHaveLength(listed - 1);
+    expect([map.calls, map.listenerCount(), globalThis.__ferrixMaps?.length]).toEqual([[], 0, listed - 1]);
+
+    const next = new MapLibreMapView(document.createElement('div'), {
+      name: 'next',
+      initialCamera: CameraPosition.of(LatLng.of(40.7, -74), 12),
+      events,
+    });
+    views.push(next);
+    await settle();
+    expect([StandInMap.made.length, map.calls]).toEqual([
+      1,
+      ['resize', 'jumpTo -74,40.7 11', 'setPadding {"top":0,"right":0,"bottom":0,"left":0}'],
+    ]);
+    expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
+  });
+
+  it('makes one map ahead once the first has drawn, and takes a map down when one is kept already', async () => {
+    const first = makeView();
+    await createdMap();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(StandInMap.made).toHaveLength(2);
+    const [map] = StandInMap.made;
+    first.dispose();
+    expect(map?.calls.at(-1)).toBe('remove');
   });
 });

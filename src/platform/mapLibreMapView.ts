@@ -10,6 +10,7 @@ import type { LatLngBounds } from './latLngBounds';
 import { MapIconImages } from './mapIconImages';
 import { loadMapLibre, type MapLibreModule } from './mapLibreLoader';
 import { MapLibreOverlay, type OverlayData, overlayIds } from './mapLibreOverlay';
+import { MapLibrePool, type PooledMap } from './mapLibrePool';
 import { MapLibreStyle, type MapLibreStyleSpecification } from './mapLibreStyle';
 import { MapMarker, type MapMarkerIcon } from './mapMarker';
 import { MapObjects } from './mapObjects';
@@ -24,6 +25,9 @@ const tileSettings = { tileUrl: BuildSettings.mapTileUrl, tileAttribution: Build
 
 export class MapLibreMapView implements MapViewController {
   private map: MapLibreMap | undefined;
+  private pooled: PooledMap | undefined;
+  /** What the view listens to on its map, taken off when the map goes back to the pool. */
+  private readonly listeners: [string, (event: never) => void][] = [];
   private maplibre: MapLibreModule | undefined;
   private created = false;
   private disposed = false;
@@ -47,16 +51,19 @@ export class MapLibreMapView implements MapViewController {
     private readonly options: MapViewOptions,
   ) {
     this.camera = options.initialCamera;
+    container.classList.add('ferrix-map-fading');
     this.unlist = MapViewTestHook.register({ name: options.name, snapshot: () => this.snapshot() });
     loadMapLibre().then(
-      (maplibre) => {
-        // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
-        try {
-          this.start(maplibre);
-        } catch (error) {
-          this.fail(`the map could not be made: ${describe(error)}`);
-        }
-      },
+      // The map starts after the frame that shows the new view: its rows never wait for it.
+      (maplibre) =>
+        afterNextFrame(() => {
+          // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
+          try {
+            this.start(maplibre);
+          } catch (error) {
+            this.fail(`the map could not be made: ${describe(error)}`);
+          }
+        }),
       (error: unknown) => this.fail(`MapLibre did not load: ${describe(error)}`),
     );
   }
@@ -74,6 +81,7 @@ export class MapLibreMapView implements MapViewController {
     // MapLibre can only tell what changed from a style that has finished loading; from one still loading it
     // warns and starts over, so such a style is replaced whole at once.
     this.map?.setStyle(this.style, { diff: this.map.isStyleLoaded() === true });
+    if (this.pooled) this.pooled.styleText = styleText;
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -167,46 +175,77 @@ export class MapLibreMapView implements MapViewController {
     this.disposed = true;
     this.unlist();
     this.infoWindow?.popup.remove();
-    this.map?.remove();
+    const map = this.map;
     this.map = undefined;
+    if (map && this.pooled) {
+      for (const [type, listener] of this.listeners.splice(0)) map.off(type as 'move', listener as () => void);
+      this.container.classList.remove('ferrix-map-north-up', 'ferrix-map-shown');
+      MapLibrePool.give(this.pooled);
+    }
+    this.pooled = undefined;
   }
 
   private start(maplibre: MapLibreModule): void {
     if (this.disposed) return;
     this.maplibre = maplibre;
-    const map = new maplibre.Map({
-      container: this.container,
+    const { pooled, isNew } = MapLibrePool.take(maplibre, this.container, {
       style: this.style,
-      ...cameraOptions(this.camera),
-      attributionControl: { compact: true },
-      // Markers come back at every data change; fading them in each time would make them blink.
-      fadeDuration: 0,
-      transformStyle: (_previous, next) => MapLibreOverlay.withOverlay(next, this.overlayData()),
+      styleText: this.styleText,
+      camera: cameraOptions(this.camera),
     });
+    const map = pooled.map;
+    this.pooled = pooled;
     this.map = map;
+    pooled.overlay = () => this.overlayData();
+    // A kept map is laid out anew in this view, then given this view's camera and style.
+    if (!isNew) {
+      map.resize();
+      map.jumpTo(cameraOptions(this.camera));
+    }
     map.setPadding(this.padding);
     map.setMissingStyleImageResolver((id) => this.addIcon(id));
-    map.addControl(new maplibre.NavigationControl({ showZoom: false, visualizePitch: true }), 'top-left');
+    if (!isNew && pooled.styleText !== this.styleText) {
+      pooled.styleText = this.styleText;
+      map.setStyle(this.style, { diff: map.isStyleLoaded() === true });
+    }
     this.showCompass();
-    map.on('rotate', () => this.showCompass());
-    map.on('pitch', () => this.showCompass());
-    map.on('error', (event) => this.fail(describe(event.error)));
-    map.on('click', (event) => this.tap(event));
-    map.on('move', () => {
+    this.listen('rotate', () => this.showCompass());
+    this.listen('pitch', () => this.showCompass());
+    this.listen('error', (event: { error: unknown }) => this.fail(describe(event.error)));
+    this.listen('click', (event: MapMouseEvent) => this.tap(event));
+    this.listen('move', () => {
       const onCameraMove = this.options.events.onCameraMove;
       if (!this.created || !onCameraMove) return;
       const position = this.cameraPosition();
       report(() => onCameraMove(position));
     });
-    map.on('moveend', () => {
+    this.listen('moveend', () => {
       if (this.created) report(() => this.options.events.onCameraIdle?.());
     });
-    map.once('load', () => this.finishCreation());
+    if (!isNew && map.isStyleLoaded()) {
+      this.finishCreation();
+      return;
+    }
+    let loaded = false;
+    const onLoaded = () => {
+      if (loaded) return;
+      loaded = true;
+      this.finishCreation();
+    };
+    this.listen(isNew ? 'load' : 'style.load', onLoaded);
+  }
+
+  private listen<E>(type: string, listener: (event: E) => void): void {
+    this.map?.on(type as 'move', listener as () => void);
+    this.listeners.push([type, listener as (event: never) => void]);
   }
 
   private finishCreation(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.created) return;
     this.created = true;
+    // The map fades in over the view's background once it has drawn.
+    this.container.classList.add('ferrix-map-shown');
+    if (this.maplibre && this.pooled) MapLibrePool.prepareSpare(this.maplibre, this.style, this.styleText);
     // What changed while the map was loading goes on now.
     this.drawMarkers();
     this.drawLines();
@@ -414,6 +453,11 @@ function cameraOptions(camera: CameraPosition) {
     bearing: camera.bearing,
     pitch: camera.tilt,
   };
+}
+
+/** Runs `callback` in a task after the next frame has been drawn. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 /** Reports go out as tasks of their own, never inside the call of the screen that caused them. */
