@@ -326,11 +326,17 @@ export class LiveTrackingScreenState extends ScreenState {
     }
     this.journeyFitted = true;
     this.setState(() => (this.drawnJourney = journey));
-    for (const point of journey.points) {
-      const icon = await MapHelper.getMarkerAssetOrReport(LiveTrackingMapObjects.stopIconName(point));
-      if (this.disposed) return;
-      if (icon) this.putMarker(LiveTrackingMapObjects.stopMarker(point, icon));
-    }
+    const icons = await Promise.all(
+      journey.points.map((point) => MapHelper.getMarkerAssetOrReport(LiveTrackingMapObjects.stopIconName(point))),
+    );
+    if (this.disposed) return;
+    // All the stops in one drawing: one per stop would draw the whole screen again for each.
+    this.putMarkers(
+      journey.points.flatMap((point, index) => {
+        const icon = icons[index];
+        return icon ? [LiveTrackingMapObjects.stopMarker(point, icon)] : [];
+      }),
+    );
   }
 
   /** Moves the vehicle's marker; the first one also fits the camera to the stop and the vehicle. */
@@ -352,7 +358,7 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     if (this.disposed) return;
-    this.putMarker(LiveTrackingMapObjects.vehicleMarker(vehicle, mode, icon, text));
+    this.putMarkers([LiveTrackingMapObjects.vehicleMarker(vehicle, mode, icon, text)]);
     if (this.vehicleCameraFitted) return;
     this.vehicleCameraFitted = true;
     this.setTimeout(() => {
@@ -364,10 +370,10 @@ export class LiveTrackingScreenState extends ScreenState {
 
   // Helpers.
 
-  private putMarker(marker: MapMarker): void {
+  private putMarkers(markers: readonly MapMarker[]): void {
     this.setState(() => {
       const next = new Map(this.markers);
-      next.set(marker.id, marker);
+      for (const marker of markers) next.set(marker.id, marker);
       this.markers = next;
     });
   }

@@ -212,18 +212,24 @@ export class RouteMapScreenState extends ScreenState {
       this.vehicleMarkers = [];
     });
     const drawing = this.polylines;
-    for (const stop of stops.values()) {
-      const name = terminals.has(stop.id) ? 'currentstop-light' : 'intermediatestop-light';
-      CrashReporting.unawaited(
-        MapHelper.getMarkerAssetOrReport(name).then((icon) => {
-          // A later drawing has replaced this one.
-          if (!icon || this.polylines !== drawing) return;
-          this.setState(() => {
-            this.stopMarkers = [...this.stopMarkers, this.stopMarker(stop, icon)];
+    const shown = [...stops.values()];
+    CrashReporting.unawaited(
+      Promise.all(
+        shown.map((stop) =>
+          MapHelper.getMarkerAssetOrReport(terminals.has(stop.id) ? 'currentstop-light' : 'intermediatestop-light'),
+        ),
+      ).then((icons) => {
+        // A later drawing has replaced this one.
+        if (this.polylines !== drawing) return;
+        // All the stops in one drawing: one per stop would draw the whole screen again for each.
+        this.setState(() => {
+          this.stopMarkers = shown.flatMap((stop, index) => {
+            const icon = icons[index];
+            return icon ? [this.stopMarker(stop, icon)] : [];
           });
-        }),
-      );
-    }
+        });
+      }),
+    );
   }
 
   /** Without a map yet, the map frames the route once it is made. */

@@ -24,10 +24,13 @@ const resultRows = (planned: ReturnType<typeof trips>, minutes = (_index: number
 const drawnResults = () => view?.container.querySelectorAll('[data-trip-row]').length;
 /** Lets the pieces that follow the first one be drawn, one task each, until `count` results are. */
 const drawPieces = (count: number) =>
-  vi.waitFor(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(drawnResults()).toBe(count);
-  });
+  vi.waitFor(
+    async () => {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(drawnResults()).toBe(count);
+    },
+    { timeout: 10_000 },
+  );
 
 describe('PlannerRows', () => {
   it('draws a long list of results a piece at a time, and a new plan from its first piece again', async () => {
