@@ -82,8 +82,8 @@ test('the map shows its markers, lines, style, tiles and position dot, and comes
     tileRequests.some((url) => /^\/16\/\d+\/\d+\.png$/.test(url)),
     `tiles asked: ${tileRequests}`,
   );
-  // The credits come in the order their sources load.
-  const credits = (await page.locator('.maplibregl-ctrl-attrib').innerText()).split(' | ');
+  // The credits come in the order their sources load; a map made ahead for the next view waits out of sight.
+  const credits = (await page.locator('.maplibregl-ctrl-attrib').filter({ visible: true }).innerText()).split(' | ');
   assert.deepEqual(credits.sort(), ['Streets: MTA GTFS (MIT)', 'Test tiles', '© OpenStreetMap contributors']);
   assert.equal(map.name, 'test');
   assert.equal(map.created, true);

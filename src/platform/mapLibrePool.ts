@@ -39,6 +39,7 @@ export const MapLibrePool = {
     const pooled = reused ?? make(maplibre, wanted);
     pooled.element.style.cssText = fillStyle;
     pooled.element.removeAttribute('aria-hidden');
+    pooled.element.inert = false;
     container.append(pooled.element);
     return { pooled, isNew: reused === undefined };
   },
@@ -124,6 +125,7 @@ function make(
 function park(pooled: PooledMap): void {
   pooled.element.style.cssText = parkedStyle;
   pooled.element.setAttribute('aria-hidden', 'true');
+  pooled.element.inert = true;
   document.body.append(pooled.element);
 }
 
