@@ -13,6 +13,8 @@ class CounterState extends ScreenState {
 }
 
 let made: CounterState[] = [];
+/** How often a Counter was drawn. */
+let drawings = 0;
 let view: MountedView | undefined;
 afterEach(async () => {
   await view?.unmount();
@@ -26,6 +28,7 @@ function Counter() {
     made.push(state);
     return state;
   });
+  drawings += 1;
   return <p>{state.count}</p>;
 }
 
@@ -64,11 +67,11 @@ describe('useScreenState', () => {
   });
 
   it('draws nothing while out of sight, and what changed meanwhile as it shows again', async () => {
+    // One element throughout, as a screen under the navigator: only its hiding changes.
+    const counter = <Counter />;
     const inside = (hidden: boolean) => (
       <ViewVisibility hidden={false}>
-        <ViewVisibility hidden={hidden}>
-          <Counter />
-        </ViewVisibility>
+        <ViewVisibility hidden={hidden}>{counter}</ViewVisibility>
       </ViewVisibility>
     );
     view = await mountView(inside(true));
@@ -78,5 +81,10 @@ describe('useScreenState', () => {
     expect(shown()).toBe('0');
     await view.render(inside(false));
     expect(shown()).toBe('7');
+    // Hiding it again does not draw it either.
+    const before = drawings;
+    await view.render(inside(true));
+    await act(async () => state.setState(() => (state.count = 8)));
+    expect([shown(), drawings]).toEqual(['7', before]);
   });
 });

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenState } from './screenState';
-import { HiddenView } from './viewVisibility';
+import { VisibleScope } from './viewVisibility';
 
 /**
  * The state object of a screen's view: made once, started when the view mounts, disposed when it
@@ -16,9 +16,9 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
   const lifecycle = useRef({ started: false, leaving: false });
   useSyncExternalStore(state.listen, () => state.version);
-  const hidden = useContext(HiddenView);
+  const visibility = useContext(VisibleScope);
   // Before the start below, and before the browser draws a view that comes back into sight.
-  useLayoutEffect(() => state.setViewHidden(hidden), [state, hidden]);
+  useLayoutEffect(() => visibility.follow((hidden) => state.setViewHidden(hidden)), [state, visibility]);
   useEffect(() => {
     const phase = lifecycle.current;
     phase.leaving = false;
