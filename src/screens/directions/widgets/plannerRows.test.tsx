@@ -12,6 +12,7 @@ afterEach(async () => {
   await view?.unmount();
   view = undefined;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const line = (minutes: string) => ({ timeText: '11:34', stopName: 'High Street', minutes, isLive: true });
@@ -22,21 +23,18 @@ const resultRows = (planned: ReturnType<typeof trips>, minutes = (_index: number
   ...planned.map((trip, index): DirectionsPanelRow => ({ kind: 'result', trip, nextDeparture: line(minutes(index)) })),
 ];
 const drawnResults = () => view?.container.querySelectorAll('[data-trip-row]').length;
-/** Lets the pieces that follow the first one be drawn, one task each, until `count` results are. */
-const drawPieces = (count: number) =>
-  vi.waitFor(
-    async () => {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(drawnResults()).toBe(count);
-    },
-    { timeout: 10_000 },
-  );
+/** Runs the task that draws the next piece. */
+const drawNextPiece = () => act(async () => vi.advanceTimersByTime(1));
 
 describe('PlannerRows', () => {
   it('draws a long list of results a piece at a time, and a new plan from its first piece again', async () => {
+    vi.useFakeTimers();
     view = await mountView(<PlannerRows rows={resultRows(trips(20))} />);
     expect(drawnResults()).toBe(resultsPerPiece);
-    await drawPieces(20);
+    await drawNextPiece();
+    expect(drawnResults()).toBe(2 * resultsPerPiece);
+    await drawNextPiece();
+    expect(drawnResults()).toBe(20);
     await view.render(<PlannerRows rows={resultRows(trips(20, 'later'))} />);
     expect(drawnResults()).toBe(resultsPerPiece);
   });
