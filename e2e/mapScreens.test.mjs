@@ -33,10 +33,10 @@ function mapEngineWarnings(page) {
 
 async function openRouteMap(page, name) {
   const [lines] = (
-    await page.evaluate((at) => window.__ferrix.request('searchRoutes', '7', at), {
-      latitude: testPosition.latitude,
-      longitude: testPosition.longitude,
-    })
+    await page.evaluate(
+      ([wanted, at]) => window.__ferrix.request('searchRoutes', wanted, at),
+      [name, { latitude: testPosition.latitude, longitude: testPosition.longitude }],
+    )
   ).values;
   const line = lines.find((found) => found.name === name);
   await app.openScreen(page, 'routeMap', { ...line, alerts: [], matches: [] });
@@ -74,25 +74,42 @@ async function openTwoRideTrip(page) {
   return mapAtRest(page, 'tripDetails');
 }
 
+/** Metres between two positions, near enough for a few kilometres. */
+function metres(a, b) {
+  const north = (a.latitude - b.latitude) * 111_320;
+  const east = (a.longitude - b.longitude) * 111_320 * Math.cos((a.latitude * Math.PI) / 180);
+  return Math.hypot(north, east);
+}
+
 /** Where the header of the screen (named by its data attribute) ends. */
 const headerBottom = (page, screen) =>
   page.locator(`[${screen}] header`).evaluate((header) => header.getBoundingClientRect().bottom);
 
-test("the 7's map shows the rider's position, and its first camera puts no marker under the header", async () => {
-  const page = await app.openTestPage();
-  const map = await openRouteMap(page, '7');
-  assert.deepEqual(map.myLocation, { latitude: testPosition.latitude, longitude: testPosition.longitude });
-  const top = await headerBottom(page, 'data-route-map-screen');
-  const width = page.viewportSize().width;
-  const underHeader = map.markers.filter(
-    ({ point }) => point !== null && point.x >= 0 && point.x <= width && point.y >= 0 && point.y < top,
-  );
-  assert.deepEqual(
-    underHeader.map((marker) => marker.id),
-    [],
-  );
-  await page.context().close();
-});
+for (const name of ['7', '1']) {
+  test(`the ${name}'s map shows the rider's position, and frames the stops near the rider between header and panel`, async () => {
+    const page = await app.openTestPage();
+    const map = await openRouteMap(page, name);
+    assert.deepEqual(map.myLocation, { latitude: testPosition.latitude, longitude: testPosition.longitude });
+    const top = await headerBottom(page, 'data-route-map-screen');
+    const panelTop = await page
+      .locator('[data-route-map-panel]')
+      .evaluate((panel) => panel.getBoundingClientRect().top);
+    const width = page.viewportSize().width;
+    // The first camera frames the rider and the line’s stops within 3 km (those well inside, to be sure of it).
+    const framed = map.markers.filter(
+      (marker) => !marker.id.startsWith('vehicle-') && metres(marker.position, testPosition) < 2900,
+    );
+    assert.ok(framed.length >= 2, `${framed.length} stops near the rider`);
+    const astray = framed.filter(
+      ({ point }) => point === null || point.x < 0 || point.x > width || point.y < top || point.y > panelTop,
+    );
+    assert.deepEqual(
+      astray.map((marker) => `${marker.id} at ${JSON.stringify(marker.point)}`),
+      [],
+    );
+    await page.context().close();
+  });
+}
 
 test("a two-ride trip's map reaches down under the sheet, and its first camera frames every marker between header and sheet", async () => {
   const page = await app.openPage();
@@ -116,16 +133,29 @@ test("a two-ride trip's map reaches down under the sheet, and its first camera f
 });
 
 test('map screens open and close, and the brightness changes under them, without a warning of the map engine', async () => {
-  const page = await app.openTestPage();
+  const page = await app.openPage();
   const warnings = mapEngineWarnings(page);
   const flipBrightness = async () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.emulateMedia({ colorScheme: 'light' });
     await page.emulateMedia({ colorScheme: 'dark' });
   };
+  // As a rider goes: Home's map, then a line's map from the Lines tab, and back.
+  await mapAtRest(page, 'explore', { markers: true });
+  await page.getByRole('tab', { name: 'Lines' }).tap();
+  await page.getByRole('textbox', { name: 'Search Lines' }).fill('M104');
+  await page.getByRole('heading', { name: 'Search results' }).waitFor();
+  await page.locator('[data-lines-screen] [role="button"]').first().tap();
+  await flipBrightness();
+  await mapShows(page, 'routeMap', { idle: true, styleName: 'Ferrix dark' });
+  await page.goBack();
+  await flipBrightness();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await mapShows(page, 'explore', { idle: true, styleName: 'Ferrix light' });
+
+  // The picker's and a trip's maps, each opened alone.
   const screens = [
     ['chooseOnMap', () => app.openScreen(page, 'chooseOnMap', null)],
-    ['routeMap', () => openRouteMap(page, '7')],
     ['tripDetails', () => openTwoRideTrip(page)],
   ];
   for (const [name, open] of screens) {
