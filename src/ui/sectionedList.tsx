@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SmallHeaderView } from '../widgets/smallHeaderView';
 import { Hairline } from './hairline';
+import { SmallHeaderView } from './smallHeaderView';
 
 export interface ListRow {
   /** Stays the same for the same row across redraws. */

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '../helpers/global';
 import { AppColor } from '../ui/appColor';
 import { Hairline } from '../ui/hairline';
+import { SmallHeaderView } from '../ui/smallHeaderView';
 import { SwatchColor } from '../ui/swatchColor';
 import { HeaderView } from './headerView';
-import { SmallHeaderView } from './smallHeaderView';
 import { brightnessModes, drawWidget } from './widgetTestSupport';
 
 afterEach(() => {

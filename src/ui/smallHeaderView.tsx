@@ -1,6 +1,6 @@
-import { AppColor } from '../ui/appColor';
-import { SwatchColor } from '../ui/swatchColor';
-import { UITextStyle } from '../ui/uiTextStyle';
+import { AppColor } from './appColor';
+import { SwatchColor } from './swatchColor';
+import { UITextStyle } from './uiTextStyle';
 
 /**
  * A section's title on the divider grey, 44 high. `level` is its heading level: 2 where the sections
