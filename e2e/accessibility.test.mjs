@@ -64,6 +64,8 @@ async function checkOpen(page, checks, state) {
   const open = await dialog(page).count();
   await page.goBack();
   await page.waitForFunction((count) => document.querySelectorAll('[role="dialog"]').length < count, open);
+  // A tap at the opener's spot this soon after it would count as the same tap.
+  await page.clock.runFor(400);
 }
 
 const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
@@ -120,6 +122,9 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('textbox', { name: 'Search Lines' }).fill('42');
     await page.getByRole('heading', { name: 'Search results' }).waitFor();
     await checks.check(page, 'line search results', { include: '[data-lines-screen]' });
+    await page.locator('[data-lines-screen] [role="button"]').first().tap();
+    await page.locator('[data-route-map-panel] [role="button"]').nth(3).waitFor({ timeout: 20_000 });
+    await checks.check(page, 'route map');
 
     await app.openScreen(page, 'departureBoard', station);
     const live = page.locator('[data-row="train"], [data-row="departure"]').first();
@@ -176,10 +181,14 @@ for (const colorScheme of ['light', 'dark']) {
     await page.reload();
     await page.getByRole('button', { name: 'I want to go to...' }).tap();
     await page.getByRole('textbox').fill('Bryant Park');
+    await page.locator('[data-search-result]', { hasText: 'Bryant Park' }).first().waitFor();
+    await checks.check(page, 'search results');
     await page.locator('[data-search-result]', { hasText: 'Bryant Park' }).first().tap();
     await checkOpen(page, checks, "Home's place sheet");
 
     await page.getByRole('tab', { name: 'Favorites' }).tap();
+    await page.locator('[data-favourite-row="place-1"]').waitFor();
+    await checks.check(page, 'Favourites', { include: '[data-favourites-screen]' });
     await page
       .locator('[data-favourite-row="place-1"]')
       .getByRole('button', { name: /^Options/ })
@@ -189,7 +198,7 @@ for (const colorScheme of ['light', 'dark']) {
       .locator('[data-favourite-row="place-1"]')
       .getByRole('button', { name: /^Options/ })
       .tap();
-    await page.getByRole('button', { name: 'Rename' }).tap();
+    await page.getByRole('dialog', { name: 'Gym' }).getByRole('button', { name: 'Rename' }).tap();
     await checkOpen(page, checks, 'rename dialog');
 
     await page.getByRole('tab', { name: 'More' }).tap();

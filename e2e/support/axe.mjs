@@ -20,7 +20,11 @@ export const fixedColourPairs = [
   { foreground: '#79777e', background: '#d4d0d7', where: 'unselected segment of the Home sheet (light)' },
   { foreground: '#ababb3', background: '#4b4b4f', where: 'unselected segment of the Home sheet (dark)' },
   { foreground: '#8a8a8e', background: '#ffffff', where: 'secondary label: subtitles, unselected tabs (light)' },
-  { foreground: '#45aaf2', background: '#ffffff', where: 'selected tab, departures blue (light)' },
+  {
+    foreground: '#45aaf2',
+    background: '#ffffff',
+    where: "departures blue: the selected tab, dialogs' other buttons (light)",
+  },
   { foreground: '#2e9e2e', background: '#ffffff', where: 'live departure time, green (light)' },
   { foreground: '#fa9b03', background: '#ffffff', where: 'late departure time, orange (light)' },
   { foreground: '#ff453a', background: '#303333', where: 'departure time in red on a stop card (dark)' },
@@ -28,7 +32,6 @@ export const fixedColourPairs = [
   { foreground: '#fc9745', background: '#fedec5', where: 'set tag of home and work, Favourites (light)' },
   { foreground: '#fc9745', background: '#725239', where: 'set tag of home and work, Favourites (dark)' },
   { foreground: '#2197f2', background: '#ffffff', where: 'location blue: the values of the More tab (light)' },
-  { foreground: '#2196f3', background: '#ffffff', where: 'Save of the naming dialog, standard blue (light)' },
   {
     foreground: '#ffffff',
     background: '#788ca3',
@@ -65,7 +68,11 @@ export const fixedColourPairs = [
   { foreground: '#40c27f', background: '#ffffff', where: 'directions green: Clear, Report issue (light)' },
   { foreground: '#f44336', background: '#ffffff', where: 'minutes of long walks, standard red 500 (light)' },
   { foreground: '#ffffff', background: '#ed940d', where: "alert banner of a stop's departure board (light)" },
-  { foreground: '#2196f3', background: '#ffffff', where: 'dialog buttons in the standard blue (light)' },
+  {
+    foreground: '#2196f3',
+    background: '#ffffff',
+    where: 'dialog buttons in the standard blue: Save, Delete, OK (light)',
+  },
   { foreground: '#2196f3', background: '#333333', where: 'dialog buttons in the standard blue (dark)' },
   {
     foreground: '#fc9745',
@@ -98,7 +105,7 @@ export const fixedColourPairs = [
 export const fixedColourAreas = [
   {
     selector: '[data-line-colours]',
-    where: "line badges and live tracking's header: each line's own colour and text colour, from the API",
+    where: "line badges, the route map's and live tracking's headers and bars: each line's own colours, from the API",
   },
 ];
 

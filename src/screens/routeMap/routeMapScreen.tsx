@@ -84,7 +84,8 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             </svg>
           </button>
         )}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {/* The header is in the line's own colours, as the transit API gives them. */}
+        <div data-line-colours="" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <ScreenHeader
             background={lineColour}
             foreground={textColour}

@@ -49,7 +49,9 @@ export function RouteToggleView({
   const notification: RouteMapButtonNotification = { action: 'swap-route' };
   return (
     <Tappable notification={notification} style={bar}>
+      {/* In the line's own colours, as the transit API gives them. */}
       <span
+        data-line-colours=""
         style={{
           flex: 1,
           minWidth: 0,
