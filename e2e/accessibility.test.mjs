@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
-import { apiRequest } from './support/apiRequest.mjs';
+import { apiRequest, busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { accessibilityFindings, fixedColourPairs } from './support/axe.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 import { allowNotifications } from './support/notifications.mjs';
 
 let app;
@@ -18,15 +18,11 @@ let alerted;
 let busStop;
 before(async () => {
   app = await startApp();
+  const stops = await stopsNearTestPosition(app);
+  station = busiestStop(stops);
+  busStop = stops.find((stop) => stop.transitMode === 'bus');
   const page = await app.openTestPage();
-  const { values } = await apiRequest(page, 'nearbyStops', {
-    latitude: testPosition.latitude,
-    longitude: testPosition.longitude,
-  });
-  // The stop of the most lines: a station whose board has train rows and a filter bar.
-  station = values[0].reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
-  busStop = values[0].find((stop) => stop.transitMode === 'bus');
-  for (const stop of values[0]) {
+  for (const stop of stops) {
     const board = await apiRequest(page, 'departures', stop);
     if (board.callback === 'success' && board.values[0].alerts.length > 0) {
       alerted = stop;

@@ -4,20 +4,14 @@
 // vanished under every other row.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { apiRequest } from './support/apiRequest.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
+import { startApp } from './support/harness.mjs';
 
 let app;
 let station;
 before(async () => {
   app = await startApp();
-  const page = await app.openTestPage();
-  const { values } = await apiRequest(page, 'nearbyStops', {
-    latitude: testPosition.latitude,
-    longitude: testPosition.longitude,
-  });
-  station = values[0].reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
-  await page.context().close();
+  station = busiestStop(await stopsNearTestPosition(app));
 });
 after(async () => {
   await app?.stop();

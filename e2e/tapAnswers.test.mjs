@@ -3,20 +3,14 @@
 // trip options' rows, and the Lines search's clear button.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { apiRequest } from './support/apiRequest.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { stopsNearTestPosition } from './support/apiRequest.mjs';
+import { startApp } from './support/harness.mjs';
 
 let app;
 let stop;
 before(async () => {
   app = await startApp();
-  const page = await app.openTestPage();
-  const { values } = await apiRequest(page, 'nearbyStops', {
-    latitude: testPosition.latitude,
-    longitude: testPosition.longitude,
-  });
-  [stop] = values[0];
-  await page.context().close();
+  [stop] = await stopsNearTestPosition(app);
 });
 afterEach(async () => {
   await app.standIn.reset();

@@ -1,5 +1,6 @@
 // The app's API client driven from a browser test, through the test hooks the app installs on its test
 // page (`window.__ferrix`, see src/testHooks/testHooks.tsx).
+import { testPosition } from './harness.mjs';
 
 /** Calls an operation of the app's API client inside the page; resolves with what its callback got. */
 export const apiRequest = (page, operation, ...args) =>
@@ -12,3 +13,18 @@ export function recordJson(value) {
   if ('microsecondsSinceEpoch' in value) return new Date(value.microsecondsSinceEpoch / 1000).toISOString();
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, recordJson(field)]));
 }
+
+/** The stops around the test position as the stand-in gives them, asked on a test page of `app`'s own. */
+export async function stopsNearTestPosition(app) {
+  const page = await app.openTestPage();
+  const { values } = await apiRequest(page, 'nearbyStops', {
+    latitude: testPosition.latitude,
+    longitude: testPosition.longitude,
+  });
+  await page.context().close();
+  return values[0];
+}
+
+/** The stop of the most lines: a station whose board has train rows and a filter bar. */
+export const busiestStop = (stops) =>
+  stops.reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
