@@ -19,18 +19,27 @@ afterEach(() => resetTablesForTests());
 
 describe('LocalizedDateFormat.format', () => {
   it.each<[string, string, DateFormatKind, string]>([
-    ['en-GB', 'en', 'time', '21:5'],
-    ['en-US', 'en', 'time', '9:5 PM'],
-    ['en-US', 'en', 'datetime', 'Fri Mar 8 - 9:5 PM'],
+    ['en-GB', 'en', 'time', '21:05'],
+    ['en-US', 'en', 'time', '9:05 PM'],
+    ['en-US', 'en', 'datetime', 'Fri Mar 8 - 9:05 PM'],
     ['en-US', 'en', 'date', 'Fri Mar 8'],
-    ['en-CA', 'en', 'datetime', 'Fri Mar 8 - 9:5 PM'],
-    ['en-GB', 'en_GB', 'datetime', 'Fri 8 Mar - 21:5'],
-    ['en-NZ', 'en_NZ', 'datetime', 'Fri 8 Mar - 9:5 PM'],
-    ['de-DE', 'de', 'datetime', 'Fr. 8 März - 21:5'],
+    ['en-CA', 'en', 'datetime', 'Fri Mar 8 - 9:05 PM'],
+    ['en-GB', 'en_GB', 'datetime', 'Fri 8 Mar - 21:05'],
+    ['en-NZ', 'en_NZ', 'datetime', 'Fri 8 Mar - 9:05 PM'],
+    ['de-DE', 'de', 'datetime', 'Fr. 8 März - 21:05'],
     ['fr-FR', 'fr', 'date', 'ven. 8 mars'],
-    ['es-ES', 'es', 'time', '9:5'],
-    ['ko-KR', 'ko', 'time', '9:5 오후'],
-    ['nl-NL', 'nl', 'datetime', 'vri mrt. 8 - 9:5 PM'],
+    ['es-ES', 'es', 'time', '9:05'],
+    ['ko-KR', 'ko', 'time', '9:05 오후'],
+    ['nl-NL', 'nl', 'datetime', 'vri 8 mrt. - 21:05'],
+    ['nl-BE', 'nl', 'time', '21:05'],
+    ['ja-JP', 'ja', 'datetime', '金 3月 8 - 9:05'],
+    ['pl-PL', 'pl', 'datetime', 'pt. 8 mar - 21:05'],
+    ['pl-PL', 'pl', 'time', '21:05'],
+    ['zh-TW', 'zh_Hant', 'datetime', '2024年3月8日 - 21:05'],
+    ['zh-CN', 'zh_Hans', 'datetime', '2024年3月8日 - 21:05'],
+    ['zh-HK', 'zh_Hant', 'time', '21:05'],
+    ['zh-Hant-TW', 'zh_Hant', 'time', '21:05'],
+    ['zh-SG', 'zh_Hans', 'time', '21:05'],
     ['ja-JP', 'ja', 'date', '金 3月 8'],
     ['de-CH', 'en', 'date', 'Fri 8 Mar'],
   ])('on an %s device in the %s catalog writes %s as %j', async (tag, catalog, kind, text) => {
@@ -51,7 +60,7 @@ describe('LocalizedDateFormat.format', () => {
 
   it('formats a date and time when given no kind', () => {
     installDeviceLocaleForTests({ languageTags: ['en-GB'] });
-    expect(LocalizedDateFormat.format(at('2024-03-08T09:00:00'))).toBe('Fri 8 Mar - 9:0');
+    expect(LocalizedDateFormat.format(at('2024-03-08T09:00:00'))).toBe('Fri 8 Mar - 9:00');
   });
 
   it('shows a UTC value in UTC and a local value in the device zone', () => {
@@ -60,8 +69,8 @@ describe('LocalizedDateFormat.format', () => {
     try {
       installDeviceLocaleForTests({ languageTags: ['en-GB'] });
       const moment = at('2024-03-08T21:05:00Z');
-      expect(LocalizedDateFormat.format(moment, 'time')).toBe('21:5');
-      expect(LocalizedDateFormat.format(DateTime.toLocal(moment), 'time')).toBe('6:5');
+      expect(LocalizedDateFormat.format(moment, 'time')).toBe('21:05');
+      expect(LocalizedDateFormat.format(DateTime.toLocal(moment), 'time')).toBe('6:05');
     } finally {
       process.env.TZ = zone;
     }
@@ -72,9 +81,9 @@ describe('LocalizedDateFormat.format', () => {
     ['2024-03-05T12:01:59', 'friendly', 'Now'],
     ['2024-03-05T11:58:00', 'friendly', 'Today at 11:58'],
     ['2024-03-05T11:50:00', 'friendly', 'Today at 11:50'],
-    ['2024-03-04T21:05:00', 'friendly', 'Yesterday at 21:5'],
-    ['2024-03-06T07:00:00', 'friendly', 'Tomorrow at 7:0'],
-    ['2024-03-07T21:05:00', 'friendly', 'Thu 7 Mar - 21:5'],
+    ['2024-03-04T21:05:00', 'friendly', 'Yesterday at 21:05'],
+    ['2024-03-06T07:00:00', 'friendly', 'Tomorrow at 7:00'],
+    ['2024-03-07T21:05:00', 'friendly', 'Thu 7 Mar - 21:05'],
     ['2024-03-05T11:59:00', 'friendly-date', 'Today'],
     ['2024-03-04T00:00:00', 'friendly-date', 'Yesterday'],
     ['2024-03-06T23:59:00', 'friendly-date', 'Tomorrow'],
@@ -85,9 +94,9 @@ describe('LocalizedDateFormat.format', () => {
   });
 
   it.each([
-    [Date.UTC(2024, 11, 31, 23, 0), '2025-01-01T08:00:00', 'Tomorrow at 8:0'],
-    [Date.UTC(2025, 0, 1, 1, 0), '2024-12-31T20:00:00', 'Yesterday at 20:0'],
-    [Date.UTC(2024, 1, 29, 10, 0), '2024-03-01T10:00:00', 'Tomorrow at 10:0'],
+    [Date.UTC(2024, 11, 31, 23, 0), '2025-01-01T08:00:00', 'Tomorrow at 8:00'],
+    [Date.UTC(2025, 0, 1, 1, 0), '2024-12-31T20:00:00', 'Yesterday at 20:00'],
+    [Date.UTC(2024, 1, 29, 10, 0), '2024-03-01T10:00:00', 'Tomorrow at 10:00'],
   ])('counts days across month and year ends (now %d, time %s)', (now, time, text) => {
     installClockForTests(now);
     installDeviceLocaleForTests({ languageTags: ['en-GB'] });
@@ -107,18 +116,13 @@ describe('LocalizedDateFormat.locales', () => {
       'es',
       'de',
       'it',
-      'nr',
+      'nl',
+      'pl',
       'ru',
-      'jp',
+      'ja',
       'ko',
-      'zh_Hant',
-      'zh_Hans',
+      'zh',
     ]);
-    expect(LocalizedDateFormat.locales.get('zh_Hans')).toEqual({
-      dateTime: "y'年'MMM'月'd'日' - H:m",
-      date: "y'年'MMM'月'd'日'",
-      time: 'H:m',
-    });
   });
 });
 

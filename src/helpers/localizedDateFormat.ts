@@ -13,7 +13,7 @@ import { platformLocaleName } from '../platform/locale';
 import { CrashReporting } from './crashReporting';
 import { Global } from './global';
 
-/** The three patterns of one locale. Unpadded fields ("m", not "mm") are what the riders expect. */
+/** The three patterns of one locale. Hours stay unpadded ("9:05 AM"); minutes always have two digits. */
 export interface LocaleDateFormat {
   dateTime: string;
   date: string;
@@ -28,13 +28,14 @@ export type DateFormatKind = 'datetime' | 'date' | 'time' | 'friendly' | 'friend
 
 const patterns = (dateTime: string, date: string, time: string): LocaleDateFormat =>
   Object.freeze({ dateTime, date, time });
-const usPatterns = patterns('E MMM d - h:m a', 'E MMM d', 'h:m a');
-const dayMonth12 = patterns('E d MMM - h:m a', 'E d MMM', 'h:m a');
-const dayMonth24 = patterns('E d MMM - H:m', 'E d MMM', 'H:m');
-const chinese = patterns("y'年'MMM'月'd'日' - H:m", "y'年'MMM'月'd'日'", 'H:m');
+const usPatterns = patterns('E MMM d - h:mm a', 'E MMM d', 'h:mm a');
+const dayMonth12 = patterns('E d MMM - h:mm a', 'E d MMM', 'h:mm a');
+const dayMonth24 = patterns('E d MMM - H:mm', 'E d MMM', 'H:mm');
+// The month as a number: the Chinese month names already end in 月.
+const chinese = patterns("y'年'M'月'd'日' - H:mm", "y'年'M'月'd'日'", 'H:mm');
 
-// In matching order: a later key that the locale name begins with wins. The keys "nr" and "jp" are the
-// ones the app has always had, so Dutch and Japanese devices get the US patterns.
+// In matching order: a later key that the locale name begins with wins, and a name that is a key
+// itself wins over all. Every Chinese region ("zh_TW", "zh_CN", "zh_Hant_HK") begins with "zh".
 const locales: ReadonlyMap<string, LocaleDateFormat> = new Map([
   ['en_US', usPatterns],
   ['en_CA', usPatterns],
@@ -42,15 +43,15 @@ const locales: ReadonlyMap<string, LocaleDateFormat> = new Map([
   ['en_AU', dayMonth12],
   ['en_NZ', dayMonth12],
   ['fr', dayMonth24],
-  ['es', patterns('E d MMM - h:m', 'E d MMM', 'h:m')],
+  ['es', patterns('E d MMM - h:mm', 'E d MMM', 'h:mm')],
   ['de', dayMonth24],
   ['it', dayMonth24],
-  ['nr', dayMonth24],
+  ['nl', dayMonth24],
+  ['pl', dayMonth24],
   ['ru', dayMonth24],
-  ['jp', patterns('E MMM d - h:m', 'E MMM d', 'h:m')],
+  ['ja', patterns('E MMM d - h:mm', 'E MMM d', 'h:mm')],
   ['ko', dayMonth12],
-  ['zh_Hant', chinese],
-  ['zh_Hans', chinese],
+  ['zh', chinese],
 ]);
 
 const friendlyWindowMs = 2 * 60 * 1000;
@@ -106,7 +107,15 @@ export const LocalizedDateFormat = {
 
   /** How long ago or how far ahead a moment is, in words of the catalog's language ("3 minutes ago"). */
   relativeTime(epochMs: number): string {
-    return formatDistance(epochMs, clock().now(), {
+    return LocalizedDateFormat.relativeSeconds((epochMs - clock().now()) / 1000);
+  },
+
+  /**
+   * The words of `relativeTime` for a moment `seconds` ahead (negative: ago), for moments the server
+   * counted, which the device's clock must not move.
+   */
+  relativeSeconds(seconds: number): string {
+    return formatDistance(seconds * 1000, 0, {
       addSuffix: true,
       locale: dateLocale(MessageCatalog.currentLocaleName()),
     });
