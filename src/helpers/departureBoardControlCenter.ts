@@ -12,6 +12,7 @@ import type { StopPoint } from '../dataTransferObjects/stopPoint';
 import { clock } from '../platform/clock';
 import { CrashReporting } from './crashReporting';
 import { HttpRequest } from './httpRequest';
+import { LiveCountdown } from './liveCountdown';
 
 const boardLifeMs = 30_000;
 /** A board with less life than this left is fetched again. */
@@ -24,6 +25,8 @@ const purgeDelayMs = 20_000;
 const requestGivenUpAfterMs = 30_000;
 
 const currentBoards = new Map<string, DepartureBoard>();
+/** When each cached board arrived, on the monotonic clock; a board dropped from the cache drops out. */
+const arrivals = new WeakMap<DepartureBoard, number>();
 /** The stops whose latest fetch failed, by stop id: cleared by the next good answer. */
 const failedStops = new Set<string>();
 
@@ -47,9 +50,12 @@ export const DepartureBoardControlCenter = {
     return currentBoards;
   },
 
-  /** When a cached board arrived, in milliseconds since the epoch; null for a board not from the cache. */
+  /**
+   * When a cached board arrived, on the monotonic clock its countdown runs on (`LiveCountdown.now()`);
+   * null for a board not from the cache.
+   */
   receivedAt(board: DepartureBoard): number | null {
-    return board.expiryDate ? DateTime.millisecondsSinceEpoch(board.expiryDate) - boardLifeMs : null;
+    return arrivals.get(board) ?? null;
   },
 
   /** The stop's latest board, whatever its age, or null. */
@@ -105,11 +111,6 @@ export const DepartureBoardControlCenter = {
     return failedStops.has(stopId);
   },
 
-  /** When the cached board was answered, in milliseconds since the epoch. */
-  answeredAt(board: DepartureBoard): number {
-    return expiryMs(board) - boardLifeMs;
-  },
-
   resetForTests(): void {
     currentBoards.clear();
     pendingRequests.clear();
@@ -151,7 +152,9 @@ function fetchBoard(stop: StopPoint, waiting: Waiting): void {
       settle();
       // Stored under the stop that was asked for, whatever stop the answer's own records mention.
       const expiryDate = DateTime.fromMillisecondsSinceEpoch(clock().now() + boardLifeMs);
-      currentBoards.set(stop.id, { ...board, expiryDate });
+      const stored = { ...board, expiryDate };
+      arrivals.set(stored, LiveCountdown.now());
+      currentBoards.set(stop.id, stored);
       failedStops.delete(stop.id);
       for (const { onStored } of request.waiting) runAlone(onStored);
     },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Departure } from '../dataTransferObjects/departure';
 import { DepartureBoard } from '../dataTransferObjects/departureBoard';
 import { departureJson, timepointJson } from '../dataTransferObjects/testFixtures';
+import { installClockForTests } from '../platform/clock';
 import { LiveCountdown } from './liveCountdown';
 
 const answeredAt = 1_714_559_640_000;
@@ -26,6 +27,45 @@ describe('LiveCountdown', () => {
     ['left', 6 * 60_000, 5, null],
   ] as const)('counts a departure down from its own time: %s', (_, elapsed, minutes, expected) => {
     expect(shown(LiveCountdown.departure(departure('1', minutes), answeredAt, answeredAt + elapsed))).toEqual(expected);
+  });
+
+  it.each([
+    ['the device 4 minutes fast', 4 * 60_000, 0, 5],
+    ['the device 4 minutes slow', -4 * 60_000, 0, 5],
+    ['the device 4 minutes fast, a minute on', 4 * 60_000, 60_000, 4],
+    ['the device set back an hour, a minute on', -3_600_000, 60_000, 4],
+  ] as const)('counts the server’s seconds whatever the device’s clock says: %s', (_, deviceOff, elapsed, minutes) => {
+    // The answer says 5 minutes, and its own time says so too by the server's clock; the device's differs.
+    const clock = installClockForTests(answeredAt);
+    clock.advance(elapsed);
+    clock.setWallClock(answeredAt + elapsed + deviceOff);
+    const counted = LiveCountdown.departure(departure('1', 5), answeredAt, LiveCountdown.now());
+    expect(shown(counted)).toEqual([minutes, true]);
+  });
+
+  it('keeps a departure due within the device clock’s error, which a clock 4 minutes fast would drop', () => {
+    const clock = installClockForTests(answeredAt);
+    clock.setWallClock(answeredAt + 4 * 60_000);
+    expect(LiveCountdown.departures([departure('1', 1), departure('2', 3)], answeredAt, answeredAt)).toHaveLength(2);
+  });
+
+  it.each([
+    ['ON_TIME', 120_000, 'ON_TIME'],
+    ['ON_TIME', 120_001, null],
+    ['DELAYED', 120_001, null],
+    ['CANCELLED', 120_001, 'CANCELLED'],
+  ] as const)('keeps the status %s of an answer %i ms old as %s', (status, age, kept) => {
+    const given = { ...departure('1', 9), status };
+    expect(LiveCountdown.departure(given, answeredAt, answeredAt + age)?.status).toBe(kept);
+  });
+
+  it.each([
+    [-600, 0, 600],
+    [-600, 90_000, 690],
+    [null, 0, null],
+  ] as const)('counts a moment %s s away as %s ms on to %s s ago', (seconds, elapsed, ago) => {
+    const moment = { ...Departure.effectiveTime(departure('1', 0)), seconds, minutes: null };
+    expect(LiveCountdown.secondsAgo(moment, answeredAt, answeredAt + elapsed)).toBe(ago);
   });
 
   it('counts from the expected time where there is one, the scheduled one alongside', () => {

@@ -7,8 +7,13 @@ export interface Timer {
 }
 
 export interface Clock {
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch, by the device's clock, which the rider or the network may set wrong or move. */
   now(): number;
+  /**
+   * Milliseconds on a clock that only runs forward at a steady pace from some start of its own, whatever
+   * the device's clock is set to: for measuring how long ago something happened.
+   */
+  monotonicNow(): number;
   /** Runs the callback once, in a later task, after at least `ms` milliseconds. */
   setTimeout(callback: () => void, ms: number): Timer;
   /** Runs the callback every `ms` milliseconds, the first time after `ms`. */
@@ -20,6 +25,8 @@ export interface FakeClock extends Clock {
   advance(ms: number): void;
   /** How many timers are waiting to fire. */
   pendingTimers(): number;
+  /** Sets the device's clock to `ms`, as a rider or the network would: no timer fires, the monotonic clock runs on. */
+  setWallClock(ms: number): void;
 }
 
 let current: Clock | undefined;
@@ -35,6 +42,7 @@ export function installClockForTests(startMs = 0): FakeClock {
 function globalClock(): Clock {
   return {
     now: () => Date.now(),
+    monotonicNow: () => globalThis.performance.now(),
     setTimeout(callback, ms) {
       const id = globalThis.setTimeout(callback, ms);
       return { cancel: () => globalThis.clearTimeout(id) };
@@ -56,7 +64,9 @@ interface PendingTimer {
 }
 
 function fakeClock(startMs: number): FakeClock {
+  // `now` is the monotonic reading, which timers follow; the device's clock reads it moved by `wallOffset`.
   let now = startMs;
+  let wallOffset = 0;
   let started = 0;
   const pending = new Set<PendingTimer>();
 
@@ -76,7 +86,8 @@ function fakeClock(startMs: number): FakeClock {
   };
 
   return {
-    now: () => now,
+    now: () => now + wallOffset,
+    monotonicNow: () => now,
     setTimeout: (callback, ms) => start(callback, ms, undefined),
     // Like the event loop, an interval never repeats faster than once a millisecond.
     setInterval: (callback, ms) => start(callback, Math.max(1, ms), Math.max(1, ms)),
@@ -95,5 +106,8 @@ function fakeClock(startMs: number): FakeClock {
       now = until;
     },
     pendingTimers: () => pending.size,
+    setWallClock(ms) {
+      wallOffset = ms - now;
+    },
   };
 }

@@ -2,6 +2,7 @@ import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
 import { Departure } from '../dataTransferObjects/departure';
 import { Global } from '../helpers/global';
+import { RunningStatus } from '../helpers/runningStatus';
 import { AppColor } from '../ui/appColor';
 import { Design } from '../ui/design';
 import { SwatchColor } from '../ui/swatchColor';
@@ -25,12 +26,20 @@ const countdownsShown = 3;
  * clock time and countdowns, and gives the colours; the countdowns are those of the first few departures
  * near enough to count down to.
  */
-export function TimePanelView({ departures, layout }: { departures: readonly Departure[]; layout: CountdownLayout }) {
+export function TimePanelView({
+  departures,
+  layout,
+  clockTime = false,
+}: {
+  departures: readonly Departure[];
+  layout: CountdownLayout;
+  /** Shows the clock time whatever the countdown, so that a list can keep one form in all its rows. */
+  clockTime?: boolean;
+}) {
   const lead = departures[0];
   if (lead === undefined) return null;
-  const leadMinutes = TimePanelView.countdown(lead);
   // Without a countdown from the server the clock time is the one honest thing to show.
-  if (leadMinutes === null || leadMinutes > countdownLimit) {
+  if (clockTime || !TimePanelView.countsDown(lead)) {
     return (
       <div style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
         {Design.formatTime(lead.scheduledFor, UITextStyle.regular(AppColor.secondaryLabel))}
@@ -74,19 +83,27 @@ export function TimePanelView({ departures, layout }: { departures: readonly Dep
 TimePanelView.single = { width: 68, unitSize: 9, unitLift: 3 } satisfies CountdownLayout;
 TimePanelView.group = { width: 120, unitSize: 13, unitLift: 0 } satisfies CountdownLayout;
 
+/** Whether the departure shows a countdown: it has the server's minutes, and they are near enough. */
+TimePanelView.countsDown = (departure: Departure): boolean => {
+  const minutes = TimePanelView.countdown(departure);
+  return minutes !== null && minutes <= countdownLimit;
+};
+
 /** The server's minutes until the departure's shown moment; null when it sent none. */
 TimePanelView.countdown = (departure: Departure): number | null => Departure.effectiveTime(departure).minutes;
 
-/** A known running status wins over the live colour, which wins over the plain one. */
+/** The colour of the departure's running status (`RunningStatus`). */
 TimePanelView.color = (departure: Departure): SwatchColor => {
-  switch (departure.status) {
-    case 'ON_TIME':
+  switch (RunningStatus.kind(departure)) {
+    case 'onTime':
       return AppColor.green;
-    case 'DELAYED':
+    case 'delayed':
       return AppColor.orange;
-    case 'CANCELLED':
+    case 'cancelled':
       return AppColor.red;
+    case 'live':
+      return AppColor.realTime;
     default:
-      return departure.isRealTime ? AppColor.realTime : AppColor.secondaryLabel;
+      return AppColor.secondaryLabel;
   }
 };

@@ -213,7 +213,7 @@ export class DepartureBoardScreenState extends ScreenState {
       (board) => {
         if (this.disposed || ticket !== this.liveTicket) return;
         this.board = board;
-        this.boardAnsweredAt = clock().now();
+        this.boardAnsweredAt = LiveCountdown.now();
         // In timetable mode the answer is kept for later; the rows stay the timetable's.
         if (this.mode !== 'timetable') this.updateTable();
       },
@@ -394,7 +394,7 @@ export class DepartureBoardScreenState extends ScreenState {
   /** The board as it stands now, in the live table; null while no board is held. */
   private liveRows(): DepartureBoardRow[] | null {
     if (this.board === null) return null;
-    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, clock().now());
+    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, LiveCountdown.now());
     return DepartureBoardTable.live(this.stop, board, this.routeFilter(), this.alarmIDs);
   }
 
@@ -404,7 +404,7 @@ export class DepartureBoardScreenState extends ScreenState {
    */
   private searchRows(): DepartureBoardRow[] | null {
     if (this.board === null) return null;
-    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, clock().now());
+    const board = LiveCountdown.board(this.board, this.boardAnsweredAt, LiveCountdown.now());
     const rows = DepartureBoardTable.search(board, this.searchResults);
     if (rows !== null || !DepartureBoardRow.isPlaceholder(this.rows)) return rows;
     return this.liveRows();

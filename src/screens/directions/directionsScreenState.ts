@@ -9,11 +9,11 @@ import type { TripLeg } from '../../dataTransferObjects/tripLeg';
 import { TripPoint } from '../../dataTransferObjects/tripPoint';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LiveCountdown } from '../../helpers/liveCountdown';
 import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
 import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
 import { Utils } from '../../helpers/utils';
 import { PlaceCategory } from '../../internalModels/placeCategory';
-import { clock } from '../../platform/clock';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { Routes } from '../../ui/routes';
 import type { DirectionsButtonNotification } from './directionsButtonNotification';
@@ -61,13 +61,14 @@ export class DirectionsScreenState extends TripPlannerState {
   }
 
   private tick(): void {
-    const key = LiveMinutes.drawingKey(this.liveDepartures.values(), clock().now());
+    const key = LiveMinutes.drawingKey(this.liveDepartures.values(), LiveCountdown.now());
     const countingDown = this.trips.length > 0 && key !== this.drawnFor;
     if (this.panelDirty || countingDown) this.setState(() => this.updatePanel());
   }
 
   requestLiveDepartures(): void {
-    if (this.trips.length === 0) return;
+    if (!this.tripsLeaveNow) this.liveDepartures.clear();
+    if (this.trips.length === 0 || !this.tripsLeaveNow) return;
     const legs = new Map<string, TripLeg>();
     for (const trip of this.trips) {
       const leg = Trip.getFirstTransitLeg(trip);
@@ -84,7 +85,7 @@ export class DirectionsScreenState extends TripPlannerState {
         details.routePatterns,
         DateTime.now(),
         (departures) => {
-          this.liveDepartures.set(key, { departures, receivedAt: clock().now() });
+          this.liveDepartures.set(key, { departures, receivedAt: LiveCountdown.now() });
           this.panelDirty = true;
         },
         () => {},
@@ -95,7 +96,7 @@ export class DirectionsScreenState extends TripPlannerState {
   /** Rebuilds the panel's rows: spinner, message, results, recent trips or the empty notice. */
   updatePanel(): void {
     this.panelDirty = false;
-    const now = clock().now();
+    const now = LiveCountdown.now();
     this.drawnFor = LiveMinutes.drawingKey(this.liveDepartures.values(), now);
     const l10n = Global.l10n;
     if (this.isLoading) {

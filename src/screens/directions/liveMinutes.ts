@@ -5,7 +5,7 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import { LiveCountdown } from '../../helpers/liveCountdown';
 
-/** Departures as a live request last delivered them, and when. */
+/** Departures as a live request last delivered them, and when (`LiveCountdown.now()`). */
 export interface LiveDepartures {
   departures: readonly Departure[];
   receivedAt: number;
@@ -22,11 +22,11 @@ export const LiveMinutes = {
   },
 
   /**
-   * What rows drawn from these answers show changes only when this text does: each minute, and when
+   * What rows drawn from these answers show changes only when this text does: at each step of the countdowns, and when
    * an answer stops counting as live.
    */
   drawingKey(lives: Iterable<LiveDepartures>, nowMs: number): string {
     const marks = [...lives].map((live) => (LiveMinutes.isLive(live, nowMs) ? 'L' : '-')).join('');
-    return `${Math.floor(nowMs / 60_000)}${marks}`;
+    return `${LiveCountdown.redrawStep(nowMs)}${marks}`;
   },
 };

@@ -40,6 +40,11 @@ export abstract class TripPlannerState extends ScreenState {
   isLoading = false;
   errorMessage: string | undefined;
   trips: Trip[] = [];
+  /**
+   * The trips shown leave now: planned to leave at the present moment. Only those have live minutes
+   * to show; a trip for a later time (or one arriving now, already under way) shows its timetable.
+   */
+  tripsLeaveNow = false;
   private planSequence = 0;
 
   constructor(start?: SearchResult, finish?: SearchResult) {
@@ -125,6 +130,7 @@ export abstract class TripPlannerState extends ScreenState {
       this.updateRows();
     });
     const moment = this.leaveNow ? DateTime.now() : this.time;
+    const leavingNow = this.leaveNow && this.mode === 'depart';
     HttpRequest.trips(
       SearchResult.toPlacemark(this.start as SearchResult),
       SearchResult.toPlacemark(this.finish as SearchResult),
@@ -135,6 +141,7 @@ export abstract class TripPlannerState extends ScreenState {
         this.setState(() => {
           this.isLoading = false;
           this.trips = trips;
+          this.tripsLeaveNow = leavingNow;
           this.onTripsPlanned();
           this.updateRows();
         });

@@ -699,10 +699,10 @@ describe('home and work', () => {
 
 describe('under faults', () => {
   const kinds = () => state.dashboardCards.map((card) => (card.kind === 'stop' ? card.body.kind : card.kind));
-  /** A live departure leaving `minutes` from now on the fake clock. */
+  /** A live departure leaving `minutes` and half a minute from now on the fake clock, by the server's count. */
   const leaving = (tripID: string, minutes: number) => {
-    const unixTime = Math.ceil(clock.now() / 1000) + minutes * 60;
-    const at = { unixTime, minutes, seconds: minutes * 60 };
+    const unixTime = Math.ceil(clock.now() / 1000) + minutes * 60 + 30;
+    const at = { unixTime, minutes, seconds: minutes * 60 + 30 };
     return departureJson({ tripID, scheduledFor: { ...timepointJson(), ...at }, expectedAt: null, status: null });
   };
   const firstCardRows = () => {

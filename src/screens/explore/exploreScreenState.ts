@@ -163,7 +163,7 @@ export class ExploreScreenState extends ScreenState {
    */
   private readonly keptBoards = new Map<string, DepartureBoard>();
   /** The clock minute the cards were last built in, so that their countdowns follow the clock. */
-  private cardsMinute = Number.NaN;
+  private cardsStep = Number.NaN;
   private startedAt = clock().now();
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
@@ -506,13 +506,13 @@ export class ExploreScreenState extends ScreenState {
     }
   }
 
-  /** Rebuilds the cards when something new arrived, and once a minute so that their countdowns run. */
+  /** Rebuilds the cards when something new arrived, and at every step of the countdowns. */
   refreshDashboardWidgets(): void {
-    const now = clock().now();
-    const minute = Math.floor(now / 60_000);
-    if (!this.needsRefresh && minute === this.cardsMinute) return;
+    const now = LiveCountdown.now();
+    const step = LiveCountdown.redrawStep(now);
+    if (!this.needsRefresh && step === this.cardsStep) return;
     this.needsRefresh = false;
-    this.cardsMinute = minute;
+    this.cardsStep = step;
     this.stopGroups = { ...this.stopGroups, saved: SavedStopsHelper.get() };
     this.setState(() => {
       this.dashboardCards = DashboardCard.list(
@@ -706,7 +706,8 @@ export class ExploreScreenState extends ScreenState {
     const kept = this.keptBoards.get(stop.id);
     const failure = DepartureBoardControlCenter.hasFailed(stop.id) ? Global.l10n.network_error : null;
     if (!kept) return StopCardBody.of(null, failure);
-    return StopCardBody.of(LiveCountdown.board(kept, DepartureBoardControlCenter.answeredAt(kept), now), failure);
+    const receivedAt = DepartureBoardControlCenter.receivedAt(kept) ?? now;
+    return StopCardBody.of(LiveCountdown.board(kept, receivedAt, now), failure);
   }
 
   /** Where the dashboard looks without a position: the map's centre, once the first fix is overdue. */

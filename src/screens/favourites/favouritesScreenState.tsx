@@ -18,6 +18,7 @@ import { CrashReporting } from '../../helpers/crashReporting';
 import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
 import { Global } from '../../helpers/global';
 import { HomeAndWork, type HomeOrWork } from '../../helpers/homeAndWork';
+import { LiveCountdown } from '../../helpers/liveCountdown';
 import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
 import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
 import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
@@ -27,7 +28,7 @@ import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem
 import type { FavouriteTableSection } from '../../internalModels/favouriteTableSection';
 import type { Placemark } from '../../internalModels/placemark';
 import type { SavedLiveTracker } from '../../internalModels/savedLiveTracker';
-import { clock, type Timer } from '../../platform/clock';
+import type { Timer } from '../../platform/clock';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { AppColor } from '../../ui/appColor';
 import { NamingDialog } from '../../ui/namingDialog';
@@ -349,7 +350,9 @@ export class FavouritesScreenState extends ScreenState {
       const board = DepartureBoardControlCenter.get(stop.id);
       const failed =
         board === null && (DepartureBoardControlCenter.hasFailed(stop.id) || this.unansweredStops.has(stop.id));
-      const departures = StopDepartureRows.of(stop, board, failed, clock().now());
+      const now = LiveCountdown.now();
+      const receivedAt = (board && DepartureBoardControlCenter.receivedAt(board)) ?? now;
+      const departures = StopDepartureRows.of(stop, board, failed, receivedAt, now);
       rows.push({ kind: 'stop', item, stop, board, failed, departures });
     } else if (item.category === 'route') {
       const route = SavedRoutesHelper.getOne(item.id);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../dataTransferObjects/dateTime';
 import { Departure } from '../../dataTransferObjects/departure';
 import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
 import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
@@ -43,7 +42,7 @@ describe('the departures of a saved stop', () => {
     ['5 bus departures, all', bus, board(Array(5).fill(['7', 'Airport'])), false, ['t0', 't1', 't2', 't3', 't4']],
     ['6 bus departures, the first 4', bus, board(Array(6).fill(['7', 'Airport'])), false, ['t0', 't1', 't2', 't3']],
   ] as const)('shows %s', (_case, stop, shown, failed, expected) => {
-    expect(describeRows(StopDepartureRows.of(stop, shown, failed, fixtureNow))).toEqual(expected);
+    expect(describeRows(StopDepartureRows.of(stop, shown, failed, fixtureNow, fixtureNow))).toEqual(expected);
   });
 
   it('groups subway departures by line and destination, the first 5 pairs only', () => {
@@ -58,7 +57,7 @@ describe('the departures of a saved stop', () => {
       ['F', 'North'],
       ['D', 'North'],
     ];
-    expect(describeRows(StopDepartureRows.of(subway, board(pairs), false, fixtureNow))).toEqual([
+    expect(describeRows(StopDepartureRows.of(subway, board(pairs), false, fixtureNow, fixtureNow))).toEqual([
       't0+t6',
       't1',
       't2',
@@ -69,7 +68,9 @@ describe('the departures of a saved stop', () => {
 
   it("leaves out the lines the stop's filter hides", () => {
     DepartureFilterHelper.set('bus', ['9']);
-    expect(describeRows(StopDepartureRows.of(bus, board([['7', 'Airport']]), false, fixtureNow))).toBe('noDepartures');
+    expect(describeRows(StopDepartureRows.of(bus, board([['7', 'Airport']]), false, fixtureNow, fixtureNow))).toBe(
+      'noDepartures',
+    );
     expect(
       describeRows(
         StopDepartureRows.of(
@@ -80,23 +81,21 @@ describe('the departures of a saved stop', () => {
           ]),
           false,
           fixtureNow,
+          fixtureNow,
         ),
       ),
     ).toEqual(['t1']);
   });
 
-  it("counts the minutes down from each departure's own time, and drops the departures that have left", () => {
-    const received = {
-      ...board(Array(3).fill(['7', 'Airport'])),
-      expiryDate: DateTime.fromMillisecondsSinceEpoch(fixtureNow + 30_000),
-    };
-    const rows = StopDepartureRows.of(bus, received, false, fixtureNow + 90_000);
+  it("counts the minutes down from the server's own count, and drops the departures that have left", () => {
+    const received = board(Array(3).fill(['7', 'Airport']));
+    const rows = StopDepartureRows.of(bus, received, false, fixtureNow, fixtureNow + 90_000);
     if (rows.kind !== 'departures') throw new Error(rows.kind);
     expect(rows.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
       ['t1', 0, true],
       ['t2', 1, true],
     ]);
-    const late = StopDepartureRows.of(bus, received, false, fixtureNow + 2 * 60_000 + 1);
+    const late = StopDepartureRows.of(bus, received, false, fixtureNow, fixtureNow + 2 * 60_000 + 1);
     if (late.kind !== 'departures') throw new Error(late.kind);
     expect(late.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
       ['t2', 0, false],

@@ -1,10 +1,9 @@
 // What a saved stop's row lists under its name: its next departures after the stop's line filter, by
 // line and destination at subway and tram stops, one by one elsewhere, each as it stands when the rows
-// are made (counted down from its own time, gone once it has left, not live from an old board).
+// are made (counted down from the server's own count, gone once it has left, not live from an old board).
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
 import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
 import { LiveCountdown } from '../../helpers/liveCountdown';
 import { FilteredDepartureBoard } from '../../internalModels/filteredDepartureBoard';
@@ -26,12 +25,18 @@ const fullList = 5;
 const shortList = 4;
 
 export const StopDepartureRows = {
-  of(stop: StopPoint, board: DepartureBoard | null, failed: boolean, nowMs: number): StopDepartureRows {
+  /** `receivedAt` and `nowMs` are readings of `LiveCountdown.now()`: when the board arrived, and now. */
+  of(
+    stop: StopPoint,
+    board: DepartureBoard | null,
+    failed: boolean,
+    receivedAt: number,
+    nowMs: number,
+  ): StopDepartureRows {
     if (!board) return failed ? { kind: 'error' } : { kind: 'loading' };
-    const answeredAt = DepartureBoardControlCenter.receivedAt(board) ?? nowMs;
     const departures = LiveCountdown.departures(
       FilteredDepartureBoard.getAllDepartures(DepartureFilterHelper.filterDepartureBoard(stop.id, board)),
-      answeredAt,
+      receivedAt,
       nowMs,
     );
     if (departures.length === 0) return { kind: 'noDepartures' };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonChanges, sampleDeparture, sampleLine, timepointJson } from '../../dataTransferObjects/testFixtures';
+import { installClockForTests } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import { DepartureChip } from './departureChip';
 import { StopRowView } from './widgets/stopRowView';
@@ -20,11 +21,13 @@ describe('DepartureChip', () => {
     ['in 5 min', departure(300), ['5 min', 'On time']],
     ['in an hour', departure(3600), [null, 'On time']],
     ['without minutes', departure(300, { scheduledFor: timepointJson(300, { minutes: null }) }), [null, 'On time']],
-    ['not real-time', departure(300, { isRealTime: false, status: 'DELAYED' }), ['5 min', 'Scheduled']],
+    ['not real-time', departure(300, { isRealTime: false, status: null }), ['5 min', 'Scheduled']],
+    ['delayed, not real-time', departure(300, { isRealTime: false, status: 'DELAYED' }), ['5 min', 'Delayed']],
+    ['cancelled, not real-time', departure(300, { isRealTime: false, status: 'CANCELLED' }), ['5 min', 'Cancelled']],
     ['cancelled', departure(300, { status: 'CANCELLED' }), ['5 min', 'Cancelled']],
     ['of another status', departure(300, { status: 'EARLY' }), ['5 min', 'Live tracking']],
   ])('reads a departure %s', (_, given, expected) => {
-    expect(read(DepartureChip.of(given, false, now))).toEqual(expected);
+    expect(read(DepartureChip.of(given, false, now, now))).toEqual(expected);
   });
 
   it.each([
@@ -36,27 +39,42 @@ describe('DepartureChip', () => {
       status: 'DELAYED',
       expectedAt: late === null ? null : timepointJson(300 + late),
     });
-    expect(DepartureChip.of(delayed, false, now).status).toBe(text);
+    expect(DepartureChip.of(delayed, false, now, now).status).toBe(text);
   });
 
-  it('counts down from the clock and never below 0 min', () => {
-    const soon = departure(120);
-    expect(DepartureChip.of(soon, false, now + 60_000).countdown).toBe('1 min');
-    expect(DepartureChip.of(soon, false, now + 150_000).countdown).toBe('0 min');
+  it.each([
+    // The device's clock plays no part: the answer's own seconds run down on the monotonic clock.
+    ['fresh', 0, 0, '2 min'],
+    ['a minute on', 60_000, 0, '1 min'],
+    ['past its moment, never below 0', 150_000, 0, '0 min'],
+    ['the device 4 minutes fast', 0, 4 * 60_000, '2 min'],
+    ['the device 4 minutes slow, a minute on', 60_000, -4 * 60_000, '1 min'],
+  ])('counts down from the server’s seconds: %s', (_, elapsed, deviceOff, text) => {
+    const clock = installClockForTests(now);
+    clock.advance(elapsed);
+    clock.setWallClock(now + elapsed + deviceOff);
+    expect(DepartureChip.of(departure(120), false, now, now + elapsed).countdown).toBe(text);
   });
 
-  it('loses its live sign once the answer is too old', () => {
-    expect(DepartureChip.of(departure(300), false, now, false).status).toBe('Scheduled');
+  it.each([
+    ['ON_TIME', 120_000, 'On time'],
+    ['ON_TIME', 120_001, 'Scheduled'],
+    ['DELAYED', 120_001, 'Scheduled'],
+    ['CANCELLED', 600_000, 'Cancelled'],
+  ])('reads a %s departure once its answer is %i ms old as "%s"', (status, age, text) => {
+    expect(DepartureChip.of(departure(900, { status }), false, now, now + age).status).toBe(text);
   });
 
   it('draws a selected chip white on the primary button colour, also when delayed', () => {
-    const chip = DepartureChip.of(departure(300, { status: 'DELAYED' }), true, now);
+    const chip = DepartureChip.of(departure(300, { status: 'DELAYED' }), true, now, now);
     expect([chip.background, chip.timeColour, chip.statusColour]).toEqual([
       AppColor.primaryButtonBackground,
       AppColor.white,
       AppColor.white,
     ]);
-    expect(DepartureChip.of(departure(300, { status: 'DELAYED' }), false, now).statusColour).toEqual(AppColor.orange);
+    expect(DepartureChip.of(departure(300, { status: 'DELAYED' }), false, now, now).statusColour).toEqual(
+      AppColor.orange,
+    );
   });
 });
 

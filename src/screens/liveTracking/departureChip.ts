@@ -1,14 +1,20 @@
 // What one chip of the upcoming-departures strip says: its time (a countdown within the hour) and its
-// status, in the chip's colours. Minutes are counted from the departure's own moment and the clock, so a
-// chip keeps counting when an answer is late, and never below 0.
+// status, in the chip's colours. Minutes are counted down from the server's own count in the answer that
+// brought the departure (`LiveCountdown`), so a chip keeps counting when an answer is late, shows the
+// server's minutes whatever the device's clock says, and never goes below 0; its status is the one every
+// screen gives the departure (`RunningStatus`).
 
 import { Departure } from '../../dataTransferObjects/departure';
 import { Global } from '../../helpers/global';
+import { LiveCountdown } from '../../helpers/liveCountdown';
+import { RunningStatus } from '../../helpers/runningStatus';
+import { clock } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import type { ColorValue } from '../../ui/swatchColor';
 
 /** A departure this long past reads "Departed". */
-const departedAfterMs = 90_000;
+const departedAfterSeconds = 90;
+const countdownLimitMinutes = 60;
 
 export interface DepartureChip {
   /** The countdown text, or null when the chip shows the formatted time. */
@@ -19,38 +25,28 @@ export interface DepartureChip {
   background: ColorValue;
 }
 
+const statusColours: Readonly<Record<ReturnType<typeof RunningStatus.kind>, ColorValue>> = {
+  cancelled: AppColor.red,
+  delayed: AppColor.orange,
+  onTime: AppColor.green,
+  live: AppColor.realTime,
+  scheduled: AppColor.secondaryLabel,
+};
+
 export const DepartureChip = {
-  /** `live` is false once the answer that brought the departure is too old to pass for live. */
-  of(departure: Departure, selected: boolean, now: number, live = true): DepartureChip {
+  /** The chip at `now` of a departure from the answer that arrived at `receivedAt` (`LiveCountdown.now()`). */
+  of(departure: Departure, selected: boolean, receivedAt: number, now: number): DepartureChip {
     const l10n = Global.l10n;
     const time = Departure.effectiveTime(departure);
-    const timeMs = time.unixTime * 1000;
-    const notDeparted = timeMs > now - departedAfterMs;
-    let status = l10n.departed;
-    let statusColour: ColorValue = AppColor.secondaryLabel;
-    if (notDeparted) {
-      status = l10n.scheduled;
-      if (departure.isRealTime && live) {
-        status = l10n.live_tracking;
-        statusColour = AppColor.realTime;
-        switch (departure.status) {
-          case 'ON_TIME':
-            status = l10n.on_time;
-            statusColour = AppColor.green;
-            break;
-          case 'DELAYED':
-            status = delayedText(departure);
-            statusColour = AppColor.orange;
-            break;
-          case 'CANCELLED':
-            status = l10n.cancelled;
-            statusColour = AppColor.red;
-            break;
-        }
-      }
-    }
-    const minutes = Math.max(0, Math.floor((timeMs - now) / 60_000));
-    const countdown = time.minutes !== null && minutes < 60 && notDeparted ? l10n.x_min(String(minutes)) : null;
+    // A moment the server sent no count for can only be placed by the device's clock.
+    const secondsLeft = LiveCountdown.secondsUntil(time, receivedAt, now) ?? time.unixTime - clock().now() / 1000;
+    const notDeparted = secondsLeft > -departedAfterSeconds;
+    const standing = LiveCountdown.standing(departure, receivedAt, now);
+    const status = notDeparted ? RunningStatus.text(standing) : l10n.departed;
+    const statusColour = notDeparted ? statusColours[RunningStatus.kind(standing)] : AppColor.secondaryLabel;
+    const minutes = Math.max(0, Math.floor(secondsLeft / 60));
+    const countdown =
+      time.minutes !== null && minutes < countdownLimitMinutes && notDeparted ? l10n.x_min(String(minutes)) : null;
     return {
       countdown,
       status,
@@ -60,10 +56,3 @@ export const DepartureChip = {
     };
   },
 };
-
-function delayedText(departure: Departure): string {
-  const l10n = Global.l10n;
-  if (departure.expectedAt === null) return l10n.delayed;
-  const minutes = Math.round((departure.expectedAt.unixTime - departure.scheduledFor.unixTime) / 60);
-  return l10n.delayed_x_min(String(minutes));
-}

@@ -112,16 +112,22 @@ function LiveTrackingPanel({ state }: { state: LiveTrackingScreenState }) {
         />
       </div>
       {state.dashboardRows.map((row, index) => (
-        <RowView key={rowKey(row, index)} row={row} live={state.upcomingDeparturesLive} />
+        <RowView key={rowKey(row, index)} row={row} receivedAt={state.upcomingAnsweredAt} />
       ))}
     </section>
   );
 }
 
-function RowView({ row, live }: { row: LiveTrackingRow; live: boolean }) {
+function RowView({ row, receivedAt }: { row: LiveTrackingRow; receivedAt: number }) {
   switch (row.kind) {
     case 'upcoming':
-      return <UpcomingDeparturesView departures={row.departures} selectedTripID={row.selectedTripID} live={live} />;
+      return (
+        <UpcomingDeparturesView
+          departures={row.departures}
+          selectedTripID={row.selectedTripID}
+          receivedAt={receivedAt}
+        />
+      );
     case 'loading':
       return <LoadingRow />;
     case 'error':

@@ -20,6 +20,7 @@ import type { Vehicle } from '../../dataTransferObjects/vehicle';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LiveCountdown } from '../../helpers/liveCountdown';
 import { LocalNotificationsHelper } from '../../helpers/localNotificationsHelper';
 import { MapBitmapMissingException, MapHelper } from '../../helpers/mapHelper';
 import { RatingHelper } from '../../helpers/ratingHelper';
@@ -30,7 +31,6 @@ import { StopProximityAlertHelper } from '../../helpers/stopProximityAlertHelper
 import { UserSettings } from '../../helpers/userSettings';
 import { VehicleMarkers } from '../../helpers/vehicleMarkers';
 import { CameraPosition } from '../../platform/cameraPosition';
-import { clock } from '../../platform/clock';
 import type { MapMarker } from '../../platform/mapMarker';
 import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
@@ -55,8 +55,6 @@ const vehicleFitDelayMs = 500;
 const vehicleFitPadding = 50;
 const startZoom = 14;
 const overlayMs = 2000;
-/** Live signs stand for this long after the answer that brought them. */
-const liveSignMs = 120_000;
 
 type MapStep = 'route' | 'vehicle';
 
@@ -64,7 +62,7 @@ export class LiveTrackingScreenState extends ScreenState {
   /** The departure being tracked; the chips switch it. */
   currentDeparture: Departure;
   upcomingDepartures: readonly Departure[] = [];
-  /** When the upcoming departures last came, milliseconds since the epoch. */
+  /** When the upcoming departures last came (`LiveCountdown.now()`): their chips count down from it. */
   upcomingAnsweredAt = 0;
   journey: LiveTrackingJourney | null = null;
   /** Shown in the sheet while there is no journey to list and the last request for one failed. */
@@ -81,11 +79,15 @@ export class LiveTrackingScreenState extends ScreenState {
   markers: ReadonlyMap<string, MapMarker> = new Map();
   vehicleCameraFitted = false;
   vehicle: Vehicle | null = null;
+  /** When the vehicle's answer arrived (`LiveCountdown.now()`), and whether its marker has the live look. */
+  private vehicleReceivedAt = 0;
+  private vehicleDrawnLive = false;
   needsRefresh = true;
   dashboardRows: readonly LiveTrackingRow[] = [];
   readonly sheet: MapSheetGeometry;
 
   private drawnJourney: LiveTrackingJourney | null = null;
+  private drawnStep = Number.NaN;
   private drawnLines: { dark: boolean; journey: LiveTrackingJourney; lines: MapPolyline[] } | undefined;
   private readonly pendingMapSteps = new Set<MapStep>();
 
@@ -134,7 +136,7 @@ export class LiveTrackingScreenState extends ScreenState {
       (departures) => {
         if (this.disposed) return;
         this.upcomingDepartures = departures;
-        this.upcomingAnsweredAt = clock().now();
+        this.upcomingAnsweredAt = LiveCountdown.now();
         this.forceRefreshDashboardWidgets();
       },
       () => {
@@ -169,6 +171,10 @@ export class LiveTrackingScreenState extends ScreenState {
   }
 
   requestVehicleLocation(): void {
+    // While answers fail, the vehicle last heard of stays, but not with a live look past its time.
+    if (this.vehicleDrawnLive && LiveCountdown.isStale(this.vehicleReceivedAt, LiveCountdown.now())) {
+      CrashReporting.unawaited(this.updateVehicleLocation());
+    }
     const asked = this.currentDeparture;
     HttpRequest.vehicleLocation(
       this.stop.id,
@@ -176,6 +182,7 @@ export class LiveTrackingScreenState extends ScreenState {
       (vehicle) => {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.vehicle = vehicle;
+        this.vehicleReceivedAt = LiveCountdown.now();
         CrashReporting.unawaited(this.updateVehicleLocation());
       },
       () => {},
@@ -184,8 +191,14 @@ export class LiveTrackingScreenState extends ScreenState {
 
   // The sheet's rows.
 
+  /** Rebuilds the rows when something new came; redraws them at each step of the chips' countdowns. */
   refreshDashboardWidgets(): void {
-    if (!this.needsRefresh) return;
+    const step = LiveCountdown.redrawStep(LiveCountdown.now());
+    if (!this.needsRefresh) {
+      if (step !== this.drawnStep) this.setState(() => (this.drawnStep = step));
+      return;
+    }
+    this.drawnStep = step;
     this.needsRefresh = false;
     let rows: LiveTrackingRow[];
     try {
@@ -209,11 +222,6 @@ export class LiveTrackingScreenState extends ScreenState {
   forceRefreshDashboardWidgets(): void {
     this.needsRefresh = true;
     this.refreshDashboardWidgets();
-  }
-
-  /** Whether the upcoming departures' live signs still stand: not once their answer is 2 minutes old. */
-  get upcomingDeparturesLive(): boolean {
-    return clock().now() - this.upcomingAnsweredAt <= liveSignMs;
   }
 
   // Taps.
@@ -348,8 +356,10 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     const mode = this.departure.transitMode;
-    const text = VehicleMarkers.snippet(vehicle);
-    const name = VehicleMarkers.imageName(VehicleMarkers.kind(vehicle), mode);
+    const now = LiveCountdown.now();
+    const sighting = VehicleMarkers.sighting(vehicle, this.vehicleReceivedAt, now);
+    const text = sighting.snippet;
+    const name = VehicleMarkers.imageName(sighting.kind, mode);
     let icon: Awaited<ReturnType<typeof MapHelper.getMarkerAsset>>;
     try {
       icon = await MapHelper.getMarkerAsset(name, 60, 60);
@@ -357,7 +367,8 @@ export class LiveTrackingScreenState extends ScreenState {
       CrashReporting.reportError(new MapBitmapMissingException(name), new Error().stack);
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed || vehicle !== this.vehicle) return;
+    this.vehicleDrawnLive = !LiveCountdown.isStale(this.vehicleReceivedAt, now);
     this.putMarkers([LiveTrackingMapObjects.vehicleMarker(vehicle, mode, icon, text)]);
     if (this.vehicleCameraFitted) return;
     this.vehicleCameraFitted = true;

@@ -334,8 +334,7 @@ describe('RouteMapScreenState position dot', () => {
 
 describe('routeStopMinuteTexts', () => {
   const now = Date.parse('2024-05-01T10:29:00Z');
-  const leaving = (minutes: number) =>
-    sampleDeparture({ scheduledFor: timepointJson(null, { unixTime: now / 1000 + minutes * 60 }), expectedAt: null });
+  const leaving = (minutes: number) => sampleDeparture({ scheduledFor: timepointJson(minutes * 60), expectedAt: null });
   it.each([
     [
       [3, 3, 12, 20],
@@ -345,7 +344,22 @@ describe('routeStopMinuteTexts', () => {
     [[120], []],
     [[], []],
   ])('of departures in %j minutes: %j', (minutes, texts) => {
-    expect(routeStopMinuteTexts(minutes.map(leaving), now)).toEqual(texts);
+    expect(routeStopMinuteTexts(minutes.map(leaving), now, now)).toEqual(texts);
+  });
+
+  it.each([
+    ['a minute on', 60_000, ['2', '11']],
+    ['past the first', 3 * 60_000 + 1, ['8', '16']],
+  ])('counts the server’s minutes down on the monotonic clock: %s', (_, elapsed, texts) => {
+    expect(routeStopMinuteTexts([3, 12, 20].map(leaving), now, now + elapsed)).toEqual(texts);
+  });
+
+  it('shows no minutes for a departure the server sent no count for', () => {
+    const uncounted = sampleDeparture({
+      scheduledFor: timepointJson(null, { unixTime: now / 1000 + 300 }),
+      expectedAt: null,
+    });
+    expect(routeStopMinuteTexts([uncounted], now, now)).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import type { Vehicle } from '../../dataTransferObjects/vehicle';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { type LiveAnswer, LiveCountdown } from '../../helpers/liveCountdown';
 import { LocalizedFormat } from '../../helpers/localizedFormat';
 import { MapHelper } from '../../helpers/mapHelper';
 import { RatingHelper } from '../../helpers/ratingHelper';
@@ -39,7 +40,16 @@ import { PatternChoiceSheet } from './widgets/patternChoiceSheet';
 
 export type RouteMapRow =
   | { kind: 'locality'; title: string; showLine: boolean }
-  | { kind: 'stop'; stop: StopPoint; isFirst: boolean; isLast: boolean; isNearest: boolean; departures: Departure[] }
+  | {
+      kind: 'stop';
+      stop: StopPoint;
+      isFirst: boolean;
+      isLast: boolean;
+      isNearest: boolean;
+      departures: readonly Departure[];
+      /** When the departures arrived (`LiveCountdown.now()`): they count down from there. */
+      receivedAt: number;
+    }
   | { kind: 'message'; text: string }
   | { kind: 'end' };
 
@@ -67,7 +77,7 @@ export class RouteMapScreenState extends ScreenState {
   isSaved: boolean;
   selectedStop: StopPoint | null = null;
   nearestStop: StopPoint | null = null;
-  liveDepartures = new Map<string, Departure[]>();
+  liveDepartures = new Map<string, LiveAnswer<Departure[]>>();
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   stopMarkers: MapMarker[] = [];
@@ -85,6 +95,9 @@ export class RouteMapScreenState extends ScreenState {
   private scrolledToStopId: string | null = null;
   /** Another pattern was chosen: its list scrolls to the rider's stop in it, or to its start. */
   private patternChanged = false;
+  /** The last vehicles heard of, and whether their markers still have the live look. */
+  private vehicles: LiveAnswer<Vehicle[]> | undefined;
+  private vehiclesDrawnLive = false;
   private overlayShown = false;
   private mapDeadline: Timer | undefined;
 
@@ -278,7 +291,7 @@ export class RouteMapScreenState extends ScreenState {
         const departures = DepartureBoard.getAllDepartures(board)
           .filter((departure) => departure.routeName === this.route.name)
           .slice(0, departuresShown);
-        this.liveDepartures.set(stop.id, departures);
+        this.liveDepartures.set(stop.id, LiveCountdown.received(departures));
         this.updatePanel();
       },
       () => {
@@ -291,19 +304,30 @@ export class RouteMapScreenState extends ScreenState {
   requestVehicleLocations(): void {
     const pattern = this.routePatterns[this.selectedPattern];
     if (!pattern) return;
+    // While answers fail, the vehicles last heard of stay, but not with a live look past its time.
+    const last = this.vehicles;
+    if (last && this.vehiclesDrawnLive && LiveCountdown.isStale(last.receivedAt, LiveCountdown.now())) {
+      CrashReporting.unawaited(this.placeVehiclesOnMap(last));
+    }
     HttpRequest.vehiclesOnRoute(
       this.route.id,
       pattern.id,
-      (vehicles) => CrashReporting.unawaited(this.placeVehiclesOnMap(vehicles)),
+      (vehicles) => CrashReporting.unawaited(this.placeVehiclesOnMap(LiveCountdown.received(vehicles))),
       () => {},
     );
   }
 
-  async placeVehiclesOnMap(vehicles: Vehicle[]): Promise<void> {
+  async placeVehiclesOnMap(answer: LiveAnswer<Vehicle[]>): Promise<void> {
+    this.vehicles = answer;
+    const now = LiveCountdown.now();
     const placed: MapMarker[] = [];
-    for (const vehicle of vehicles) {
-      const kind = VehicleMarkers.kind(vehicle);
-      const icon = await MapHelper.getMarkerAssetOrReport(VehicleMarkers.imageName(kind, vehicle.transitMode), 60, 60);
+    for (const vehicle of answer.value) {
+      const sighting = VehicleMarkers.sighting(vehicle, answer.receivedAt, now);
+      const icon = await MapHelper.getMarkerAssetOrReport(
+        VehicleMarkers.imageName(sighting.kind, vehicle.transitMode),
+        60,
+        60,
+      );
       if (!icon) return;
       placed.push(
         MapMarker.of({
@@ -313,12 +337,15 @@ export class RouteMapScreenState extends ScreenState {
           anchor: { x: 0.5, y: 0.5 },
           infoWindow: {
             title: LocalizedFormat.vehicleName(vehicle.transitMode, { titlecase: true }),
-            snippet: VehicleMarkers.snippet(vehicle),
+            snippet: sighting.snippet,
             anchor: { x: 0.5, y: 0 },
           },
         }),
       );
     }
+    // A newer answer placed while this one loaded its icons wins.
+    if (this.vehicles !== answer) return;
+    this.vehiclesDrawnLive = !LiveCountdown.isStale(answer.receivedAt, now);
     this.setState(() => {
       this.vehicleMarkers = placed;
     });
@@ -371,7 +398,8 @@ export class RouteMapScreenState extends ScreenState {
           isFirst: count === 0,
           isLast: count + 1 === pattern.stops.length,
           isNearest,
-          departures: this.liveDepartures.get(stop.id) ?? [],
+          departures: this.liveDepartures.get(stop.id)?.value ?? [],
+          receivedAt: this.liveDepartures.get(stop.id)?.receivedAt ?? 0,
         });
         offset += routeMapRowHeight;
         count++;

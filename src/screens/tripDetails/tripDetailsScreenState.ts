@@ -9,6 +9,7 @@ import type { TripLeg } from '../../dataTransferObjects/tripLeg';
 import { CrashReporting } from '../../helpers/crashReporting';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
+import { LiveCountdown } from '../../helpers/liveCountdown';
 import { MapHelper } from '../../helpers/mapHelper';
 import { RatingHelper } from '../../helpers/ratingHelper';
 import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
@@ -183,7 +184,7 @@ export class TripDetailsScreenState extends ScreenState {
         (departures) => {
           // An answer for the trip shown before a change of time belongs to none of these legs.
           if (trip !== this.trip) return;
-          this.liveDepartures.set(index, { departures, receivedAt: clock().now() });
+          this.liveDepartures.set(index, { departures, receivedAt: LiveCountdown.now() });
           this.forceRefreshDashboardWidgets();
         },
         // The last departures stay, counting down and losing their live mark as they age.
@@ -194,7 +195,7 @@ export class TripDetailsScreenState extends ScreenState {
 
   /** Rebuilds the rows when something new came, or when the minutes they count down have moved on. */
   refreshDashboardWidgets(): void {
-    const now = clock().now();
+    const now = LiveCountdown.now();
     const key = LiveMinutes.drawingKey(this.liveDepartures.values(), now);
     if (!this.rowsDirty && (this.liveDepartures.size === 0 || key === this.drawnFor)) return;
     this.rowsDirty = false;

@@ -5,6 +5,7 @@ import type { Departure } from '../../../dataTransferObjects/departure';
 import { alertJson, type JsonChanges, sampleDeparture, timepointJson } from '../../../dataTransferObjects/testFixtures';
 import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import { Global } from '../../../helpers/global';
+import { RunningStatus } from '../../../helpers/runningStatus';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { ButtonNotifications } from '../../../ui/buttonNotifications';
@@ -70,7 +71,7 @@ describe('DepartureStatus', () => {
     [150, 60, -2],
   ])('rounds a delay from %i s to %i s to %i min, halves away from zero', (scheduled, expected, minutes) => {
     const late = sampleDeparture({ scheduledFor: timepointJson(scheduled), expectedAt: timepointJson(expected) });
-    expect(DepartureStatus.delayMinutes(late)).toBe(minutes);
+    expect(RunningStatus.delayMinutes(late)).toBe(minutes);
   });
 });
 

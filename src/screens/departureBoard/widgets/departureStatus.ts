@@ -2,7 +2,7 @@
 // minutes and of the live waves.
 
 import type { Departure } from '../../../dataTransferObjects/departure';
-import { Global } from '../../../helpers/global';
+import { RunningStatus } from '../../../helpers/runningStatus';
 import { AppColor } from '../../../ui/appColor';
 import type { SwatchColor } from '../../../ui/swatchColor';
 import { type TextStyle, UITextStyle } from '../../../ui/uiTextStyle';
@@ -16,39 +16,14 @@ export interface DepartureStatus {
 }
 
 export const DepartureStatus = {
-  /** A known running status wins over the live sign, which wins over the timetable. */
+  /** A known running status is bold in its colour; the live sign and the timetable are plain. */
   of(departure: Departure): DepartureStatus {
-    const l10n = Global.l10n;
     const timeColor = TimePanelView.color(departure);
-    const bold = (label: string): DepartureStatus => ({
-      label,
-      labelStyle: UITextStyle.xSmallBold(timeColor),
-      timeColor,
-      wavesColor: timeColor,
-    });
-    switch (departure.status) {
-      case 'ON_TIME':
-        return bold(l10n.on_time);
-      case 'DELAYED': {
-        const delay = DepartureStatus.delayMinutes(departure);
-        return bold(delay === null ? l10n.delayed : l10n.delayed_x_min(String(delay)));
-      }
-      case 'CANCELLED':
-        return bold(l10n.cancelled);
-      default:
-        return {
-          label: departure.isRealTime ? l10n.live_tracking : l10n.scheduled,
-          labelStyle: UITextStyle.xSmall(timeColor),
-          timeColor,
-          wavesColor: AppColor.realTime,
-        };
+    const label = RunningStatus.text(departure);
+    const kind = RunningStatus.kind(departure);
+    if (kind === 'live' || kind === 'scheduled') {
+      return { label, labelStyle: UITextStyle.xSmall(timeColor), timeColor, wavesColor: AppColor.realTime };
     }
-  },
-
-  /** Whole minutes between the timetable and the prediction, halves away from zero; null without one. */
-  delayMinutes(departure: Departure): number | null {
-    if (departure.expectedAt === null) return null;
-    const minutes = (departure.expectedAt.unixTime - departure.scheduledFor.unixTime) / 60;
-    return Math.sign(minutes) * Math.round(Math.abs(minutes));
+    return { label, labelStyle: UITextStyle.xSmallBold(timeColor), timeColor, wavesColor: timeColor };
   },
 };

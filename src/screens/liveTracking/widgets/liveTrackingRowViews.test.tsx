@@ -39,7 +39,9 @@ const departures = [sampleDeparture({ tripID: 'trip-1' }), sampleDeparture({ tri
 
 describe('the live tracking rows', () => {
   it("send their screen the chip's departure, the previous-stops request and the stop's point", async () => {
-    let container = await mount(<UpcomingDeparturesView departures={departures} selectedTripID="trip-2" live />);
+    let container = await mount(
+      <UpcomingDeparturesView departures={departures} selectedTripID="trip-2" receivedAt={0} />,
+    );
     const chips = container.querySelectorAll('[role="button"]');
     expect([...chips].map((chip) => chip.querySelector('[data-chip-selected]') !== null)).toEqual([false, true]);
     await tap(chips[0]);

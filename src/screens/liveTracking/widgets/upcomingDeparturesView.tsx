@@ -2,7 +2,7 @@
 // on a chip tracks that departure.
 import type { Departure } from '../../../dataTransferObjects/departure';
 import { Departure as DepartureRecord } from '../../../dataTransferObjects/departure';
-import { clock } from '../../../platform/clock';
+import { LiveCountdown } from '../../../helpers/liveCountdown';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
 import { FittedText } from '../../../ui/fittedText';
@@ -13,12 +13,12 @@ import { DepartureChip } from '../departureChip';
 export function UpcomingDeparturesView({
   departures,
   selectedTripID,
-  live,
+  receivedAt,
 }: {
   departures: readonly Departure[];
   selectedTripID: string;
-  /** False once the answer that brought them is too old for live signs. */
-  live: boolean;
+  /** When the answer that brought them arrived (`LiveCountdown.now()`). */
+  receivedAt: number;
 }) {
   return (
     <div
@@ -38,15 +38,23 @@ export function UpcomingDeparturesView({
           key={departure.tripID}
           departure={departure}
           selected={departure.tripID === selectedTripID}
-          live={live}
+          receivedAt={receivedAt}
         />
       ))}
     </div>
   );
 }
 
-function DepartureChipView({ departure, selected, live }: { departure: Departure; selected: boolean; live: boolean }) {
-  const chip = DepartureChip.of(departure, selected, clock().now(), live);
+function DepartureChipView({
+  departure,
+  selected,
+  receivedAt,
+}: {
+  departure: Departure;
+  selected: boolean;
+  receivedAt: number;
+}) {
+  const chip = DepartureChip.of(departure, selected, receivedAt, LiveCountdown.now());
   const timeStyle = UITextStyle.regular(chip.timeColour);
   return (
     <Tappable

@@ -108,6 +108,7 @@ export function RouteStopTableCellView({
   isLast,
   isNearest,
   departures,
+  receivedAt,
 }: {
   stop: StopPoint;
   route: TransitRoute;
@@ -115,6 +116,8 @@ export function RouteStopTableCellView({
   isLast: boolean;
   isNearest: boolean;
   departures: readonly Departure[];
+  /** When the departures arrived (`LiveCountdown.now()`). */
+  receivedAt: number;
 }) {
   const icon = isLast
     ? 'livetracking-stop-finish'
@@ -122,7 +125,7 @@ export function RouteStopTableCellView({
       ? 'livetracking-stop-start'
       : 'livetracking-stop-intermediate';
   const otherLines = stop.routes.filter((line) => line.name !== route.name).map((line) => line.shortName ?? line.name);
-  const minutes = routeStopMinuteTexts(departures);
+  const minutes = routeStopMinuteTexts(departures, receivedAt);
   const l10n = Global.l10n;
   const notification: RouteMapButtonNotification = { action: 'departure-board', payload: stop };
   return (

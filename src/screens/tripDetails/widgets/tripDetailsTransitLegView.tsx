@@ -19,6 +19,7 @@ import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
+import { TimePanelView } from '../../../widgets/timePanelView';
 import type { RideLeg } from '../tripDetailsRows';
 
 type InstructionKey =
@@ -93,6 +94,8 @@ export function TripDetailsTransitLegView({
   const colour = TransitRoute.uiColor(route);
   const textColour = TransitRoute.uiTextColor(route);
   const startStop = details.startStop;
+  // The next departures read in one form: minutes only while every one of them counts down.
+  const allCountDown = departures.every(TimePanelView.countsDown);
   const boardNotification = startStop ? { action: 'departure-board', payload: startStop } : undefined;
   const time = (point: typeof leg.start) => Design.formatTime(point.time, UITextStyle.small(AppColor.secondaryLabel));
   const header = (
@@ -163,7 +166,7 @@ export function TripDetailsTransitLegView({
               >
                 <LineRow colour={colour}>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <MiniDepartureView departure={departure} />
+                    <MiniDepartureView departure={departure} clockTime={!allCountDown} />
                   </div>
                 </LineRow>
               </Tappable>
