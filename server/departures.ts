@@ -111,12 +111,15 @@ export const Departures = {
       .map((call) => Departures.departure(call, context));
   },
 
-  /** The runs after a tracked one on its pattern, at the same stop. */
+  /**
+   * The tracked run and the two after it on its pattern, at the same stop: the tracked one first, as
+   * the board gave it, so that the strip of upcoming departures shows it with the board's status.
+   */
   upcoming(stopID: string, tripID: string, context: AnswerContext): Departure[] {
     const run = Schedule.run(tripID, context.now);
     const index = run?.route.pattern.stops.findIndex(({ stop }) => stop === stopID) ?? -1;
     if (!run || index < 0) return [];
-    return Schedule.runsAfter(run, 3, context.now).map((next) =>
+    return [run, ...Schedule.runsAfter(run, 2, context.now)].map((next) =>
       Departures.departure(Schedule.call(next, index), context),
     );
   },

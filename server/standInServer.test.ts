@@ -141,7 +141,7 @@ describe('the regional operations answer what the app decodes', () => {
     expect(trips.every((trip) => trip.start.time.unixTime >= now / 1000)).toBe(true);
   });
 
-  it('a departure can be followed: its vehicle, its journey and the runs after it', async () => {
+  it('a departure can be followed: its vehicle, its journey, and it with the runs after it', async () => {
     const departure = await firstDeparture();
     const live: [string, string][] = [
       ['stop_id', timesSquare],
@@ -157,6 +157,7 @@ describe('the regional operations answer what the app decodes', () => {
     ]);
     expect(vehicle?.vehicleLocation?.tripID).toBe(departure.tripID);
     expect(journey?.journey?.points.map((point) => point.stopPoint.id)).toContain(timesSquare);
+    expect(upcoming?.departures.map((d) => d.tripID)[0]).toBe(departure.tripID);
     expect(upcoming?.departures).toHaveLength(3);
   });
 

@@ -11,6 +11,7 @@
 import type { Departure } from '../dataTransferObjects/departure';
 import type { DepartureBoard } from '../dataTransferObjects/departureBoard';
 import type { Timepoint } from '../dataTransferObjects/timepoint';
+import type { ServiceAlert } from '../dataTransferObjects/transitRoute';
 import { clock } from '../platform/clock';
 
 const staleAfterMs = 120_000;
@@ -111,7 +112,18 @@ export const LiveCountdown = {
         departures: LiveCountdown.departures(section.departures, receivedAt, now),
       })),
       timetable: LiveCountdown.departures(board.timetable, receivedAt, now),
+      alerts: board.alerts.map((alert) => LiveCountdown.alert(alert, receivedAt, now)),
     };
+  },
+
+  /** The alert with its moments counted from `now`: their seconds and minutes are the server's, run down. */
+  alert(alert: ServiceAlert, receivedAt: number, now: number): ServiceAlert {
+    const counted = (timepoint: Timepoint | null): Timepoint | null => {
+      const seconds = timepoint && LiveCountdown.secondsUntil(timepoint, receivedAt, now);
+      if (timepoint === null || seconds === null) return timepoint;
+      return { ...timepoint, seconds: Math.round(seconds), minutes: Math.floor(seconds / 60) };
+    };
+    return { ...alert, posted: counted(alert.posted), updated: counted(alert.updated) };
   },
 
   /**

@@ -1,20 +1,23 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
-import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
 import { LocalizedFormat } from '../../../helpers/localizedFormat';
+import { ServiceAlertAge } from '../../../helpers/serviceAlertAge';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from './departureRowParts';
 
-/** The stop's first alert: its title, its summary and how long ago it was updated (or posted). */
+/**
+ * The stop's first alert: its title, its summary and how long ago it was updated (or posted), its
+ * moments counted to now from the board's answer (`LiveCountdown.board`).
+ */
 export function AlertView({ alerts }: { alerts: readonly ServiceAlert[] }) {
   const alert = alerts[0];
   if (alert === undefined) return null;
   const colour = AppColor.alertForeground;
-  const since = alert.updated ?? alert.posted;
+  const age = ServiceAlertAge.text(alert, true);
   return (
     <div data-row="alert">
       <Tappable
@@ -40,9 +43,9 @@ export function AlertView({ alerts }: { alerts: readonly ServiceAlert[] }) {
           <span style={{ marginTop: 2, ...UITextStyle.toCss(UITextStyle.xSmall(colour)), ...clamp(3) }}>
             {alert.summary ?? alert.description ?? ''}
           </span>
-          {since && (
-            <span style={{ marginTop: 4, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}>
-              {LocalizedDateFormat.relativeTime(since.unixTime * 1000)}
+          {age !== null && (
+            <span data-alert-age="" style={{ marginTop: 4, ...UITextStyle.toCss(UITextStyle.xxSmall(colour)) }}>
+              {age}
             </span>
           )}
         </div>

@@ -208,9 +208,14 @@ describe('AlertView', () => {
     [
       'posted and updated times, of which the update shows',
       { summary: 'Delays', posted, updated },
-      ['Delays', '10 minutes ago'],
+      ['Delays', 'Updated 10 minutes ago'],
     ],
-    ['a posted time only', { summary: 'Delays', posted, updated: null }, ['Delays', 'about 2 hours ago']],
+    ['a posted time only', { summary: 'Delays', posted, updated: null }, ['Delays', 'Posted about 2 hours ago']],
+    [
+      'a posted time the device clock places 4 minutes later, counted by the server’s seconds',
+      { summary: 'Delays', posted: timepointJson(-600, { unixTime: fixtureNowMs / 1000 - 840 }), updated: null },
+      ['Delays', 'Posted 10 minutes ago'],
+    ],
   ])('shows an alert with %s', (_case, changes, lines) => {
     installClockForTests(fixtureNowMs);
     const drawn = drawWidget(<AlertView alerts={[alert(changes), alert({ summary: 'Second' })]} />);

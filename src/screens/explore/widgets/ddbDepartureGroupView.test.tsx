@@ -65,7 +65,6 @@ describe('DDBDepartureGroupView', () => {
     ['a live time', { isRealTime: true, status: null }, 'realTime', true],
     ['a delayed time that is not live', { isRealTime: false, status: 'DELAYED' }, 'orange', false],
     ['a timetabled time', { isRealTime: false, status: null }, 'secondaryLabel', false],
-    ['a live cancelled time', { isRealTime: true, status: 'CANCELLED' }, 'red', true],
   ] as const)('colours %s', async (_case, changes, colour, live) => {
     const [panel] = await drawRow([departureIn(5, changes)]);
     const expected = SwatchColor.css(AppColor[colour]);
@@ -77,6 +76,19 @@ describe('DDBDepartureGroupView', () => {
     const wave = drawnAsset(panel as HTMLElement, 'realtime-waves-8dp');
     expect(wave?.style.backgroundColor ?? null).toBe(live ? expected : null);
   });
+
+  it.each([
+    ['live', { isRealTime: true, status: 'CANCELLED' }],
+    ['from the timetable', { isRealTime: false, status: 'CANCELLED' }],
+  ] as const)(
+    'says "Cancelled" in red for a cancelled departure %s, the next one counting down beside it',
+    async (_case, changes) => {
+      const panels = await drawRow([departureIn(5, changes), departureIn(9)]);
+      expect(panels.map((panel) => panel.textContent)).toEqual(['Cancelled', '9min']);
+      expect(panels[0]?.style.color).toBe(SwatchColor.css(AppColor.red));
+      expect(tappables(view?.container as HTMLElement)[0]?.textContent).toContain('Cancelled');
+    },
+  );
 
   it('leads with the line badge and the destination, then the occupancy and alert marks of its first departure', async () => {
     await drawRow([departureIn(5, { occupancyStatus: 'CRITICAL', shouldShowAlertIcon: true, shortRouteName: '7X' })]);

@@ -3,6 +3,7 @@ import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { Departure } from '../../../dataTransferObjects/departure';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import { Global } from '../../../helpers/global';
+import { RunningStatus } from '../../../helpers/runningStatus';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
@@ -88,8 +89,26 @@ DDBDepartureGroupView.chosenDepartures = (departures: readonly Departure[]): Dep
 /**
  * The time of one departure: the minutes over "min" when 90 or fewer, else the timetabled clock time.
  * A departure the server sent no minutes for shows its clock time too: nothing else can be counted down.
+ * A cancelled one says "Cancelled" in its place, as the board does: its minutes would promise a bus.
  */
 function DepartureTimePanel({ departure }: { departure: Departure }) {
+  if (RunningStatus.kind(departure) === 'cancelled') {
+    return (
+      <div
+        data-time-panel=""
+        data-cancelled=""
+        style={{
+          flex: 'none',
+          width: 88,
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          ...CompactText.css(14, 600, AppColor.red),
+        }}
+      >
+        {Global.l10n.cancelled}
+      </div>
+    );
+  }
   const minutes = TimePanelView.countdown(departure);
   if (minutes === null || minutes > countdownLimit) {
     return (

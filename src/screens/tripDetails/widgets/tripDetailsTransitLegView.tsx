@@ -10,7 +10,7 @@ import type { Departure } from '../../../dataTransferObjects/departure';
 import { type ServiceAlert, TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { MarkedText } from '../../../generated/markedText';
 import { Global } from '../../../helpers/global';
-import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
+import { ServiceAlertAge } from '../../../helpers/serviceAlertAge';
 import { TransitIcon } from '../../../helpers/transitIcon';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
@@ -351,7 +351,7 @@ export function TripDetailsBestTrainSectionView({
 
 export function TripDetailsAlertView({ alert }: { alert: ServiceAlert }) {
   const foreground = AppColor.alertForeground;
-  const posted = alert.posted;
+  const age = ServiceAlertAge.text(alert, false);
   return (
     <div
       data-trip-alert=""
@@ -382,9 +382,9 @@ export function TripDetailsAlertView({ alert }: { alert: ServiceAlert }) {
         >
           {alert.summary ?? alert.description ?? ''}
         </span>
-        {posted && (
-          <span style={UITextStyle.toCss(UITextStyle.xxSmall(foreground))}>
-            {Global.l10n.posted_x(LocalizedDateFormat.relativeTime(posted.unixTime * 1000))}
+        {age !== null && (
+          <span data-alert-age="" style={UITextStyle.toCss(UITextStyle.xxSmall(foreground))}>
+            {age}
           </span>
         )}
       </div>
