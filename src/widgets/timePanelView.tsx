@@ -41,7 +41,7 @@ export function TimePanelView({
   // Without a countdown from the server the clock time is the one honest thing to show.
   if (clockTime || !TimePanelView.countsDown(lead)) {
     return (
-      <div style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
+      <div data-time-panel="" style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
         {Design.formatTime(lead.scheduledFor, UITextStyle.regular(AppColor.secondaryLabel))}
       </div>
     );
@@ -54,6 +54,7 @@ export function TimePanelView({
   const color = TimePanelView.color(lead);
   return (
     <div
+      data-time-panel=""
       style={{ flex: 'none', width: layout.width, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}
     >
       {lead.isRealTime && (

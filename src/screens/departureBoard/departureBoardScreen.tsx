@@ -78,6 +78,14 @@ export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
           />
           <SearchBand state={state} />
           {state.showFilterBar && <FilterBar state={state} />}
+          {state.timetableDateTitle !== null && (
+            <p
+              data-timetable-date=""
+              style={{ margin: 0, padding: '0 16px 10px', ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)) }}
+            >
+              {state.timetableDateTitle}
+            </p>
+          )}
         </div>
         <RowsList state={state} />
       </main>

@@ -249,6 +249,23 @@ describe('DepartureBoardScreenState search', () => {
 });
 
 describe('DepartureBoardScreenState timetable', () => {
+  it('keeps to the line filter and says which date it shows, and drops the date on a return to now', () => {
+    DepartureFilterHelper.set('stop-1', ['9']);
+    open();
+    last(live).answer(board());
+    state.chooseDate(tomorrow, false);
+    last(timetables).answer([
+      Sections.fromJson({ title: 'h', isHighlighted: false, departures: [leaving('a', 70), leaving('b', 75, '9')] }),
+    ]);
+    expect([rows(), state.timetableDateTitle]).toEqual([['header:h', 'scheduled:b'], 'Tomorrow']);
+    state.clearFilter();
+    expect(rows()).toEqual(['header:h', 'scheduled:a', 'scheduled:b']);
+    state.chooseDate(DateTime.fromMillisecondsSinceEpoch(fixtureNowMs + 3 * 86_400_000), false);
+    expect(state.timetableDateTitle).toMatch(/^\w{3} \w{3} \d+$/);
+    state.chooseDate(DateTime.now(), true);
+    expect(state.timetableDateTitle).toBeNull();
+  });
+
   it('shows the loading row, then the timetable; its timer asks nothing until a return to now', () => {
     open();
     last(live).answer(board());

@@ -22,6 +22,7 @@ import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
 import { LiveCountdown } from '../../helpers/liveCountdown';
+import { LocalizedDateFormat } from '../../helpers/localizedDateFormat';
 import { RatingHelper } from '../../helpers/ratingHelper';
 import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
 import { ShareHelper } from '../../helpers/shareHelper';
@@ -323,6 +324,11 @@ export class DepartureBoardScreenState extends ScreenState {
 
   // The timetable date.
 
+  /** Which date the timetable shows ("Tomorrow", "Sat Jun 14"), over its rows; null on the live board. */
+  get timetableDateTitle(): string | null {
+    return this.timetableDate === null ? null : LocalizedDateFormat.format(this.timetableDate, 'friendly-date');
+  }
+
   openDatePicker(): void {
     DatePicker.show(AppColor.departures, this.timetableDate ?? DateTime.now(), 'depart', ([date, , isNow]) =>
       this.chooseDate(date, isNow),
@@ -354,7 +360,11 @@ export class DepartureBoardScreenState extends ScreenState {
       this.alarmIDs = new Set(TimetableAlarmHelper.getIDs());
       switch (this.mode) {
         case 'timetable': {
-          const { rows, scrollTarget } = DepartureBoardTable.timetable(this.timetableSections, this.alarmIDs);
+          const { rows, scrollTarget } = DepartureBoardTable.timetable(
+            this.timetableSections,
+            this.alarmIDs,
+            this.routeFilter(),
+          );
           this.rows = rows;
           if (scrollTarget > 0) this.scrollTo(scrollTarget, timetableScrollMs);
           return;

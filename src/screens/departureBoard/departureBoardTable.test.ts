@@ -179,6 +179,33 @@ describe('DepartureBoardTable.timetable', () => {
     expect(DepartureBoardTable.timetable(sections, none).scrollTarget).toBe(target);
   });
 
+  it.each<[string, string[], string[]]>([
+    ['no filter', [], ['header:a', 'scheduled:a0', 'scheduled:a1', 'header:b', 'scheduled:b0']],
+    ['the filter of line 9', ['9'], ['header:a', 'scheduled:a1', 'header:b']],
+  ])('keeps to %s, every hour under its title', (_case, filter, expected) => {
+    const mixed = [
+      TimetableSection.fromJson({
+        title: 'a',
+        isHighlighted: false,
+        departures: [leaving('a0', 60), leaving('a1', 61, '9')],
+      }),
+      section('b', 1),
+    ];
+    expect(DepartureBoardTable.timetable(mixed, none, filter).rows.map(rowText)).toEqual(expected);
+  });
+
+  it('counts only the shown departures in the scroll to the highlighted hour', () => {
+    const sections = [
+      TimetableSection.fromJson({
+        title: 'a',
+        isHighlighted: false,
+        departures: [leaving('a0', 60), leaving('a1', 61, '9')],
+      }),
+      section('b', 1, true),
+    ];
+    expect(DepartureBoardTable.timetable(sections, none, ['9']).scrollTarget).toBe(44 + 40);
+  });
+
   it('lists every section under its title, each departure with its alarm', () => {
     const { rows } = DepartureBoardTable.timetable([section('a', 2), section('b', 1)], new Set(['a1']));
     expect(rows.map(rowText)).toEqual(['header:a', 'scheduled:a0', 'scheduled:a1!', 'header:b', 'scheduled:b0']);

@@ -105,17 +105,27 @@ export const DepartureBoardTable = {
     return [...groups.values()].map(({ departures, match }) => ({ kind: 'departure', departures, searchMatch: match }));
   },
 
-  /** The timetable of a date: every section under its title, with the scroll offset of the highlighted one. */
-  timetable(sections: readonly TimetableSection[], alarmIDs: ReadonlySet<string>): TimetableTable {
+  /**
+   * The timetable of a date: every section under its title with the departures of the lines of the
+   * filter `routeNames` (empty: every line), as the live table has them, and the scroll offset of the
+   * highlighted section.
+   */
+  timetable(
+    sections: readonly TimetableSection[],
+    alarmIDs: ReadonlySet<string>,
+    routeNames: readonly string[] = [],
+  ): TimetableTable {
     const rows: DepartureBoardRow[] = [];
+    const shown = new Set(routeNames);
     let offset = 0;
     let scrollTarget = 0;
     for (const section of sections) {
+      const departures = section.departures.filter((d) => shown.size === 0 || shown.has(d.routeName));
       rows.push({ kind: 'header', title: section.title });
       if (section.isHighlighted) scrollTarget = offset;
       offset += headerHeight;
-      rows.push(...scheduledRows(section.departures, alarmIDs));
-      offset += section.departures.length * scheduledRowHeight;
+      rows.push(...scheduledRows(departures, alarmIDs));
+      offset += departures.length * scheduledRowHeight;
     }
     return { rows, scrollTarget };
   },

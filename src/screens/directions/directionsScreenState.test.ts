@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
@@ -177,6 +178,23 @@ describe('DirectionsScreenState live next departures', () => {
     expect(state.panelRows[2]).toMatchObject({ nextDeparture: { minutes: '2' } });
     clock.advance(29_000);
     expect(legRequests).toHaveLength(2);
+  });
+
+  it.each([
+    ['leaving tomorrow morning', false, 'depart'],
+    ['arriving now', true, 'arrive'],
+  ])('shows the timetabled time, not live minutes from now, for trips %s', (_case, leaveNow, mode) => {
+    open(place('A', here), place('B', north(1000)));
+    plans[0]?.answer([sampleTrip()]);
+    legRequests[0]?.answer([leavingIn(180)]);
+    state.leaveNow = leaveNow;
+    state.mode = mode;
+    state.time = DateTime.fromMillisecondsSinceEpoch(now + 20 * 3_600_000);
+    state.requestDirections();
+    plans[1]?.answer([sampleTrip()]);
+    clock.advance(31_000);
+    expect(legRequests).toHaveLength(1);
+    expect(state.panelRows[1]).toMatchObject({ nextDeparture: { minutes: null, isLive: false } });
   });
 
   it('asks nothing for a walk, nor once the results are cleared', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { alertJson, lineJson, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import { Departure } from '../../../dataTransferObjects/departure';
+import { alertJson, departureJson, lineJson, timepointJson } from '../../../dataTransferObjects/testFixtures';
 import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import {
   boardingInfoJson,
@@ -118,6 +119,30 @@ describe('TripDetailsTransitLegView', () => {
       false,
     );
     expect(none.textContent).toContain('5 stops');
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['all within the countdown', [3, 9, 15], ['3', '9', '15']],
+    ['one beyond it', [78, 83, 88, 95], ['11:34', '11:34', '11:34', '11:34']],
+    ['one without minutes', [5, Number.NaN], ['11:34', '11:34']],
+  ])('writes the next departures in one form, %s', (_case, minutes, shown) => {
+    const departures = minutes.map((m, i) =>
+      Departure.fromJson(
+        departureJson({
+          tripID: `t${i}`,
+          expectedAt: null,
+          scheduledFor: Number.isNaN(m) ? timepointJson(null) : timepointJson(m * 60),
+        }),
+      ),
+    );
+    const drawn = drawWidget(
+      <TripDetailsTransitLegView leg={ride()} legIndex={1} showIntermediateStops={false} departures={departures} />,
+      false,
+    );
+    const panels = [...drawn.querySelectorAll('[data-time-panel]')].map((panel) =>
+      (panel.textContent ?? '').replace(/\s*min$/, ''),
+    );
+    expect(panels).toEqual(shown);
   });
 
   it.each([
