@@ -13,7 +13,7 @@ import { LineNameSquare } from './lineNameSquare';
  */
 export function MiniDepartureRow({ departure, timePanel }: { departure: Departure; timePanel: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
+    <div data-trip={departure.tripID} style={{ display: 'flex', alignItems: 'center', height: 36 }}>
       <LineNameSquare departure={departure} />
       {departure.shouldShowAlertIcon && (
         <AssetImageView

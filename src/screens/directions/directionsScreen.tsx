@@ -3,6 +3,7 @@
 
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
+import { DateTime } from '../../dataTransferObjects/dateTime';
 import { Global } from '../../helpers/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
@@ -86,7 +87,17 @@ const headerButton = {
   textAlign: 'start',
 } as const;
 
+// `leaveAt` (an ISO-8601 text of the device's time) plans for that time instead of now.
 ScreenRegistry.register('directions', (args) => {
   const [start, finish] = readTripEnds(args);
-  return <DirectionsScreen create={() => new DirectionsScreenState(start, finish)} />;
+  const { leaveAt } = (args ?? {}) as { leaveAt?: unknown };
+  const create = () => {
+    const state = new DirectionsScreenState(start, finish);
+    if (typeof leaveAt === 'string') {
+      state.time = DateTime.parse(leaveAt);
+      state.leaveNow = false;
+    }
+    return state;
+  };
+  return <DirectionsScreen create={create} />;
 });

@@ -71,7 +71,7 @@ function DepartureChipView({
         background: SwatchColor.css(chip.background),
       }}
     >
-      <span data-chip-selected={selected ? '' : undefined}>
+      <span data-chip-selected={selected ? '' : undefined} data-trip={departure.tripID}>
         {chip.countdown === null ? (
           Design.formatTime(DepartureRecord.effectiveTime(departure), timeStyle)
         ) : (
