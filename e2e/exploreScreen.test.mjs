@@ -42,7 +42,8 @@ test('the nearby stop cards show live rows, and every card stop stands on the ma
   const cards = await liveCards(page);
   assert.equal(cards.length, 5);
   for (const card of cards) {
-    for (const row of card.rows) assert.match(row, /^\d+min$|\d:\d\d/);
+    // A cancelled departure says so in place of its time.
+    for (const row of card.rows) assert.match(row, /^\d+min$|\d:\d\d|^Cancelled$/);
   }
   const received = await app.standIn.requests('/api/5.0/truncatedDepartures');
   assert.ok(received.length >= cards.length, `${received.length} board requests`);
