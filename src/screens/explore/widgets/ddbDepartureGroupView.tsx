@@ -97,9 +97,10 @@ function DepartureTimePanel({ departure }: { departure: Departure }) {
       <div
         data-time-panel=""
         data-cancelled=""
+        // As wide as the word needs in the rider's language, the destination giving way.
         style={{
           flex: 'none',
-          width: 88,
+          minWidth: 44,
           textAlign: 'right',
           whiteSpace: 'nowrap',
           ...CompactText.css(14, 600, AppColor.red),
