@@ -108,13 +108,21 @@ describe('SearchHelper.request', () => {
     expect(outline(sections)).toEqual([['stops', 'Stops and stations', ['s9']]]);
   });
 
-  it('delivers a failed search as no sections and never calls an error callback', () => {
+  it('delivers a failed search as no sections to a caller that takes no failure', () => {
     const onResults = vi.fn();
     answerSearches(fullAnswer);
     SearchHelper.request('index', onResults);
     answerSearches({ error: 'Network error' });
     SearchHelper.request('index st', onResults);
     expect(onResults).toHaveBeenLastCalledWith('index st', []);
+  });
+
+  it('delivers a failed search, with its query and message, to the failure callback when one is given', () => {
+    const onResults = vi.fn();
+    const onFailure = vi.fn();
+    answerSearches({ error: 'Network error' });
+    SearchHelper.request(' index ', onResults, onFailure);
+    expect([onResults.mock.calls, onFailure.mock.calls]).toEqual([[], [['index', 'Network error']]]);
   });
 
   it('delivers every answer, with its own query, to the latest callback', () => {

@@ -14,20 +14,24 @@ import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
 
 export type SearchResultsCallback = (query: string, sections: SearchTableSection[]) => void;
+export type SearchFailureCallback = (query: string, message: string) => void;
 
-/** Every delivery goes to the callback of the latest `request`; receivers tell stale ones by the query. */
+/** Every delivery goes to the callbacks of the latest `request`; receivers tell stale ones by the query. */
 let successCallback: SearchResultsCallback | undefined;
+let failureCallback: SearchFailureCallback | undefined;
 let stopResults: SearchResult[] = [];
 let placeSearchResults: SearchResult[] = [];
 let w3wResults: SearchResult[] = [];
 
 export const SearchHelper = {
   /**
-   * Searches for the trimmed text and delivers its sections, or no sections when the search fails; a
-   * blank text sends and delivers nothing but still replaces the callback.
+   * Searches for the trimmed text and delivers its sections. A failed search delivers its message to
+   * `onFailure` when one is given, else no sections. A blank text sends and delivers nothing but still
+   * replaces the callbacks.
    */
-  request(text: string, onResults: SearchResultsCallback): void {
+  request(text: string, onResults: SearchResultsCallback, onFailure?: SearchFailureCallback): void {
     successCallback = onResults;
+    failureCallback = onFailure;
     const query = text.trim();
     if (query === '') return;
     HttpRequest.search(
@@ -37,9 +41,10 @@ export const SearchHelper = {
         keepAnswer(categories);
         SearchHelper.sendResults(query);
       },
-      () => {
+      (message) => {
         SearchHelper.clearCache();
-        SearchHelper.sendResults(query);
+        if (failureCallback) failureCallback(query, message);
+        else SearchHelper.sendResults(query);
       },
     );
   },
@@ -79,6 +84,7 @@ export const SearchHelper = {
 
   resetForTests(): void {
     successCallback = undefined;
+    failureCallback = undefined;
     SearchHelper.clearCache();
   },
 };

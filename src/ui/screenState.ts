@@ -7,6 +7,12 @@ import { Utils } from '../helpers/utils';
 import { clock, type Timer } from '../platform/clock';
 import { type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
 
+/**
+ * A one-shot request that failed is asked again after this long, for as long as what it asked about
+ * (a search text, a point on the map, a chosen time) is unchanged, so that a screen recovers by itself.
+ */
+export const retryAfterFailureMs = 15_000;
+
 /** A mark that something arrived for the rows, which the screen's next tick rebuilds once. */
 export interface DirtyFlag {
   mark(): void;
@@ -96,6 +102,16 @@ export abstract class ScreenState {
       }, timeoutMs),
     );
     return timer;
+  }
+
+  /**
+   * After a failed request: `request` runs again after `delayMs` if `unchanged()` still holds then. The
+   * caller keeps the timer, to cancel it when a new request replaces the failed one.
+   */
+  protected retryLater(unchanged: () => boolean, request: () => void, delayMs = retryAfterFailureMs): Timer {
+    return this.setTimeout(() => {
+      if (unchanged()) request();
+    }, delayMs);
   }
 
   /** Subscribes the state to a channel until `unsubscribe` or `dispose`. */

@@ -248,6 +248,40 @@ describe('DepartureBoardScreenState search', () => {
   });
 });
 
+describe('DepartureBoardScreenState search under faults', () => {
+  it('says "Network error" in place of the live rows, keeps saying it through live answers, and asks again on the tick', () => {
+    open();
+    last(live).answer(board());
+    state.requestSearch('7');
+    last(searches).fail();
+    expect(rows()).toEqual(['error:Network error']);
+    clock.advance(refreshIntervalMs);
+    last(live).answer(board());
+    expect([rows(), searches.length, last(searches).args]).toEqual([['error:Network error'], 2, ['7', 'stop-1']]);
+    last(searches).answer([found('7>Airport')]);
+    expect(rows()).toEqual(['departure:a,c']);
+    clock.advance(refreshIntervalMs);
+    expect(searches.length).toBe(2);
+  });
+
+  it('asks again only for the text shown: a failure of an earlier text is dropped, and a cleared search is not asked', () => {
+    open();
+    last(live).answer(board());
+    state.requestSearch('7');
+    const earlier = last(searches);
+    state.requestSearch('9');
+    earlier.fail();
+    last(searches).answer([found('9>Airport')]);
+    clock.advance(refreshIntervalMs);
+    expect([rows(), searches.map((search) => search.args[0])]).toEqual([['departure:b'], ['7', '9']]);
+    state.requestSearch('7');
+    last(searches).fail();
+    state.resetSearch();
+    clock.advance(refreshIntervalMs);
+    expect(searches.length).toBe(3);
+  });
+});
+
 describe('DepartureBoardScreenState timetable', () => {
   it('keeps to the line filter and says which date it shows, and drops the date on a return to now', () => {
     DepartureFilterHelper.set('stop-1', ['9']);

@@ -99,6 +99,7 @@ export class DepartureBoardScreenState extends ScreenState {
   private searchTicket = 0;
   private timetableTicket = 0;
   private timetableFailed = false;
+  private searchFailed = false;
 
   constructor(readonly stop: StopPoint) {
     super();
@@ -262,6 +263,15 @@ export class DepartureBoardScreenState extends ScreenState {
       this.searchQuery = query;
       this.searchActive = true;
     });
+    this.searchFailed = false;
+    this.sendSearch(query);
+  }
+
+  /**
+   * A failed search says so where its rows would be, in place of rows that answer no search, and the
+   * refresh tick asks again while the text is unchanged.
+   */
+  private sendSearch(query: string): void {
     const ticket = ++this.searchTicket;
     HttpRequest.searchDepartures(
       query,
@@ -269,11 +279,17 @@ export class DepartureBoardScreenState extends ScreenState {
       (results) => {
         if (this.disposed || ticket !== this.searchTicket) return;
         this.searchResults = results;
+        this.searchFailed = false;
         // In timetable mode the search is kept for later; the rows stay the timetable's.
         if (this.mode === 'search') this.updateTable();
       },
-      () => {
-        if (ticket === this.searchTicket) this.setState();
+      (message) => {
+        if (ticket !== this.searchTicket) return;
+        this.searchFailed = true;
+        this.searchResults = [];
+        this.setState(() => {
+          if (this.mode === 'search') this.rows = [{ kind: 'error', message }];
+        });
       },
     );
   }
@@ -281,6 +297,7 @@ export class DepartureBoardScreenState extends ScreenState {
   /** The clear button, or a field emptied: back to the live rows once the live answer is in. */
   resetSearch(): void {
     this.searchTicket++;
+    this.searchFailed = false;
     this.setState(() => {
       this.searchQuery = null;
       this.searchText = '';
@@ -410,13 +427,14 @@ export class DepartureBoardScreenState extends ScreenState {
 
   /**
    * The search table; while it has nothing to show the rows stay, except rows that only wait (after a
-   * return to now, say), which give way to the live table so that no spinner stays.
+   * return to now, say), which give way to the live table so that no spinner stays. A failed search's
+   * error stays until the search is answered.
    */
   private searchRows(): DepartureBoardRow[] | null {
     if (this.board === null) return null;
     const board = LiveCountdown.board(this.board, this.boardAnsweredAt, LiveCountdown.now());
     const rows = DepartureBoardTable.search(board, this.searchResults);
-    if (rows !== null || !DepartureBoardRow.isPlaceholder(this.rows)) return rows;
+    if (rows !== null || this.searchFailed || !DepartureBoardRow.isPlaceholder(this.rows)) return rows;
     return this.liveRows();
   }
 
@@ -432,10 +450,11 @@ export class DepartureBoardScreenState extends ScreenState {
     this.recountTimer = undefined;
   }
 
-  /** The periodic request: the live board, or a timetable whose last request failed. */
+  /** The periodic request: the live board and a search that failed, or a timetable whose last request failed. */
   private refresh(): void {
     if (this.mode !== 'timetable') this.requestDepartureBoard(false);
     else if (this.timetableFailed) this.requestTimetable(false);
+    if (this.mode === 'search' && this.searchFailed && this.searchQuery !== null) this.sendSearch(this.searchQuery);
   }
 
   /** Counts the shown departures down to the clock, without scrolling; rows that wait stay as they are. */

@@ -24,8 +24,6 @@ export type LinesRow =
 
 /** A move this far asks for the nearby lines again. */
 const nearbyRequestMetres = 100;
-/** A failed request is asked again after this long, so the tab recovers by itself when the fault ends. */
-const retryMs = 15_000;
 
 export class LinesScreenState extends ScreenState {
   lastLocation: GeoCoordinate = { latitude: 0, longitude: 0 };
@@ -71,7 +69,10 @@ export class LinesScreenState extends ScreenState {
           this.nearbyError = message;
           this.updateRows();
         });
-        this.nearbyRetry = this.setTimeout(() => this.requestNearbyRoutes(), retryMs);
+        this.nearbyRetry = this.retryLater(
+          () => true,
+          () => this.requestNearbyRoutes(),
+        );
       },
     );
   }
@@ -132,7 +133,7 @@ export class LinesScreenState extends ScreenState {
           this.searchError = message;
           this.updateRows();
         });
-        if (query !== '') this.searchRetry = this.setTimeout(() => current() && this.sendSearch(query), retryMs);
+        if (query !== '') this.searchRetry = this.retryLater(current, () => this.sendSearch(query));
       },
     );
   }

@@ -79,20 +79,25 @@ function TableRow({ row }: { row: SearchTableRow }) {
     case 'loading':
       return <LoadingRow />;
     case 'no-results':
-      return (
-        <div
-          role="status"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 100 }}
-        >
-          <KitIcon name="info" size={64} color={SwatchColor.css(AppColor.secondaryLabel)} />
-          <p
-            style={{ margin: 0, textAlign: 'center', ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)) }}
-          >
-            {Global.l10n.no_results_found}
-          </p>
-        </div>
-      );
+      return <NoticeRow text={Global.l10n.no_results_found} />;
+    case 'error':
+      return <NoticeRow text={row.message} />;
   }
+}
+
+/** In place of results: that none were found, or why the search failed. */
+function NoticeRow({ text }: { text: string }) {
+  return (
+    <div
+      role="status"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 100 }}
+    >
+      <KitIcon name="info" size={64} color={SwatchColor.css(AppColor.secondaryLabel)} />
+      <p style={{ margin: 0, textAlign: 'center', ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)) }}>
+        {text}
+      </p>
+    </div>
+  );
 }
 
 /** Keyed by place in the list, results also by kind and id, so that a redraw keeps the rows that stay. */

@@ -16,6 +16,7 @@ import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
 import { Navigator, type RouteHandle } from '../../ui/navigator';
 import { Routes } from '../../ui/routes';
+import { retryAfterFailureMs } from '../../ui/screenState';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { SearchScreenState, type SearchTableRow, typingPauseMs } from './searchScreenState';
 
@@ -81,6 +82,7 @@ function rows(): string[] {
   return state.tableRows.map((row: SearchTableRow) => {
     if (row.kind === 'header') return `# ${row.title}`;
     if (row.kind === 'result') return `${row.result.title} (${row.result.category})`;
+    if (row.kind === 'error') return `error:${row.message}`;
     return row.kind;
   });
 }
@@ -146,7 +148,7 @@ describe('typing', () => {
     expect(searches.map((s) => s.query)).toEqual(['cent']);
   });
 
-  it('shows the sections of the answer, or "no results" for an empty or failed one', () => {
+  it('shows the sections of the answer, "no results" for an empty one and "Network error" for a failed one', () => {
     open();
     type(' central ');
     pause();
@@ -167,7 +169,29 @@ describe('typing', () => {
     type('central');
     pause();
     searches[2]?.fail();
-    expect(rows()).toEqual(['no-results']);
+    expect(rows()).toEqual(['error:Network error']);
+  });
+
+  it('asks again for a failed text while it stays in the field, and stops once it is answered or changed', () => {
+    open();
+    type('central');
+    pause();
+    searches[0]?.fail();
+    clock.advance(retryAfterFailureMs - 1);
+    expect(searches).toHaveLength(1);
+    clock.advance(1);
+    searches[1]?.fail();
+    expect([rows(), searches.map((s) => s.query)]).toEqual([['error:Network error'], ['central', 'central']]);
+    clock.advance(retryAfterFailureMs);
+    searches[2]?.answer([{ id: 'places', results: [result('p', { title: 'Central Park' })] }]);
+    clock.advance(5 * retryAfterFailureMs);
+    expect([rows(), searches.length]).toEqual([['# Search results', 'Central Park (searchResult)'], 3]);
+    type('centra');
+    pause();
+    searches[3]?.fail();
+    type('');
+    clock.advance(5 * retryAfterFailureMs);
+    expect([rows().includes('error:Network error'), searches.length]).toEqual([false, 4]);
   });
 
   it('drops the answer to an earlier text: the rows always match the field', () => {

@@ -16,18 +16,21 @@ import type { SearchListResultCategory } from './searchListResultNotification';
 /** How long typing must pause before the text is searched for: one search per pause, not per key. */
 export const typingPauseMs = 300;
 
-/** One row of the list: a section's title, a result, the spinner or the notice that nothing was found. */
+/** One row of the list: a section's title, a result, the spinner, or the notice that nothing was found or the search failed. */
 export type SearchTableRow =
   | { readonly kind: 'header'; readonly title: string }
   | { readonly kind: 'result'; readonly result: SearchResult }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'no-results' };
+  | { readonly kind: 'no-results' }
+  | { readonly kind: 'error'; readonly message: string };
 
 export class SearchScreenState extends ScreenState {
   readonly hint: string;
   readonly showChooseOnMap: boolean;
   sections: readonly SearchTableSection[] = [];
   isLoading = false;
+  /** The message of the failed search for the text shown, until it is answered. */
+  errorMessage: string | null = null;
   showClearButton = false;
   /** The trimmed text the rows stand for; null while the default options show. */
   currentQuery: string | null = null;
@@ -38,6 +41,7 @@ export class SearchScreenState extends ScreenState {
   tableRows: readonly SearchTableRow[] = [];
 
   private pendingSearch: Timer | undefined;
+  private retry: Timer | undefined;
   /** The map picker is open: a second tap on its row must not open another. */
   private choosingOnMap = false;
 
@@ -56,7 +60,7 @@ export class SearchScreenState extends ScreenState {
   }
 
   override dispose(): void {
-    this.pendingSearch?.cancel();
+    this.cancelTimers();
     super.dispose();
   }
 
@@ -76,18 +80,18 @@ export class SearchScreenState extends ScreenState {
       this.reset();
       return;
     }
-    this.pendingSearch?.cancel();
-    this.pendingSearch = undefined;
+    this.cancelTimers();
     this.setState(() => {
       this.currentQuery = query;
       this.showClearButton = true;
       this.sections = [];
       this.isLoading = true;
+      this.errorMessage = null;
       this.updateTableRows();
     });
     const send = () => {
       this.pendingSearch = undefined;
-      SearchHelper.request(query, (answered, sections) => this.onResults(answered, sections));
+      this.sendSearch(query);
     };
     if (waitForPause) this.pendingSearch = this.setTimeout(send, typingPauseMs);
     else send();
@@ -95,8 +99,7 @@ export class SearchScreenState extends ScreenState {
 
   /** The clear button, and a text that is blank: the default options under an empty field. */
   reset(): void {
-    this.pendingSearch?.cancel();
-    this.pendingSearch = undefined;
+    this.cancelTimers();
     SearchHelper.clearCache();
     this.setState(() => {
       this.currentQuery = null;
@@ -104,6 +107,7 @@ export class SearchScreenState extends ScreenState {
       this.keyboardDismissals++;
       this.sections = [];
       this.isLoading = false;
+      this.errorMessage = null;
       this.showClearButton = false;
       this.updateTableRows();
     });
@@ -113,6 +117,8 @@ export class SearchScreenState extends ScreenState {
   updateTableRows(): void {
     if (this.sections.length === 0 && this.currentQuery === null) {
       this.tableRows = sectionRows(SearchHelper.getDefaultOptions(this.showChooseOnMap));
+    } else if (this.errorMessage !== null) {
+      this.tableRows = [{ kind: 'error', message: this.errorMessage }];
     } else if (this.isLoading) {
       this.tableRows = [{ kind: 'loading' }];
     } else if (this.sections.length > 0) {
@@ -168,9 +174,40 @@ export class SearchScreenState extends ScreenState {
     if (query !== this.currentQuery) return;
     this.setState(() => {
       this.isLoading = false;
+      this.errorMessage = null;
       this.sections = sections;
       this.updateTableRows();
     });
+  }
+
+  /** A failed search says so where its results would be, and asks again while the text stays. */
+  private onFailure(query: string, message: string): void {
+    if (query !== this.currentQuery) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.errorMessage = message;
+      this.updateTableRows();
+    });
+    this.retry = this.retryLater(
+      () => this.currentQuery === query,
+      () => this.sendSearch(query),
+    );
+  }
+
+  /** A failure of the retry leaves its message showing until an answer comes. */
+  private sendSearch(query: string): void {
+    SearchHelper.request(
+      query,
+      (answered, sections) => this.onResults(answered, sections),
+      (failed, message) => this.onFailure(failed, message),
+    );
+  }
+
+  private cancelTimers(): void {
+    this.pendingSearch?.cancel();
+    this.pendingSearch = undefined;
+    this.retry?.cancel();
+    this.retry = undefined;
   }
 }
 
