@@ -74,14 +74,20 @@ describe('Geocoding.reverseGeocode', () => {
     expect(geocoder.requests).toHaveLength(2);
   });
 
-  it.each<[string, () => Promise<AddressRecord[]>, number]>([
-    ['an empty answer', async () => [], 0],
-    ['the geocoder’s own failure', async () => Promise.reject(new GeocoderError('offline')), 0],
-    ['any other failure, reported', async () => Promise.reject(new TypeError('broken answer')), 1],
-  ])('calls nothing back on %s', async (_, answer, reports) => {
+  it.each<[string, () => Promise<AddressRecord[]>, number, string[]]>([
+    ['an empty answer', async () => [], 0, []],
+    ['the geocoder’s own failure', async () => Promise.reject(new GeocoderError('offline')), 0, ['token-1']],
+    ['any other failure, reported', async () => Promise.reject(new TypeError('broken answer')), 1, ['token-1']],
+  ])('calls no place back on %s, and the failure callback only for a failure', async (_, answer, reports, failed) => {
     geocoder.answer = answer;
-    await ask();
-    expect(answers).toEqual([]);
+    const failures: string[] = [];
+    await Geocoding.reverseGeocode(
+      spot,
+      'token-1',
+      (id, place) => answers.push([id, place]),
+      (id) => failures.push(id),
+    );
+    expect([answers, failures]).toEqual([[], failed]);
     expect(crashes.reports).toHaveLength(reports);
     if (reports) expect(crashes.reports[0]?.stackTrace).toContain('reverseGeocode');
   });

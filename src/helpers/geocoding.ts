@@ -15,14 +15,16 @@ let lastRequestTime: number | undefined;
 
 export const Geocoding = {
   /**
-   * Calls back at most once, and only with a place: a request within a second of the last accepted
-   * one, a failure and an empty answer all end without a call. The request id comes back unchanged, so
-   * that a caller can drop answers to requests it has since replaced.
+   * Calls back at most once: `callback` with a place, or `onFailure` when the geocoder could not
+   * answer; a request within a second of the last accepted one and an empty answer end without a call.
+   * The request id comes back unchanged, so that a caller can drop answers to requests it has since
+   * replaced.
    */
   async reverseGeocode(
     coordinate: GeoCoordinate,
     requestId: string,
     callback: (requestId: string, place: Placemark) => void,
+    onFailure: (requestId: string) => void = () => {},
   ): Promise<void> {
     const now = clock().now();
     // Before any request the last one counts as a minute old, so the first always goes through.
@@ -37,6 +39,7 @@ export const Geocoding = {
     } catch (error) {
       // The geocoder's own failures (offline, refused) are everyday events; anything else is a fault.
       if (!(error instanceof GeocoderError)) CrashReporting.reportError(error, stackTrace);
+      onFailure(requestId);
       return;
     }
     if (!first) return;

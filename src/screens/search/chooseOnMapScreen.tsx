@@ -62,6 +62,11 @@ export function ChooseOnMapScreen() {
               {state.centreAddress}
             </span>
           )}
+          {!state.hasCentreAddress && state.centreError !== null && (
+            <span data-centre-error="" style={{ ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.white)), ...oneLine }}>
+              {state.centreError}
+            </span>
+          )}
         </button>
       </div>
     </main>

@@ -7,9 +7,10 @@ import { Global } from '../../helpers/global';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
-import type { AddressRecord, FakeGeocoder } from '../../platform/geocoder';
+import { type AddressRecord, type FakeGeocoder, GeocoderError } from '../../platform/geocoder';
 import type { LatLng } from '../../platform/latLng';
 import { Navigator, type RouteHandle } from '../../ui/navigator';
+import { retryAfterFailureMs } from '../../ui/screenState';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { ChooseOnMapScreenState } from './chooseOnMapScreenState';
 
@@ -163,5 +164,46 @@ describe('ChooseOnMapScreenState', () => {
     await open();
     Navigator.goBack();
     expect(await handedBack).toBeUndefined();
+  });
+});
+
+describe('ChooseOnMapScreenState under a failing geocoder', () => {
+  /** Fails every lookup until `recover`, then answers with the point's name. */
+  let failing: boolean;
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    failing = true;
+    geocoder.answer = async () => {
+      if (failing) throw new GeocoderError('no answer');
+      return [address('Bryant Park, Manhattan')];
+    };
+  });
+
+  it('says "Network error" on the button and asks again while the map stays, then shows the name', async () => {
+    await open();
+    aSecondLater();
+    dragTo(bryantPark);
+    await settle();
+    expect([state.hasCentreAddress, state.centreError]).toEqual([false, 'Network error']);
+    failing = false;
+    clock.advance(retryAfterFailureMs);
+    await settle();
+    expect([state.centreAddress, state.hasCentreAddress, state.centreError]).toEqual(['Bryant Park', true, null]);
+    expect(geocoder.requests).toHaveLength(2);
+  });
+
+  it('asks nothing again once the map has moved off the point, and drops the error at the move', async () => {
+    await open();
+    aSecondLater();
+    dragTo(bryantPark);
+    await settle();
+    state.onCameraMove({ target: unionSquare, zoom: 14, bearing: 0, tilt: 0 });
+    expect(state.centreError).toBeNull();
+    clock.advance(5 * retryAfterFailureMs);
+    await settle();
+    expect(geocoder.requests).toHaveLength(1);
   });
 });

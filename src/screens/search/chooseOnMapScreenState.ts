@@ -1,5 +1,6 @@
 // The map picker's state: the point under the fixed target in the middle of the map, the name the
-// reverse geocoder found for it while the map is still, and the result handed back for it.
+// reverse geocoder found for it while the map is still (or "Network error", asked again while the map
+// stays on the point), and the result handed back for it.
 
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -10,6 +11,7 @@ import { Global } from '../../helpers/global';
 import { Utils } from '../../helpers/utils';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { CameraPosition } from '../../platform/cameraPosition';
+import type { Timer } from '../../platform/clock';
 import type { MapViewController } from '../../platform/mapViewController';
 import type { RouteHandle } from '../../ui/navigator';
 import { ScreenState } from '../../ui/screenState';
@@ -19,6 +21,8 @@ const zoom = 14;
 export class ChooseOnMapScreenState extends ScreenState {
   centreAddress: string | null = null;
   hasCentreAddress = false;
+  /** Why the point under the target has no name: its lookup failed. Null again at every camera move. */
+  centreError: string | null = null;
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
@@ -27,6 +31,7 @@ export class ChooseOnMapScreenState extends ScreenState {
   lookupToken = '';
   /** The brightness the map was made in; the style follows it for the whole visit. */
   private mapIsDark: boolean | undefined;
+  private retry: Timer | undefined;
 
   constructor(private readonly route: RouteHandle) {
     super();
@@ -64,9 +69,12 @@ export class ChooseOnMapScreenState extends ScreenState {
 
   /** The name leaves the button as soon as the map moves. */
   mapMoved(): void {
+    this.retry?.cancel();
+    this.retry = undefined;
     this.setState(() => {
       this.centreAddress = null;
       this.hasCentreAddress = false;
+      this.centreError = null;
     });
   }
 
@@ -75,15 +83,26 @@ export class ChooseOnMapScreenState extends ScreenState {
     const token = Utils.uuid();
     const asked = this.centreCoordinate;
     this.lookupToken = token;
+    // Only the latest lookup names the point, and only while the target is still on the point it asked about.
+    const unchanged = () => token === this.lookupToken && asked === this.centreCoordinate;
     CrashReporting.unawaited(
-      Geocoding.reverseGeocode(asked, token, (requestId, place) => {
-        // Only the latest lookup names the point, and only while the target is still on the point it asked about.
-        if (requestId !== this.lookupToken || asked !== this.centreCoordinate) return;
-        this.setState(() => {
-          this.centreAddress = place.name;
-          this.hasCentreAddress = true;
-        });
-      }),
+      Geocoding.reverseGeocode(
+        asked,
+        token,
+        (_, place) => {
+          if (!unchanged()) return;
+          this.setState(() => {
+            this.centreAddress = place.name;
+            this.hasCentreAddress = true;
+            this.centreError = null;
+          });
+        },
+        () => {
+          if (!unchanged()) return;
+          this.setState(() => (this.centreError = Global.l10n.network_error));
+          this.retry = this.retryLater(unchanged, () => this.getAddress());
+        },
+      ),
     );
   }
 
