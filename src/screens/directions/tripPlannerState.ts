@@ -12,16 +12,15 @@ import { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { Trip } from '../../dataTransferObjects/trip';
 import { Global } from '../../helpers/global';
 import { HttpRequest } from '../../helpers/httpRequest';
-import { LocalizedDateFormat } from '../../helpers/localizedDateFormat';
 import { LocalizedFormat } from '../../helpers/localizedFormat';
 import { Utils } from '../../helpers/utils';
 import { PlaceCategory } from '../../internalModels/placeCategory';
-import { clock } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { TripOptionsPicker } from '../../ui/pickers/tripOptionsPicker';
 import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
+import { tripTimeLabel } from './tripTimeLabel';
 
 export type TripEnd = 'start' | 'finish';
 
@@ -198,22 +197,8 @@ export abstract class TripPlannerState extends ScreenState {
 
   /** The moment the rider chose, as the header's time button reads it. */
   get timeLabel(): string {
-    const l10n = Global.l10n;
-    const arriving = this.mode === 'arrive';
-    if (this.leaveNow) return arriving ? l10n.arrive_now : l10n.leave_now;
-    const chosen = DateTime.toDate(this.time);
-    const today = new Date(clock().now());
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    const time = LocalizedDateFormat.format(this.time, 'time');
-    if (sameDay(chosen, today)) return arriving ? l10n.arrive_today_at_x(time) : l10n.leave_today_at_x(time);
-    if (sameDay(chosen, tomorrow)) return arriving ? l10n.arrive_tomorrow_at_x(time) : l10n.leave_tomorrow_at_x(time);
-    const dateTime = LocalizedDateFormat.format(this.time);
-    return arriving ? l10n.arrive_x(dateTime) : l10n.leave_x(dateTime);
+    return tripTimeLabel(this.time, this.mode, this.leaveNow);
   }
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The ends of a test link's arguments, `{ start, finish }`, each a search result's JSON or left out. */

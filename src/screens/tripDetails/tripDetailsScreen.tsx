@@ -103,6 +103,14 @@ export function TripDetailsScreen({
                   onTap={() => state.addToCalendar()}
                 />
               </div>
+              {state.timeChangeError !== null && (
+                <div data-time-change-error="" role="status" style={timeChangeNotice()}>
+                  <span style={UITextStyle.toCss(UITextStyle.smallBold(AppColor.label))}>{state.timeChangeError}</span>
+                  <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
+                    {state.plannedForLabel}
+                  </span>
+                </div>
+              )}
               {state.rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the trip's legs, which never move
                 <LegRow key={index} row={row} />
@@ -210,6 +218,17 @@ function ActionTile({
 }
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+/** Read on every draw, so that the box follows the brightness. */
+const timeChangeNotice = (): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  margin: '0 16px 16px',
+  padding: 12,
+  borderRadius: 6,
+  background: SwatchColor.css(AppColor.highlightedContentBackground),
+});
 
 /** Read on every draw, so that the link follows the brightness. */
 const reportLink = (): CSSProperties => ({

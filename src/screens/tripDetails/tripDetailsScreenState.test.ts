@@ -21,6 +21,7 @@ import type { FakeFileDownload } from '../../platform/fileDownload';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
+import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { TripDetailsRows } from './tripDetailsRows';
@@ -207,12 +208,66 @@ describe('TripDetailsScreenState actions', () => {
       ok([sampleTrip({ id: 'later' }), sampleTrip({ id: 'even-later' })]);
     });
     open();
-    const chosen = { microsecondsSinceEpoch: (now + 3_600_000) * 1000, isUtc: false };
-    state.time = chosen;
-    state.mode = 'arrive';
-    (state as unknown as { planAgain(): void }).planAgain();
-    expect(planned).toEqual([chosen, 'arrive']);
-    expect(state.trip.id).toBe('later');
+    chooseTime(anHourLater, 'arrive');
+    expect(planned).toEqual([anHourLater, 'arrive']);
+    expect([state.trip.id, state.plannedFor, state.timeChangeError]).toEqual([
+      'later',
+      { time: anHourLater, mode: 'arrive' },
+      null,
+    ]);
+  });
+});
+
+const anHourLater: DateTime = { microsecondsSinceEpoch: (now + 3_600_000) * 1000, isUtc: false };
+
+/** The rider picks `time` in the date picker and taps Done. */
+function chooseTime(time: DateTime, mode: string): void {
+  vi.spyOn(DatePicker, 'show').mockImplementationOnce((_colour, _time, _mode, onDone) => onDone([time, mode, false]));
+  state.showDatePicker();
+}
+
+describe('TripDetailsScreenState change of time under faults', () => {
+  let plans: { time: DateTime; answer(trips: Trip[]): void; fail(message?: string): void }[];
+
+  beforeEach(() => {
+    plans = [];
+    vi.spyOn(HttpRequest, 'trips').mockImplementation((_s, _f, time, _mode, ok, fail) => {
+      plans.push({ time, answer: ok, fail: (message = 'Network error') => fail(message) });
+    });
+  });
+
+  it('keeps the trip shown under "Network error" and the time it is for, and plans again every 30 s until answered', () => {
+    open();
+    const shown = state.trip;
+    chooseTime(anHourLater, 'depart');
+    plans[0]?.fail();
+    expect([state.trip, state.timeChangeError, state.plannedFor.time]).toEqual([
+      shown,
+      'Network error',
+      shown.start.time.isoTime,
+    ]);
+    expect(state.plannedForLabel).toMatch(/^Leave /);
+    expect(overlay.calls.filter(([call]) => call === 'showError')).toEqual([]);
+    clock.advance(30_000);
+    plans[1]?.fail();
+    clock.advance(30_000);
+    plans[2]?.answer([sampleTrip({ id: 'later' })]);
+    expect([state.trip.id, state.timeChangeError, state.plannedFor.time]).toEqual(['later', null, anHourLater]);
+    clock.advance(90_000);
+    expect(plans).toHaveLength(3);
+    // Only the first try showed the spinner.
+    expect(overlay.calls.filter(([call]) => call === 'show')).toHaveLength(1);
+  });
+
+  it('asks again only for the latest choice, and not after "No trips found"', () => {
+    open();
+    chooseTime(anHourLater, 'depart');
+    const later: DateTime = { microsecondsSinceEpoch: (now + 7_200_000) * 1000, isUtc: false };
+    chooseTime(later, 'depart');
+    plans[0]?.fail();
+    plans[1]?.fail(Global.l10n.no_trips);
+    clock.advance(120_000);
+    expect([plans.length, state.timeChangeError]).toEqual([2, 'No trips found']);
   });
 });
 

@@ -33,6 +33,7 @@ import { Routes } from '../../ui/routes';
 import { screenHeaderHeight } from '../../ui/screenHeader';
 import { ScreenState } from '../../ui/screenState';
 import { type LiveDepartures, LiveMinutes } from '../directions/liveMinutes';
+import { tripTimeLabel } from '../directions/tripTimeLabel';
 import { TripCalendarEvent } from './tripCalendarEvent';
 import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
 import { tripMapObjects } from './tripDetailsMapObjects';
@@ -45,11 +46,24 @@ const fitPadding = 50;
 /** The sheet starts at 0.6 of the screen over a map that fills the screen. */
 const sheetNumbers = { collapsedShare: 0.6, mapShortfall: 0, mapFillsScreen: true };
 
+/** The moment a trip is planned for, and whether it departs then or arrives by then. */
+export interface PlannedTime {
+  readonly time: DateTime;
+  readonly mode: string;
+}
+
 export class TripDetailsScreenState extends ScreenState {
   /** The start value of the date picker, and the moment a change of time plans for. */
   time: DateTime;
   mode: string;
   trip: Trip;
+  /** What the trip shown was planned for: the screen's first time, or the last change of time answered. */
+  plannedFor: PlannedTime;
+  /**
+   * The failure of the last change of time, until it is answered: the screen keeps saying it, and that
+   * the trip shown is still the one for `plannedFor`.
+   */
+  timeChangeError: string | null = null;
   isSaved: boolean;
   /** Indexes of the rides whose stops are listed. */
   expandedLegs: number[] = [];
@@ -69,6 +83,7 @@ export class TripDetailsScreenState extends ScreenState {
   private redrawTimer: Timer | undefined;
   /** A newer drawing of the map (after a change of time) outdates an older one still loading its icons. */
   private mapDrawing = 0;
+  private timeChangeRetry: Timer | undefined;
 
   constructor(
     readonly start: Placemark,
@@ -82,6 +97,7 @@ export class TripDetailsScreenState extends ScreenState {
     this.time = time;
     this.mode = mode;
     this.trip = trip;
+    this.plannedFor = { time, mode };
     this.isSaved = SavedTripsHelper.exists(trip.id);
     this.sheet = new MapSheetGeometry(screenHeight, sheetNumbers, {
       setState: (change) => this.setState(change),
@@ -278,24 +294,37 @@ export class TripDetailsScreenState extends ScreenState {
     DatePicker.show(AppColor.directions, this.time, this.mode, ([time, mode]) => {
       this.time = time;
       this.mode = mode;
-      this.planAgain();
+      this.planAgain({ time, mode });
     });
   }
 
-  /** Plans the trip's ends again for the chosen time and mode, and shows the first trip of the answer. */
-  private planAgain(): void {
+  /** How the moment the trip shown was planned for reads ("Leave today at 14:05"). */
+  get plannedForLabel(): string {
+    return tripTimeLabel(this.plannedFor.time, this.plannedFor.mode);
+  }
+
+  /**
+   * Plans the trip's ends again for the chosen time and mode, and shows the first trip of the answer. A
+   * failure leaves the trip shown under "Network error" and the time it is for, and asks again every
+   * 30 s while that choice is the latest.
+   */
+  private planAgain(chosen: PlannedTime, { quietly = false } = {}): void {
+    this.timeChangeRetry?.cancel();
     const overlay = statusOverlay();
-    overlay.show();
+    if (!quietly) overlay.show();
+    const latest = () => this.time === chosen.time && this.mode === chosen.mode;
     HttpRequest.trips(
       this.start,
       this.finish,
-      this.time,
-      this.mode,
+      chosen.time,
+      chosen.mode,
       ([trip]) => {
-        overlay.dismiss(0);
-        if (!trip || this.disposed) return;
+        if (!quietly) overlay.dismiss(0);
+        if (!trip || this.disposed || !latest()) return;
         this.setState(() => {
           this.trip = trip;
+          this.plannedFor = chosen;
+          this.timeChangeError = null;
           this.isSaved = SavedTripsHelper.exists(trip.id);
           this.expandedLegs = [];
           this.liveDepartures.clear();
@@ -305,9 +334,12 @@ export class TripDetailsScreenState extends ScreenState {
         void this.updateMap();
       },
       (message) => {
-        overlay.dismiss(0);
-        overlay.showError(message);
-        overlay.dismiss(noticeMs);
+        if (!quietly) overlay.dismiss(0);
+        if (!latest()) return;
+        this.setState(() => (this.timeChangeError = message));
+        // An answer that found no trip stands; a failure on the way recovers once the network does.
+        if (message === Global.l10n.no_trips) return;
+        this.timeChangeRetry = this.retryLater(latest, () => this.planAgain(chosen, { quietly: true }), liveRefreshMs);
       },
     );
   }
