@@ -21,11 +21,11 @@ test("Home's Alerts button opens the alerts around the rider, and the browser's 
   await page.getByRole('heading', { name: 'Service Alerts' }).waitFor();
   await expectNoAxeViolations(page);
 
-  const address = new URL(await frame(page).getAttribute('src'), app.baseUrl);
-  assert.equal(address.pathname, '/views/serviceAlerts');
-  assert.equal(Number(address.searchParams.get('latitude')).toFixed(3), testPosition.latitude.toFixed(3));
+  await page.frameLocator('[data-service-alerts-screen] iframe').getByText('Service alerts nearby').waitFor();
+  const [asked] = await app.standIn.requests('/views/serviceAlerts');
+  const query = new URLSearchParams(asked.query);
+  assert.equal(Number(query.get('latitude')).toFixed(3), testPosition.latitude.toFixed(3));
   assert.equal(await frame(page).getAttribute('sandbox'), 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
-  await page.frameLocator('[data-service-alerts-screen] iframe').locator('body').waitFor();
 
   await page.goBack();
   await page.locator('[data-service-alerts-screen]').waitFor({ state: 'detached' });
@@ -42,9 +42,12 @@ test("a stop's alerts open through a test link, and the header's back control le
   await page.context().close();
 
   const alone = await app.openPage();
+  await app.standIn.clearRequests();
   await app.openScreen(alone, 'serviceAlerts', { stopId: 'a stop & more' });
-  const src = await frame(alone).getAttribute('src');
-  assert.match(src, /\/views\/serviceAlerts\?stop_id=a%20stop%20%26%20more$/);
+  // The stand-in knows no such stop: its "not found" page is no page of alerts.
+  await alone.locator('[data-service-alerts-screen] [role="status"]', { hasText: 'Network error' }).waitFor();
+  const asked = await app.standIn.requests('/views/serviceAlerts');
+  assert.deepEqual(asked[0]?.query, [['stop_id', 'a stop & more']]);
   await alone.context().close();
 });
 

@@ -1,35 +1,71 @@
 // A web page shown inside a screen. In the browser it is a frame sandboxed away from the app: the page's
 // own scripts run, but it has no access to the app's origin, storage or window and cannot navigate the
-// app away. The page's life is told through four events, which screens may ignore.
+// app away. The page is fetched first and shown only when it came as a page, because a frame cannot tell
+// its screen that the server failed: it would show the server's raw error body, or nothing. The page's
+// life is told through four events, which screens may ignore.
 
 import type { CSSProperties } from 'react';
+import { crashReporting } from './crashReporting';
+import { http } from './http';
 
 export interface WebViewEvents {
   onPageStarted?: (address: string) => void;
   onPageFinished?: (address: string) => void;
-  /** Percent loaded; a frame reports only 0 and 100. */
+  /** Percent loaded: 0 as the page is asked for, 100 once it came. */
   onProgress?: (percent: number) => void;
-  /** A frame cannot see the page's status: only a failure to show it at all comes here. */
+  /** The page did not come: no answer, an error status, or an answer that is not a web page. */
   onWebResourceError?: (address: string) => void;
 }
 
 /** What a screen's web view is asked to show, and what it heard back. */
 export interface WebViewController {
   readonly address: string | null;
+  /** The page once it came; null while it is on its way and after a failure. */
+  readonly html: string | null;
   readonly events: WebViewEvents;
-  /** Loads the address with a plain GET and no extra headers, once the view is drawn again. */
+  /** Fetches the address with a plain GET and no extra headers, and shows it once it came. */
   loadRequest(address: string): void;
+  /** Fetches the last address again. */
+  reload(): void;
 }
 
 export function makeWebViewController(events: WebViewEvents = {}): WebViewController {
   let address: string | null = null;
+  let html: string | null = null;
+  let loads = 0;
+  const load = (next: string) => {
+    address = next;
+    html = null;
+    const load = ++loads;
+    events.onPageStarted?.(next);
+    events.onProgress?.(0);
+    const [base = next, query = ''] = next.split(/\?(.*)/s);
+    void http()
+      .get(base, query)
+      .then((result) => {
+        if (load !== loads) return;
+        if (result.reply && result.reply.status === 200 && isWebPage(result.reply.contentType)) {
+          html = result.reply.body;
+          events.onProgress?.(100);
+          events.onPageFinished?.(next);
+        } else {
+          events.onWebResourceError?.(next);
+        }
+      })
+      // A handler that fails is the screen's fault, not the page's.
+      .catch((error: unknown) => crashReporting().notify(error));
+  };
   return {
     get address() {
       return address;
     },
+    get html() {
+      return html;
+    },
     events,
-    loadRequest(next) {
-      address = next;
+    loadRequest: load,
+    reload() {
+      if (address !== null) load(address);
     },
   };
 }
@@ -50,20 +86,33 @@ export function WebView({
   title: string;
   style?: CSSProperties;
 }) {
-  const { address, events } = controller;
-  if (address === null) return <div style={style} />;
+  const { address, html } = controller;
+  if (address === null || html === null) return <div style={style} />;
   return (
     <iframe
       title={title}
-      src={address}
+      srcDoc={withBase(html, address)}
       sandbox={webViewSandbox}
       referrerPolicy="no-referrer"
-      onLoad={() => {
-        events.onProgress?.(100);
-        events.onPageFinished?.(address);
-      }}
-      onError={() => events.onWebResourceError?.(address)}
       style={{ display: 'block', border: 'none', width: '100%', ...style }}
     />
   );
+}
+
+function isWebPage(contentType: string): boolean {
+  const type = contentType.split(';')[0]?.trim().toLowerCase();
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
+/**
+ * The page as the frame shows it, its links and resources read against the address it came from (a
+ * page written into a frame would otherwise read them against the app's own). Parsing runs none of the
+ * page's scripts.
+ */
+function withBase(html: string, address: string): string {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  const base = page.createElement('base');
+  base.href = new URL(address, document.baseURI).href;
+  page.head.prepend(base);
+  return `<!doctype html>${page.documentElement.outerHTML}`;
 }

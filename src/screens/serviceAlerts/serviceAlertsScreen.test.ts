@@ -1,12 +1,36 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeClock } from '../../platform/clock';
+import { type HttpResult, installHttpForTests } from '../../platform/http';
+import { retryAfterFailureMs } from '../../ui/screenState';
 import { installScreenTestDevice } from '../screenTestDevice';
 import { ServiceAlertsScreenState } from './serviceAlertsScreen';
 
+let clock: FakeClock;
+/** What the page's server answers, and every address it was asked for. */
+let answer: HttpResult;
+let asked: string[];
+
 beforeEach(async () => {
-  await installScreenTestDevice();
+  ({ clock } = await installScreenTestDevice());
+  asked = [];
+  answer = page('<p>Good service</p>');
+  installHttpForTests({
+    get: async (address, query) => {
+      asked.push(`${address}?${query}`);
+      return answer;
+    },
+    postForm: async () => ({ failure: 'not used' }),
+  });
 });
 
 const sydney = { latitude: -33.8688, longitude: 151.2093 };
+
+function page(body: string, status = 200, contentType = 'text/html; charset=utf-8'): HttpResult {
+  return { reply: { status, url: 'https://api.test/views/serviceAlerts', contentType, body } };
+}
+
+/** Lets the fake server's answer and the handlers after it run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('ServiceAlertsScreenState', () => {
   it.each([
@@ -20,10 +44,43 @@ describe('ServiceAlertsScreenState', () => {
       '/views/serviceAlerts?stop_id=S1%26latitude%3D0%23%2F..%2Fx',
     ],
     ['neither', undefined, undefined, null],
-  ])('loads the page of %s once, as it starts', (_case, coordinate, stopId, address) => {
+  ])('loads the page of %s once, as it starts', async (_case, coordinate, stopId, address) => {
     const state = new ServiceAlertsScreenState(coordinate, stopId);
     expect(state.controller).toBeUndefined();
     state.initState();
     expect(state.controller?.address).toBe(address);
+    await settle();
+    expect(asked).toEqual(address === null ? [] : [address]);
+  });
+
+  it('shows the page once it came, and the spinner until then', async () => {
+    const state = new ServiceAlertsScreenState(undefined, 'S1');
+    state.initState();
+    expect(state.page).toEqual({ kind: 'loading' });
+    await settle();
+    expect([state.page, state.controller?.html]).toEqual([{ kind: 'shown' }, '<p>Good service</p>']);
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an error status with its own body', page('Internal error: boom', 500, 'text/plain')],
+    ['a broken answer that is no page', page('{', 200, 'application/json')],
+    ['an empty object', page('{}', 200, 'application/json')],
+    ['no answer', { failure: 'timed out' }],
+  ])('says "Network error" for %s, never the body, and asks again until the page comes', async (_, fault) => {
+    answer = fault;
+    const state = new ServiceAlertsScreenState(undefined, 'S1');
+    state.initState();
+    await settle();
+    expect([state.page, state.controller?.html]).toEqual([{ kind: 'error', message: 'Network error' }, null]);
+    clock.advance(retryAfterFailureMs);
+    await settle();
+    expect(asked).toHaveLength(2);
+    answer = page('<p>Good service</p>');
+    clock.advance(retryAfterFailureMs);
+    await settle();
+    expect(state.page).toEqual({ kind: 'shown' });
+    clock.advance(5 * retryAfterFailureMs);
+    expect(asked).toHaveLength(3);
+    state.dispose();
   });
 });

@@ -1,5 +1,7 @@
-// The service alerts of a place or of one stop: the transit API's own page, under the screen's header.
+// The service alerts of a place or of one stop: the transit API's own page, under the screen's header,
+// or "Network error" while it cannot be had.
 
+import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../buildSettings';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { Global } from '../../helpers/global';
@@ -7,15 +9,21 @@ import { HttpRequest } from '../../helpers/httpRequest';
 import { makeWebViewController, WebView, type WebViewController } from '../../platform/webView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
+import { LoadingRow } from '../../ui/loadingRow';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
 import { ScreenState } from '../../ui/screenState';
 import { SwatchColor } from '../../ui/swatchColor';
+import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
+
+/** What the screen shows under its header: the spinner while the page comes, the page, or why it did not. */
+export type ServiceAlertsPageState = { kind: 'loading' } | { kind: 'shown' } | { kind: 'error'; message: string };
 
 export class ServiceAlertsScreenState extends ScreenState {
   /** Set once, as the screen starts. */
   controller: WebViewController | undefined;
+  page: ServiceAlertsPageState = { kind: 'loading' };
 
   constructor(
     readonly coordinate: GeoCoordinate | undefined,
@@ -24,8 +32,18 @@ export class ServiceAlertsScreenState extends ScreenState {
     super();
   }
 
+  /** A page that did not come says "Network error" and is asked for again until it comes. */
   override initState(): void {
-    const controller = makeWebViewController();
+    const controller = makeWebViewController({
+      onPageFinished: () => this.setState(() => (this.page = { kind: 'shown' })),
+      onWebResourceError: () => {
+        this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error }));
+        this.retryLater(
+          () => true,
+          () => controller.reload(),
+        );
+      },
+    });
     const address = ServiceAlertsScreenState.pageAddress(this.coordinate, this.stopId);
     if (address) controller.loadRequest(address);
     this.setState(() => {
@@ -62,16 +80,29 @@ export function ServiceAlertsScreen({ coordinate, stopId }: { coordinate?: GeoCo
       }}
     >
       <ScreenHeader background={AppColor.serviceAlerts} foreground={AppColor.white} title={title} />
-      {state.controller && (
-        <WebView
-          controller={state.controller}
-          title={title}
-          style={{ flex: 1, minHeight: 0, background: SwatchColor.css(AppColor.viewBackground) }}
-        />
+      {state.controller && state.page.kind === 'shown' && (
+        <WebView controller={state.controller} title={title} style={pageArea()} />
+      )}
+      {state.page.kind === 'loading' && (
+        <div style={pageArea()}>
+          <LoadingRow />
+        </div>
+      )}
+      {state.page.kind === 'error' && (
+        <div role="status" style={{ ...pageArea(), padding: 100, textAlign: 'center', boxSizing: 'border-box' }}>
+          <span style={UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel))}>{state.page.message}</span>
+        </div>
       )}
     </main>
   );
 }
+
+/** Read on every draw, so that the background follows the brightness. */
+const pageArea = (): CSSProperties => ({
+  flex: 1,
+  minHeight: 0,
+  background: SwatchColor.css(AppColor.viewBackground),
+});
 
 Routes.provide('serviceAlerts', (coordinate, stopId) => (
   <ServiceAlertsScreen coordinate={coordinate} stopId={stopId} />
