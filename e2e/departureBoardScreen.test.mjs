@@ -3,7 +3,7 @@
 // filter kept for the next opening, the way back to Home, and the stand-in's faults.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { apiRequest } from './support/apiRequest.mjs';
+import { busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 import { liveCards, sheet } from './support/homeScreen.mjs';
@@ -12,18 +12,14 @@ let app;
 let stops;
 before(async () => {
   app = await startApp();
-  const page = await app.openTestPage();
-  ({
-    values: [stops],
-  } = await apiRequest(page, 'nearbyStops', { latitude: testPosition.latitude, longitude: testPosition.longitude }));
-  await page.context().close();
+  stops = await stopsNearTestPosition(app);
 });
 after(async () => {
   await app?.stop();
 });
 
 /** The nearby stop of the most lines: a station whose board has a filter bar. */
-const busiest = () => stops.reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
+const busiest = () => busiestStop(stops);
 
 const liveKinds = '[data-row="departure"], [data-row="train"], [data-row="multiDestination"]';
 

@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
+import { runFor } from './support/pageClock.mjs';
+import { answerFaults } from './support/standInControl.mjs';
 
 let app;
 before(async () => {
@@ -20,21 +22,7 @@ after(async () => {
 const deadlineMs = 15_000;
 const tickMs = 16_000;
 
-const faults = [
-  ['an error status', { status: 500 }],
-  ['a malformed body', { body: '{' }],
-  ['an empty object', { body: '{}' }],
-  ['no answer', { hang: true }],
-];
 const paths = ['/api/5.0/nearbyStops', '/api/5.0/truncatedDepartures'];
-
-/** Runs the page's clock forward in steps, so that answers arriving meanwhile are handled in turn. */
-async function runFor(page, ms) {
-  for (let left = ms; left > 0; left -= 1000) {
-    await page.clock.runFor(Math.min(1000, left));
-    await page.waitForTimeout(20);
-  }
-}
 
 /** What the dashboard shows: its spinners, its "Network error" texts, and the live rows of its cards. */
 const dashboard = (page) =>
@@ -72,7 +60,7 @@ async function liveHome() {
 }
 
 const cases = paths.flatMap((path) =>
-  faults.flatMap(([fault, switches]) => [
+  answerFaults.flatMap(([fault, switches]) => [
     [path, fault, switches, 'live'],
     [path, fault, switches, 'after a reload'],
   ]),

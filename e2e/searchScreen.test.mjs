@@ -1,6 +1,6 @@
 // The place and stop search against the stand-in: a stop typed and picked, a three-word address looked
-// up, a point chosen on the map and named by the geocoder, and a failing search that ends in "No results
-// found" rather than a spinner.
+// up, a point chosen on the map and named by the geocoder, and a failing search that ends in "Network
+// error" rather than a spinner.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -152,7 +152,7 @@ test('a point chosen on the map is named by the reverse geocoder and handed back
   await page.context().close();
 });
 
-test('a failing search shows "No results found", never a spinner for good, and the next text is answered', async () => {
+test('a failing search shows "Network error", never a spinner for good, and the next text is answered', async () => {
   const page = await openSearch();
   const stop = await someStop(page);
   const faults = [{ status: 500 }, { body: '' }, { body: '{' }, { hang: true }];
@@ -164,7 +164,7 @@ test('a failing search shows "No results found", never a spinner for good, and t
       while ((await app.standIn.requests(searchPath)).length < index + 1) await page.waitForTimeout(50);
       await page.clock.fastForward(16_000);
     }
-    await page.getByText('No results found').waitFor();
+    await page.getByText('Network error').waitFor();
     assert.equal(await page.getByRole('progressbar').count(), 0);
   }
   await expectNoAxeViolations(page);

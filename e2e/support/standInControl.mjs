@@ -38,3 +38,11 @@ export function standInControl(url) {
     reset: () => call('POST', 'reset'),
   };
 }
+
+/** The ways an answer fails that every screen is tried under, as fault switches. */
+export const answerFaults = [
+  ['an error status', { status: 500 }],
+  ['a malformed body', { body: '{' }],
+  ['an empty object', { body: '{}' }],
+  ['no answer', { hang: true }],
+];

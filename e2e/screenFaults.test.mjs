@@ -1,0 +1,212 @@
+// Every screen that waits on an answer, under the stand-in's faults, at phone size: one table of cases,
+// screen × operation × fault (an error status, a malformed body, an empty object, no answer). The page's
+// clock is run past the answer deadline and the screen's period; then the fault ends. Whatever the
+// fault, the screen says "Network error" where its answer would be, never spins past the deadline,
+// recovers by itself within one period (a one-shot screen: while the text, point or time asked about is
+// unchanged), and raises no page error.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
+import { startApp, testPosition } from './support/harness.mjs';
+import { mapAtRest } from './support/mapHooks.mjs';
+import { runFor, runUntil } from './support/pageClock.mjs';
+import { answerFaults } from './support/standInControl.mjs';
+
+let app;
+/** The stops around the rider, as the stand-in gives them. */
+let stops;
+before(async () => {
+  app = await startApp();
+  stops = await stopsNearTestPosition(app);
+});
+after(async () => {
+  await app?.stop();
+});
+
+/** The app's answer deadline. */
+const deadlineMs = 15_000;
+
+const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
+const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
+const vernonBoulevard = place('place-vernon', 'Vernon Blvd', 40.742626, -73.953581);
+/** The nearby stop of the most lines: a station with a busy board. */
+const busiest = () => busiestStop(stops);
+
+const liveRows = '[data-board-rows] :is([data-row="departure"], [data-row="train"], [data-row="multiDestination"])';
+const searchField = (page) => page.getByRole('textbox', { name: 'Search' });
+
+/** The board of the busiest stop, once its live rows show. */
+async function openBusiestBoard(page) {
+  await app.openScreen(page, 'departureBoard', busiest());
+  await page.locator(liveRows).first().waitFor({ timeout: 20_000 });
+}
+
+async function pickInSixtyMinutes(page) {
+  await page.getByRole('button', { name: 'In 60 min' }).tap();
+  await page.getByRole('button', { name: 'Done' }).tap();
+}
+
+/**
+ * The screens. `open` brings the screen up to the moment before its request; `ask` makes it (nothing
+ * for a request made as the screen opens, which then meets the fault from its start). `error` is where
+ * the screen says "Network error", `answer` what it shows once answered; `periodMs` is how soon it asks
+ * again by itself.
+ */
+const screens = [
+  {
+    screen: 'Lines tab',
+    path: '/api/5.0/nearbyRoutes',
+    periodMs: 15_000,
+    open: (page) => app.openScreen(page, 'lines'),
+    error: (page) => page.locator('[role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.getByRole('heading', { name: 'Nearby routes' }),
+  },
+  {
+    screen: 'Lines search',
+    path: '/api/5.0/searchRoutes',
+    periodMs: 15_000,
+    async open(page) {
+      await app.openScreen(page, 'lines');
+      await page.getByRole('heading', { name: 'Nearby routes' }).waitFor();
+    },
+    ask: (page) => searchField(page).fill('M1'),
+    error: (page) => page.locator('[role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.getByRole('heading', { name: 'Search results' }),
+  },
+  {
+    screen: 'Directions tab',
+    path: '/api/5.0/plan',
+    periodMs: 30_000,
+    open: (page) => app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard }),
+    error: (page) => page.locator('[data-directions-screen] [role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.locator('[data-trip-row]').first(),
+  },
+  {
+    screen: 'Modal planner',
+    path: '/api/5.0/plan',
+    periodMs: 30_000,
+    open: (page) => app.openScreen(page, 'modalDirections', { start: fiftiethStreet, finish: vernonBoulevard }),
+    error: (page) => page.locator('[role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.locator('[data-trip-row]').first(),
+  },
+  {
+    screen: 'Departure board, a timetable date',
+    path: '/api/5.0/stopTimetable',
+    periodMs: 30_000,
+    open: openBusiestBoard,
+    async ask(page) {
+      await page.getByRole('button', { name: 'Timetable' }).tap();
+      await pickInSixtyMinutes(page);
+    },
+    error: (page) => page.locator('[data-board-rows] [data-row="error"]', { hasText: 'Network error' }),
+    answer: (page) => page.locator('[data-board-rows] [data-row="scheduled"]').first(),
+  },
+  {
+    screen: 'Departure board, its search',
+    path: '/api/5.0/searchDepartures',
+    periodMs: 30_000,
+    open: openBusiestBoard,
+    async ask(page) {
+      const destination = await page.locator('[data-destination]').first().textContent();
+      await searchField(page).fill(destination);
+    },
+    error: (page) => page.locator('[data-board-rows] [data-row="error"]', { hasText: 'Network error' }),
+    answer: (page) => page.getByText('Matches destination').first(),
+  },
+  {
+    screen: 'Search screen',
+    path: '/api/5.0/search',
+    periodMs: 15_000,
+    async open(page) {
+      await app.openScreen(page, 'search', { hint: 'Search', showChooseOnMap: true });
+      await page.locator('[data-search-screen]').waitFor();
+    },
+    ask: (page) => searchField(page).fill(busiest().name),
+    error: (page) => page.locator('[data-search-list] [role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.getByRole('heading', { name: 'Stops and stations' }),
+  },
+  {
+    screen: 'Choose on map',
+    path: '/geocode/reverse',
+    periodMs: 15_000,
+    async open(page) {
+      await app.openScreen(page, 'search', { hint: 'Search', showChooseOnMap: true });
+      await page.locator('[data-search-result]', { hasText: 'Choose on map' }).first().tap();
+      await page.getByRole('heading', { name: 'Choose on map' }).waitFor();
+    },
+    // The name is looked up once the map first comes to rest.
+    ask: (page) => mapAtRest(page, 'chooseOnMap'),
+    error: (page) => page.locator('[data-centre-error]', { hasText: 'Network error' }),
+    answer: (page) => page.locator('[data-centre-address]'),
+  },
+  {
+    screen: 'Trip details, a change of time',
+    path: '/api/5.0/plan',
+    periodMs: 30_000,
+    async open(page) {
+      await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
+      await page.locator('[data-trip-row]').first().tap();
+      await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+    },
+    async ask(page) {
+      await page.getByRole('button', { name: 'Change time' }).tap();
+      await pickInSixtyMinutes(page);
+    },
+    // The trip shown stays, saying that it is for the time it was planned for.
+    error: (page) => page.locator('[data-time-change-error]', { hasText: /^Network errorLeave today at / }),
+    answer: (page) => page.locator('[data-trip-sheet]:not(:has([data-time-change-error])) [data-transit-leg]').first(),
+  },
+  {
+    screen: 'Favourites, a saved stop',
+    path: '/api/5.0/truncatedDepartures',
+    periodMs: 30_000,
+    async open(page) {
+      const stop = busiest();
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        ['UserSettings_v6:fav/stops', JSON.stringify([stop])],
+      );
+      await app.openScreen(page, 'favourites');
+    },
+    error: (page) => page.locator(`[data-favourite-row="${busiest().id}"]`, { hasText: 'Network error' }),
+    answer: (page) => page.locator(`[data-favourite-row="${busiest().id}"] [data-departure-rows]`),
+  },
+  {
+    screen: 'Service alerts',
+    path: '/views/serviceAlerts',
+    periodMs: 15_000,
+    open: (page) => app.openScreen(page, 'serviceAlerts', { stopId: busiest().id }),
+    error: (page) => page.locator('[data-service-alerts-screen] [role="status"]', { hasText: 'Network error' }),
+    answer: (page) => page.locator('[data-service-alerts-screen] iframe'),
+  },
+];
+
+const spinners = (page) => page.locator('main [role="progressbar"]').count();
+const shows = async (locator) => (await locator.count()) > 0 && (await locator.first().isVisible());
+
+const cases = screens.flatMap((screen) => answerFaults.map(([fault, switches]) => [screen, fault, switches]));
+
+for (const [screen, fault, switches] of cases) {
+  test(`${screen.screen}: ${screen.path} giving ${fault}`, async () => {
+    await app.standIn.reset();
+    const page = await app.openTestPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (screen.ask) await screen.open(page);
+    await app.standIn.setFault(screen.path, switches);
+    await (screen.ask ?? screen.open)(page);
+
+    await runFor(page, deadlineMs + screen.periodMs + 1000);
+    assert.ok(await runUntil(page, () => shows(screen.error(page))), '"Network error" where the answer would be');
+    assert.equal(await shows(screen.answer(page)), false, 'no answer shown during the fault');
+    assert.equal(await spinners(page), 0, 'no spinner past the deadline and a period');
+
+    await app.standIn.clearFaults();
+    // A request left without an answer just before the fault ended still takes its whole deadline to fail.
+    await runFor(page, (switches.hang ? deadlineMs : 0) + screen.periodMs);
+    assert.ok(await runUntil(page, () => shows(screen.answer(page))), 'answered within one period of the fault ending');
+    assert.equal(await shows(screen.error(page)), false, 'the error text gone with the fault');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
