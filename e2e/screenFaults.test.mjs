@@ -7,7 +7,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { expectNoAxeViolations } from './support/axe.mjs';
+import { startApp } from './support/harness.mjs';
 import { mapAtRest } from './support/mapHooks.mjs';
 import { runFor, runUntil } from './support/pageClock.mjs';
 import { answerFaults } from './support/standInControl.mjs';
@@ -200,6 +201,8 @@ for (const [screen, fault, switches] of cases) {
     assert.ok(await runUntil(page, () => shows(screen.error(page))), '"Network error" where the answer would be');
     assert.equal(await shows(screen.answer(page)), false, 'no answer shown during the fault');
     assert.equal(await spinners(page), 0, 'no spinner past the deadline and a period');
+    // The error as drawn passes axe too, once per screen.
+    if (switches === answerFaults[0][1]) await expectNoAxeViolations(page);
 
     await app.standIn.clearFaults();
     // A request left without an answer just before the fault ended still takes its whole deadline to fail.

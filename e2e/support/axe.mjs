@@ -96,6 +96,7 @@ export const fixedColourPairs = [
     where: 'report form send button before both fields are filled (dark)',
   },
   { foreground: '#5d5f64', background: '#212426', where: 'labels of the report form on the dark header (dark)' },
+  { foreground: '#ffffff', background: '#3e99da', where: "text typed in the departure board's search field (light)" },
 ];
 
 /**

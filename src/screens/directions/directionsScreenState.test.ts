@@ -140,6 +140,8 @@ describe('DirectionsScreenState planning', () => {
     expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: 'Network error' }]);
     clock.advance(30_000);
     expect(plans).toHaveLength(2);
+    // The message stays while the plan is asked again, rather than a spinner that hides it.
+    expect(state.panelRows).toEqual([{ kind: 'message', icon: 'info', text: 'Network error' }]);
     plans[1]?.answer([sampleTrip()]);
     expect(kinds()).toEqual(['headline', 'result']);
   });

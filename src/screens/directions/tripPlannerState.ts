@@ -103,7 +103,11 @@ export abstract class TripPlannerState extends ScreenState {
     TripOptionsPicker.show(AppColor.directions, () => this.requestDirections());
   }
 
-  requestDirections(): void {
+  /**
+   * Plans between the two ends. A retry after a failure plans under the failure's message rather than a
+   * spinner, so that the message stays while the network is down.
+   */
+  requestDirections({ retrying = false } = {}): void {
     const sequence = ++this.planSequence;
     this.trips = [];
     const { start, finish } = this;
@@ -122,8 +126,10 @@ export abstract class TripPlannerState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this.isLoading = true;
-      this.errorMessage = undefined;
+      if (!retrying) {
+        this.isLoading = true;
+        this.errorMessage = undefined;
+      }
       this.start = TripPlannerState.withCurrentPlace(start);
       this.finish = TripPlannerState.withCurrentPlace(finish);
       this.updateRows();
@@ -139,6 +145,7 @@ export abstract class TripPlannerState extends ScreenState {
         if (sequence !== this.planSequence) return;
         this.setState(() => {
           this.isLoading = false;
+          this.errorMessage = undefined;
           this.trips = trips;
           this.tripsLeaveNow = leavingNow;
           this.onTripsPlanned();
@@ -154,9 +161,11 @@ export abstract class TripPlannerState extends ScreenState {
         });
         // The answer that found no trip stands; a failure on the way recovers once the network does.
         if (message !== Global.l10n.no_trips) {
-          this.setTimeout(() => {
-            if (sequence === this.planSequence) this.requestDirections();
-          }, retryMs);
+          this.retryLater(
+            () => sequence === this.planSequence,
+            () => this.requestDirections({ retrying: true }),
+            retryMs,
+          );
         }
       },
     );

@@ -7,10 +7,12 @@ import { LocalizedDateFormat } from '../../helpers/localizedDateFormat';
 import { clock } from '../../platform/clock';
 
 /** `mode` is "arrive" or anything else for a departure; `leaveNow` stands for the present moment. */
-export function tripTimeLabel(time: DateTime, mode: string, leaveNow = false): string {
+export function tripTimeLabel(moment: DateTime, mode: string, leaveNow = false): string {
   const l10n = Global.l10n;
   const arriving = mode === 'arrive';
   if (leaveNow) return arriving ? l10n.arrive_now : l10n.leave_now;
+  // A trip's own time comes from the API in UTC; the rider reads it on the device's clock.
+  const time = DateTime.toLocal(moment);
   const chosen = DateTime.toDate(time);
   const today = new Date(clock().now());
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
