@@ -1,5 +1,6 @@
-// The report-an-issue form against the stand-in: a report about a stop arrives with its fields, and a
-// failed send keeps what the rider wrote.
+// The report-an-issue form against the stand-in: a report about a stop arrives with its fields, one that
+// reached the server counts as sent whatever the answer's body, and a failed send keeps what the rider
+// wrote.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
@@ -50,6 +51,21 @@ test('a report about a stop reaches the server with the trimmed address, the tex
   );
   await page.context().close();
 });
+
+for (const [body, what] of [
+  ['{', 'a body that does not parse'],
+  ['', 'an empty body'],
+]) {
+  test(`a report answered 200 with ${what} was received: it says so, and is sent once`, async () => {
+    const { page } = await openForm();
+    await app.standIn.setFault(feedbackPath, { body });
+    await page.getByRole('button', { name: 'Send message' }).tap();
+    await page.getByText('Your message has been sent').waitFor();
+    await page.locator('[data-report-issue-screen]').waitFor({ state: 'detached' });
+    assert.equal((await app.standIn.requests(feedbackPath)).length, 1);
+    await page.context().close();
+  });
+}
 
 test('a failed send shows "Network error" and keeps the form as written', async () => {
   const { page } = await openForm();

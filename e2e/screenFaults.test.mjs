@@ -132,6 +132,9 @@ const screens = [
     periodMs: 15_000,
     async open(page) {
       await app.openScreen(page, 'search', { hint: 'Search', showChooseOnMap: true });
+      // The geocoder takes one request a second from the whole app, and the rider's own position has
+      // just been named: the map's first rest must come after that second.
+      await runFor(page, 2000);
       await page.locator('[data-search-result]', { hasText: 'Choose on map' }).first().tap();
       await page.getByRole('heading', { name: 'Choose on map' }).waitFor();
     },
@@ -148,6 +151,8 @@ const screens = [
       await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
       await page.locator('[data-trip-row]').first().tap();
       await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+      // A screen takes no tap while it opens.
+      await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
     },
     async ask(page) {
       await page.getByRole('button', { name: 'Change time' }).tap();

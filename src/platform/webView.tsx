@@ -1,8 +1,8 @@
 // A web page shown inside a screen. In the browser it is a frame sandboxed away from the app: the page's
 // own scripts run, but it has no access to the app's origin, storage or window and cannot navigate the
-// app away. The page is fetched first and shown only when it came as a page, because a frame cannot tell
-// its screen that the server failed: it would show the server's raw error body, or nothing. The page's
-// life is told through four events, which screens may ignore.
+// app away. A frame cannot tell its screen that the server failed (it would show the server's raw error
+// body, or nothing), so the page is asked for first and the frame loads it only once it came as a page.
+// The page's life is told through four events, which screens may ignore.
 
 import type { CSSProperties } from 'react';
 import { crashReporting } from './crashReporting';
@@ -20,10 +20,10 @@ export interface WebViewEvents {
 /** What a screen's web view is asked to show, and what it heard back. */
 export interface WebViewController {
   readonly address: string | null;
-  /** The page once it came; null while it is on its way and after a failure. */
-  readonly html: string | null;
+  /** The page came as a page: the frame shows it. False while it is on its way and after a failure. */
+  readonly isPageReady: boolean;
   readonly events: WebViewEvents;
-  /** Fetches the address with a plain GET and no extra headers, and shows it once it came. */
+  /** Asks for the address with a plain GET and no extra headers, and shows it once it came as a page. */
   loadRequest(address: string): void;
   /** Fetches the last address again. */
   reload(): void;
@@ -31,21 +31,21 @@ export interface WebViewController {
 
 export function makeWebViewController(events: WebViewEvents = {}): WebViewController {
   let address: string | null = null;
-  let html: string | null = null;
+  let isPageReady = false;
   let loads = 0;
   const load = (next: string) => {
     address = next;
-    html = null;
-    const load = ++loads;
+    isPageReady = false;
+    const ticket = ++loads;
     events.onPageStarted?.(next);
     events.onProgress?.(0);
     const [base = next, query = ''] = next.split(/\?(.*)/s);
     void http()
       .get(base, query)
       .then((result) => {
-        if (load !== loads) return;
+        if (ticket !== loads) return;
         if (result.reply && result.reply.status === 200 && isWebPage(result.reply.contentType)) {
-          html = result.reply.body;
+          isPageReady = true;
           events.onProgress?.(100);
           events.onPageFinished?.(next);
         } else {
@@ -59,8 +59,8 @@ export function makeWebViewController(events: WebViewEvents = {}): WebViewContro
     get address() {
       return address;
     },
-    get html() {
-      return html;
+    get isPageReady() {
+      return isPageReady;
     },
     events,
     loadRequest: load,
@@ -86,12 +86,12 @@ export function WebView({
   title: string;
   style?: CSSProperties;
 }) {
-  const { address, html } = controller;
-  if (address === null || html === null) return <div style={style} />;
+  const { address, isPageReady } = controller;
+  if (address === null || !isPageReady) return <div style={style} />;
   return (
     <iframe
       title={title}
-      srcDoc={withBase(html, address)}
+      src={address}
       sandbox={webViewSandbox}
       referrerPolicy="no-referrer"
       style={{ display: 'block', border: 'none', width: '100%', ...style }}
@@ -102,17 +102,4 @@ export function WebView({
 function isWebPage(contentType: string): boolean {
   const type = contentType.split(';')[0]?.trim().toLowerCase();
   return type === 'text/html' || type === 'application/xhtml+xml';
-}
-
-/**
- * The page as the frame shows it, its links and resources read against the address it came from (a
- * page written into a frame would otherwise read them against the app's own). Parsing runs none of the
- * page's scripts.
- */
-function withBase(html: string, address: string): string {
-  const page = new DOMParser().parseFromString(html, 'text/html');
-  const base = page.createElement('base');
-  base.href = new URL(address, document.baseURI).href;
-  page.head.prepend(base);
-  return `<!doctype html>${page.documentElement.outerHTML}`;
 }

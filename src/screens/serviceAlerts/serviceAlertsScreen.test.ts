@@ -58,7 +58,7 @@ describe('ServiceAlertsScreenState', () => {
     state.initState();
     expect(state.page).toEqual({ kind: 'loading' });
     await settle();
-    expect([state.page, state.controller?.html]).toEqual([{ kind: 'shown' }, '<p>Good service</p>']);
+    expect([state.page, state.controller?.isPageReady]).toEqual([{ kind: 'shown' }, true]);
   });
 
   it.each<[string, HttpResult]>([
@@ -71,7 +71,7 @@ describe('ServiceAlertsScreenState', () => {
     const state = new ServiceAlertsScreenState(undefined, 'S1');
     state.initState();
     await settle();
-    expect([state.page, state.controller?.html]).toEqual([{ kind: 'error', message: 'Network error' }, null]);
+    expect([state.page, state.controller?.isPageReady]).toEqual([{ kind: 'error', message: 'Network error' }, false]);
     clock.advance(retryAfterFailureMs);
     await settle();
     expect(asked).toHaveLength(2);
