@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { busiestStop, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { startApp, testPosition } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 import { liveCards, sheet } from './support/homeScreen.mjs';
 
 let app;
