@@ -279,6 +279,24 @@ describe('the map', () => {
     expect(state.markers.get('bus')?.position.latitude).toBe(51.51);
   });
 
+  it('keeps the vehicle last heard of while its requests go unanswered, without the live look past 2 minutes', async () => {
+    start();
+    map.finishCreation();
+    vehicles[0]?.answer(sampleVehicle());
+    await settle();
+    const icon = () => state.markers.get('bus')?.icon.assetPath;
+    expect(icon()).toBe('assets/map-markers/vehicle-live-bus.png');
+    clock.advance(120_000);
+    await settle();
+    expect(icon()).toBe('assets/map-markers/vehicle-live-bus.png');
+    clock.advance(10_000);
+    await settle();
+    expect([icon(), state.markers.get('bus')?.position.latitude]).toEqual([
+      'assets/map-markers/vehicle-scheduled-bus.png',
+      sampleVehicle().coordinate.latitude,
+    ]);
+  });
+
   it('stops its retries and timers when closed, and a late answer changes nothing', async () => {
     start();
     journeys[0]?.answer(sampleJourney());

@@ -210,6 +210,26 @@ describe('RouteMapScreenState live data', () => {
     expect(clock.pendingTimers()).toBe(0);
   });
 
+  it('keeps the vehicles last heard of while their requests go unanswered, without the live look past 2 minutes', async () => {
+    open('bus');
+    vehicleRequests[0]?.answer([Vehicle.fromJson(vehicleJson())]);
+    await settle();
+    const drawn = () =>
+      state.vehicleMarkers.map((marker) => [marker.icon.assetPath.split('/').at(-1), marker.position]);
+    const live = drawn();
+    expect(live[0]?.[0]).toMatch(/^vehicle-live-bus/);
+    clock.advance(120_000);
+    await settle();
+    expect(drawn()).toEqual(live);
+    clock.advance(10_000);
+    await settle();
+    expect(drawn()).toEqual([[live[0]?.[0]?.replace('live', 'scheduled'), live[0]?.[1]]]);
+    // A new answer brings the live look back.
+    vehicleRequests.at(-1)?.answer([Vehicle.fromJson(vehicleJson())]);
+    await settle();
+    expect(drawn()).toEqual(live);
+  });
+
   it('keeps the line’s first four departures at the nearest stop, and forgets them on a failure', () => {
     placeRider(north(10));
     open('bus');
