@@ -215,15 +215,15 @@ describe('RouteMapScreenState live data', () => {
     vehicleRequests[0]?.answer([Vehicle.fromJson(vehicleJson())]);
     await settle();
     const drawn = () =>
-      state.vehicleMarkers.map((marker) => [marker.icon.assetPath.split('/').at(-1), marker.position]);
+      state.vehicleMarkers.map((marker) => ({ icon: marker.icon.assetPath.split('/').at(-1), at: marker.position }));
     const live = drawn();
-    expect(live[0]?.[0]).toMatch(/^vehicle-live-bus/);
+    expect(live[0]?.icon).toMatch(/^vehicle-live-bus/);
     clock.advance(120_000);
     await settle();
     expect(drawn()).toEqual(live);
     clock.advance(10_000);
     await settle();
-    expect(drawn()).toEqual([[live[0]?.[0]?.replace('live', 'scheduled'), live[0]?.[1]]]);
+    expect(drawn()).toEqual([{ icon: live[0]?.icon?.replace('live', 'scheduled'), at: live[0]?.at }]);
     // A new answer brings the live look back.
     vehicleRequests.at(-1)?.answer([Vehicle.fromJson(vehicleJson())]);
     await settle();
