@@ -214,6 +214,31 @@ for (const colorScheme of ['light', 'dark']) {
     checks.none();
     await page.context().close();
   });
+  test(`the pushed planner, the saved places, the point chosen on the map and a stop's alerts page (${colorScheme})`, async () => {
+    const checks = findings();
+    const page = await app.openPage({ colorScheme });
+    await app.openScreen(page, 'modalDirections', { finish: vernonBoulevard });
+    await page.locator('[data-trip-row]').first().waitFor({ timeout: 20_000 });
+    await checks.check(page, 'pushed planner');
+    await page.evaluate((saved) => localStorage.setItem('UserSettings_v6:fav/places', JSON.stringify([saved])), {
+      id: 'place-1',
+      name: 'Gym',
+      address: '1 Broadway',
+      locality: null,
+      coordinate: fiftiethStreet.coordinate,
+    });
+    await app.openScreen(page, 'savedPlacesList');
+    await page.getByText('Gym').waitFor();
+    await checks.check(page, 'saved places');
+    await app.openScreen(page, 'chooseOnMap', null);
+    await page.getByRole('button', { name: /Use this location/ }).waitFor();
+    await checks.check(page, 'choose on map');
+    await app.openScreen(page, 'serviceAlerts', { stopId: alerted.id });
+    await page.locator('iframe').waitFor();
+    await checks.check(page, 'alerts page');
+    checks.none();
+    await page.context().close();
+  });
 }
 
 test('the check fails on a text or mark drawn in the colour behind it, and on colours outside the fixed list', async () => {
