@@ -73,3 +73,62 @@ describe('global clock', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('global monotonic clock', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Each reading is [the page's monotonic clock, the wall clock]; the first is where both stand at start.
+  it.each<[string, [number, number][], number]>([
+    [
+      'runs with the page clock, the wall clock 4 minutes off throughout',
+      [
+        [0, 240_000],
+        [60_000, 300_000],
+      ],
+      60_000,
+    ],
+    [
+      'keeps to the page clock through the wall clock’s jitter',
+      [
+        [0, 0],
+        [10, 12],
+        [20, 21],
+        [30, 33],
+      ],
+      30,
+    ],
+    [
+      'ignores a wall clock set back an hour',
+      [
+        [0, 0],
+        [5_000, -3_595_000],
+        [65_000, -3_535_000],
+      ],
+      65_000,
+    ],
+    [
+      'counts the time a sleeping phone’s page clock stood still',
+      [
+        [0, 0],
+        [1_000, 1_000],
+        [1_500, 601_000],
+      ],
+      601_000,
+    ],
+  ])('%s', async (_case, readings, expected) => {
+    vi.resetModules();
+    const [[startPage, startWall] = [0, 0], ...later] = readings;
+    const page = vi.spyOn(globalThis.performance, 'now').mockReturnValue(startPage);
+    const wall = vi.spyOn(Date, 'now').mockReturnValue(startWall);
+    const { clock: globalClock } = await import('./clock');
+    let last = globalClock().monotonicNow();
+    for (const [pageMs, wallMs] of later) {
+      page.mockReturnValue(pageMs);
+      wall.mockReturnValue(wallMs);
+      last = globalClock().monotonicNow();
+    }
+    expect(last).toBe(expected);
+  });
+});

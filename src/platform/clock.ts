@@ -42,7 +42,7 @@ export function installClockForTests(startMs = 0): FakeClock {
 function globalClock(): Clock {
   return {
     now: () => Date.now(),
-    monotonicNow: () => globalThis.performance.now(),
+    monotonicNow: steadyReading(),
     setTimeout(callback, ms) {
       const id = globalThis.setTimeout(callback, ms);
       return { cancel: () => globalThis.clearTimeout(id) };
@@ -51,6 +51,31 @@ function globalClock(): Clock {
       const id = globalThis.setInterval(callback, ms);
       return { cancel: () => globalThis.clearInterval(id) };
     },
+  };
+}
+
+/** A wall clock's step this much longer than the page clock's is the phone having slept, not jitter. */
+const sleptMs = 1000;
+
+/**
+ * The page's monotonic clock, with the time a sleeping phone spent in between: on some systems the page's
+ * clock stands still while the phone sleeps, and an answer from before the sleep must count its minutes
+ * down and go stale all the same. So a step of the wall clock well past the page clock's counts instead;
+ * a wall clock set back counts for nothing, and a constant error of the wall clock never enters.
+ */
+function steadyReading(): () => number {
+  let reading = 0;
+  let lastPage = globalThis.performance.now();
+  let lastWall = Date.now();
+  return () => {
+    const page = globalThis.performance.now();
+    const wall = Date.now();
+    const pageStep = Math.max(0, page - lastPage);
+    const wallStep = wall - lastWall;
+    reading += wallStep > pageStep + sleptMs ? wallStep : pageStep;
+    lastPage = page;
+    lastWall = wall;
+    return reading;
   };
 }
 
