@@ -32,9 +32,9 @@ function sandboxServiceAlertsPage(server: Parameters<NonNullable<ProxyOptions['c
   });
 }
 
-const standIns = fileURLToPath(new URL('./src/helpers/decodingWorkerStandIns.ts', import.meta.url));
+const standIns = fileURLToPath(new URL('./src/helpers/transitApi/decodingWorkerStandIns.ts', import.meta.url));
 const replacedInWorker = new Set(
-  ['./src/helpers/global.ts', './src/helpers/currentTexts.ts'].map((path) =>
+  ['./src/helpers/app/global.ts', './src/helpers/app/currentTexts.ts'].map((path) =>
     fileURLToPath(new URL(path, import.meta.url)),
   ),
 );

@@ -4,7 +4,7 @@ import { type CSSProperties, useState, useSyncExternalStore } from 'react';
 import { AppEnvironment } from './appEnvironment';
 import { MessageCatalog } from './generated/intl/messageLookup';
 import { AppLocalizationDelegate, LocalizationsScope, type S } from './generated/l10n';
-import { LocalizedDateFormat } from './helpers/localizedDateFormat';
+import { LocalizedDateFormat } from './helpers/formatting/localizedDateFormat';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
 import { deviceLocales, type Locale } from './platform/locale';

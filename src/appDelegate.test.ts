@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
-import { AppSettings } from './helpers/appSettings';
-import { LocalInformationHelper } from './helpers/localInformationHelper';
-import { LocalNotificationsHelper } from './helpers/localNotificationsHelper';
-import { LocationHelper } from './helpers/locationHelper';
-import { PushNotifications } from './helpers/pushNotifications';
-import { RatingHelper } from './helpers/ratingHelper';
-import { UserSettings } from './helpers/userSettings';
+import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
+import { PushNotifications } from './helpers/alarms/pushNotifications';
+import { RatingHelper } from './helpers/app/ratingHelper';
+import { LocalInformationHelper } from './helpers/location/localInformationHelper';
+import { LocationHelper } from './helpers/location/locationHelper';
+import { AppSettings } from './helpers/settings/appSettings';
+import { UserSettings } from './helpers/settings/userSettings';
 import { installConsoleForTests } from './platform/console';
 import { type InMemoryCrashReporting, installCrashReportingForTests } from './platform/crashReporting';
 

@@ -1,13 +1,14 @@
 // The start-up sequence and the work the app does when it goes to the background and comes back.
-import { AppSettings } from './helpers/appSettings';
-import { CrashReporting } from './helpers/crashReporting';
-import { GetOffAlarmWatcher } from './helpers/getOffAlarmWatcher';
-import { LocalInformationHelper } from './helpers/localInformationHelper';
-import { LocalNotificationsHelper } from './helpers/localNotificationsHelper';
-import { LocationHelper } from './helpers/locationHelper';
-import { PushNotifications } from './helpers/pushNotifications';
-import { RatingHelper } from './helpers/ratingHelper';
-import { UserSettings } from './helpers/userSettings';
+
+import { GetOffAlarmWatcher } from './helpers/alarms/getOffAlarmWatcher';
+import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
+import { PushNotifications } from './helpers/alarms/pushNotifications';
+import { CrashReporting } from './helpers/app/crashReporting';
+import { RatingHelper } from './helpers/app/ratingHelper';
+import { LocalInformationHelper } from './helpers/location/localInformationHelper';
+import { LocationHelper } from './helpers/location/locationHelper';
+import { AppSettings } from './helpers/settings/appSettings';
+import { UserSettings } from './helpers/settings/userSettings';
 
 export const AppDelegate = {
   /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
 import { AppEnvironmentState } from './appEnvironment';
-import { Global } from './helpers/global';
+import { Global } from './helpers/app/global';
 import { type FakePlatformBrightness, installPlatformBrightnessForTests } from './platform/brightness';
 import { type CapturedConsole, installConsoleForTests } from './platform/console';
 import { type FakeAppLifecycle, installAppLifecycleForTests } from './platform/lifecycle';

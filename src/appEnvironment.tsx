@@ -4,7 +4,7 @@
 import { type ReactNode, useContext } from 'react';
 import { AppDelegate } from './appDelegate';
 import { LocalizationsScope, S } from './generated/l10n';
-import { Global } from './helpers/global';
+import { Global } from './helpers/app/global';
 import { platformBrightness } from './platform/brightness';
 import { writeConsoleLine } from './platform/console';
 import { type AppLifecycleState, appLifecycle } from './platform/lifecycle';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
-import { CrashReporting } from './helpers/crashReporting';
+import { CrashReporting } from './helpers/app/crashReporting';
 import { main } from './main';
 import { installUi } from './ui/installUi';
 

@@ -2,9 +2,9 @@
 import { createRoot } from 'react-dom/client';
 import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
-import { ComputeFunctions } from './helpers/computeFunctions';
-import { CrashReporting } from './helpers/crashReporting';
-import { FirstScreen } from './helpers/firstScreen';
+import { CrashReporting } from './helpers/app/crashReporting';
+import { FirstScreen } from './helpers/app/firstScreen';
+import { ComputeFunctions } from './helpers/transitApi/computeFunctions';
 import { TestHooks } from './testHooks/testHooks';
 import { installUi } from './ui/installUi';
 import { Routes } from './ui/routes';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from './helpers/global';
-import { UserSettings } from './helpers/userSettings';
+import { Global } from './helpers/app/global';
+import { UserSettings } from './helpers/settings/userSettings';
 import { installPlatformBrightnessForTests } from './platform/brightness';
 import { installKeyValueStoreForTests, type KeyValueStore } from './platform/keyValueStore';
 import { ExploreScreen } from './screens/explore/exploreScreen';

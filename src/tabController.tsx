@@ -3,11 +3,11 @@
 // a hidden tab's timers keep running, but it redraws only once it shows.
 import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
 import { TabIcons } from './assets/ui-elements/tabIcons';
-import { CrashReporting } from './helpers/crashReporting';
-import { FirstScreen } from './helpers/firstScreen';
-import { Global } from './helpers/global';
-import { SettingsKeys } from './helpers/settingsKeys';
-import { UserSettings } from './helpers/userSettings';
+import { CrashReporting } from './helpers/app/crashReporting';
+import { FirstScreen } from './helpers/app/firstScreen';
+import { Global } from './helpers/app/global';
+import { SettingsKeys } from './helpers/settings/settingsKeys';
+import { UserSettings } from './helpers/settings/userSettings';
 import { ExploreScreen } from './screens/explore/exploreScreen';
 import { AppColor } from './ui/appColor';
 import { ErrorBoundary } from './ui/errorBoundary';

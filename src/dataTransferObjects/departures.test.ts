@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor } from '../helpers/hexColor';
 import { DateTime } from './dateTime';
 import { Departure } from './departure';
 import { DepartureBoard } from './departureBoard';
 import { DepartureBoardSection } from './departureBoardSection';
 import { DepartureSearchResult } from './departureSearchResult';
+import { HexColor } from './hexColor';
 import type { JsonObject } from './json';
 import type { RecordCodec } from './recordFields';
 import {
@@ -16,7 +16,7 @@ import {
   sampleDeparture,
   timepointJson,
   writtenText,
-} from './testFixtures';
+} from './testSupport/testFixtures';
 import { TimetableSection } from './timetableSection';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,5 +1,5 @@
-import { formatDouble } from '../helpers/coordinateText';
 import { LatLng } from '../platform/latLng';
+import { formatDouble } from './coordinateText';
 import { Field, RecordFields } from './recordFields';
 
 /** A position in degrees: north and east positive. */

@@ -1,4 +1,4 @@
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { PlaceCategory } from '../internalModels/placeCategory';
 import type { Placemark } from '../internalModels/placemark';
 import { GeoCoordinate } from './geoCoordinate';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { PlaceCategory } from '../internalModels/placeCategory';
 import { Placemark } from '../internalModels/placemark';
 import { AgencyInformation } from './agencyInformation';
@@ -12,8 +12,7 @@ import { OfflineMap } from './offlineMap';
 import type { RecordCodec } from './recordFields';
 import { SearchCategory } from './searchCategory';
 import { SearchResult } from './searchResult';
-import { alertJson, lineJson, matchJson, sampleLine, sampleStop } from './testFixtures';
-import { TransitRouteOverlay } from './transitRouteOverlay';
+import { alertJson, lineJson, matchJson, sampleLine, sampleStop } from './testSupport/testFixtures';
 import {
   agencyJson,
   localInformationJson,
@@ -27,7 +26,8 @@ import {
   searchResultJson,
   transitModeItemJson,
   writtenText,
-} from './tripFixtures';
+} from './testSupport/tripFixtures';
+import { TransitRouteOverlay } from './transitRouteOverlay';
 
 const home: Placemark = {
   id: 'HOME',

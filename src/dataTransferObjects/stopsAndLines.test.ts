@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor } from '../helpers/hexColor';
+import { HexColor } from './hexColor';
 import { HighlightTextRange } from './highlightTextRange';
 import type { JsonObject } from './json';
 import { LocalityGroup } from './localityGroup';
@@ -17,7 +17,7 @@ import {
   sampleStop,
   stopJson,
   writtenText,
-} from './testFixtures';
+} from './testSupport/testFixtures';
 import { ServiceAlert, TransitRoute } from './transitRoute';
 import { TransitRouteCategory } from './transitRouteCategory';
 import { TransitRoutePattern } from './transitRoutePattern';

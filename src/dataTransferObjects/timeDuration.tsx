@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { MarkedText } from '../generated/markedText';
-import { CurrentTexts } from '../helpers/currentTexts';
+import { CurrentTexts } from '../helpers/app/currentTexts';
 import { Field, RecordFields } from './recordFields';
 
 /** A duration as the API gives it; all display uses the API's own whole minutes. */

@@ -1,6 +1,6 @@
 // A line and the disruption notices on it. A line carries its alerts and an alert names the lines it
 // affects, so the two records are read and written together, in this one module.
-import { HexColor } from '../helpers/hexColor';
+import { HexColor } from './hexColor';
 import { Field, type RecordCodec, RecordFields } from './recordFields';
 import { SearchMatch } from './searchMatch';
 import { Timepoint } from './timepoint';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BoardingInfo } from './boardingInfo';
 import type { JsonObject } from './json';
 import type { RecordCodec } from './recordFields';
-import { alertJson, lineJson, matchJson, sampleLine, stopJson } from './testFixtures';
-import { Trip } from './trip';
+import { alertJson, lineJson, matchJson, sampleLine, stopJson } from './testSupport/testFixtures';
 import {
   boardingInfoJson,
   readBack,
@@ -14,7 +13,8 @@ import {
   tripPointJson,
   walkingLegJson,
   writtenText,
-} from './tripFixtures';
+} from './testSupport/tripFixtures';
+import { Trip } from './trip';
 import { TripLeg } from './tripLeg';
 import { TripLegTransitDetails } from './tripLegTransitDetails';
 import { TripLegWalkingStepInstruction } from './tripLegWalkingStepInstruction';

@@ -3,7 +3,7 @@ import type { JsonObject } from './json';
 import { LiveTrackingJourney } from './liveTrackingJourney';
 import { LiveTrackingPoint } from './liveTrackingPoint';
 import type { RecordCodec } from './recordFields';
-import { alertJson, lineJson, matchJson, sampleLine, stopJson } from './testFixtures';
+import { alertJson, lineJson, matchJson, sampleLine, stopJson } from './testSupport/testFixtures';
 import {
   journeyJson,
   liveTrackingPointJson,
@@ -12,7 +12,7 @@ import {
   sampleVehicle,
   vehicleJson,
   writtenText,
-} from './tripFixtures';
+} from './testSupport/tripFixtures';
 import { Vehicle } from './vehicle';
 
 const flags = ['isStartingPoint', 'isCurrentStop', 'isTerminus', 'hasPassed', 'isDelayed', 'isCancelled'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { departureJson, sampleBoard, timepointJson } from '../dataTransferObjects/testFixtures';
+import { departureJson, sampleBoard, timepointJson } from '../dataTransferObjects/testSupport/testFixtures';
 import { FilteredDepartureBoard } from './filteredDepartureBoard';
 
 describe('FilteredDepartureBoard', () => {

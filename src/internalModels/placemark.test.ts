@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Json } from '../dataTransferObjects/json';
 import { RecordReadError } from '../dataTransferObjects/recordFields';
 import { S } from '../generated/l10n';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { Placemark } from './placemark';
 
 const coordinate = { latitude: 48.2, longitude: 16.37 };

@@ -2,7 +2,7 @@
 // own position.
 import { GeoCoordinate } from '../dataTransferObjects/geoCoordinate';
 import { Field, RecordFields } from '../dataTransferObjects/recordFields';
-import { CurrentTexts } from '../helpers/currentTexts';
+import { CurrentTexts } from '../helpers/app/currentTexts';
 import { randomUuid } from '../platform/randomUuid';
 
 export interface Placemark {

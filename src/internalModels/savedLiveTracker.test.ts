@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../dataTransferObjects/dateTime';
-import { departureJson, readBack, sampleDeparture, sampleStop, writtenText } from '../dataTransferObjects/testFixtures';
+import {
+  departureJson,
+  readBack,
+  sampleDeparture,
+  sampleStop,
+  writtenText,
+} from '../dataTransferObjects/testSupport/testFixtures';
 import { installClockForTests } from '../platform/clock';
 import { SavedLiveTracker } from './savedLiveTracker';
 

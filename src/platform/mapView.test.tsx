@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { mountView } from '../ui/viewTestSupport';
+import { mountView } from '../ui/testSupport/viewTestSupport';
 import { CameraPosition } from './cameraPosition';
 import { installMapViewForTests } from './fakeMapViewController';
 import { LatLng } from './latLng';

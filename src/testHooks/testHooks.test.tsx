@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { installApiTestDevice } from '../helpers/fakeTransitApi';
+import { installApiTestDevice } from '../helpers/testSupport/fakeTransitApi';
 import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from './screenRegistry';
 import { TestHooks } from './testHooks';

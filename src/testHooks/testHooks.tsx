@@ -7,9 +7,9 @@
 // script of the page could not do by itself, so the hooks stay in every build.
 
 import type { ReactElement } from 'react';
-import { CrashReporting } from '../helpers/crashReporting';
-import { GlobalApi } from '../helpers/globalApi';
-import { RegionalApi } from '../helpers/regionalApi';
+import { CrashReporting } from '../helpers/app/crashReporting';
+import { GlobalApi } from '../helpers/transitApi/globalApi';
+import { RegionalApi } from '../helpers/transitApi/regionalApi';
 import { installPushServiceForTests } from '../platform/pushService';
 import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from './screenRegistry';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { SwatchColor } from './swatchColor';
 

@@ -2,7 +2,7 @@
 // is built into a swatch the first time it is asked for and kept for the life of the process, so the
 // first default asked under a key fixes that key's colour.
 
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { SwatchColor } from './swatchColor';
 
 const cache = new Map<string, SwatchColor>();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackNavigation } from './backNavigation';
-import { type FakeHistoryWindow, fakeHistoryWindow } from './fakeHistoryWindow';
 import { ModalLayer } from './modalLayer';
 import { Navigator } from './navigator';
 import { Routes } from './routes';
+import { type FakeHistoryWindow, fakeHistoryWindow } from './testSupport/fakeHistoryWindow';
 
 let win: FakeHistoryWindow;
 let uninstall: () => void;

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ButtonNotification, ButtonNotifications, Tappable } from './buttonNotifications';
-import { type MountedView, mountView, tap } from './viewTestSupport';
+import { type MountedView, mountView, tap } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

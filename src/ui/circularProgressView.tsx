@@ -1,4 +1,4 @@
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { type ColorValue, SwatchColor } from './swatchColor';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../dataTransferObjects/dateTime';
 import { DateTimeWheel } from './dateTimeWheel';
-import { type MountedView, mountView, typeInto } from './viewTestSupport';
+import { type MountedView, mountView, typeInto } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Timepoint } from '../dataTransferObjects/timepoint';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { Design } from './design';
 import { UITextStyle } from './uiTextStyle';

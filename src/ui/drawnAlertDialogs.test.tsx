@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { drawnAlertDialogs } from './drawnAlertDialogs';
 import { ModalLayer, ModalLayerView } from './modalLayer';
-import { type MountedView, mountView, tap } from './viewTestSupport';
+import { type MountedView, mountView, tap } from './testSupport/viewTestSupport';
 
 let view: MountedView;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { HexColor } from '../helpers/hexColor';
+import { HexColor } from '../dataTransferObjects/hexColor';
 import type { AlertDialogs } from '../platform/alertDialog';
 import { AlertDialogBox } from './alertDialogBox';
 import { AppColor } from './appColor';

@@ -2,8 +2,8 @@
 // error goes to crash reporting; the rest of the app (the other tabs, the screens under a pushed one)
 // keeps working.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReporting } from '../helpers/crashReporting';
-import { Global } from '../helpers/global';
+import { CrashReporting } from '../helpers/app/crashReporting';
+import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { SwatchColor } from './swatchColor';
 import { UITextStyle } from './uiTextStyle';

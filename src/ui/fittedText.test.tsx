@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { drawWidget } from '../widgets/widgetTestSupport';
+import { drawWidget } from '../widgets/testSupport/widgetTestSupport';
 import { FittedText, textFit } from './fittedText';
 
 describe('textFit', () => {

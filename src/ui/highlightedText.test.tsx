@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { HighlightedText } from './highlightedText';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
-import { type MountedView, mountView } from './viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

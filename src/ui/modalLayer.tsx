@@ -3,7 +3,7 @@
 // is dragged down.
 
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { clock } from '../platform/clock';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';

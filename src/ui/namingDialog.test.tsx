@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalLayer, ModalLayerView } from './modalLayer';
 import { NamingDialog } from './namingDialog';
-import { type MountedView, mountView, tap, typeInto } from './viewTestSupport';
+import { type MountedView, mountView, tap, typeInto } from './testSupport/viewTestSupport';
 
 let view: MountedView;
 beforeEach(async () => {

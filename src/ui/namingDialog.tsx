@@ -1,5 +1,5 @@
-import { Global } from '../helpers/global';
-import { HexColor } from '../helpers/hexColor';
+import { HexColor } from '../dataTransferObjects/hexColor';
+import { Global } from '../helpers/app/global';
 import { AlertDialogBox } from './alertDialogBox';
 import { AppColor } from './appColor';
 import { type ColorValue, SwatchColor } from './swatchColor';

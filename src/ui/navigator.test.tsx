@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorStack } from './navigator';
-import { type MountedView, mountView } from './viewTestSupport';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

@@ -5,7 +5,7 @@ import { installClockForTests } from '../platform/clock';
 import { ModalLayer, ModalLayerView } from './modalLayer';
 import { Navigator, NavigatorStack } from './navigator';
 import { openingMs } from './openingShield';
-import { type MountedView, mountView } from './viewTestSupport';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

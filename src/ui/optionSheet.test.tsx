@@ -6,7 +6,7 @@ import { AppColor } from './appColor';
 import { ModalLayer, ModalLayerView } from './modalLayer';
 import { OptionSheet } from './optionSheet';
 import { SwatchColor } from './swatchColor';
-import { type MountedView, mountView, tap } from './viewTestSupport';
+import { type MountedView, mountView, tap } from './testSupport/viewTestSupport';
 
 let view: MountedView;
 beforeEach(async () => {

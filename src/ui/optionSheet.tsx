@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KitIcon } from '../assets/ui-elements/kitIcon';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { BottomSheet } from './bottomSheet';
 import type { ModalHandle } from './modalLayer';

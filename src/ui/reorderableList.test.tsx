@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { ReorderableList } from './reorderableList';
-import { type MountedView, mountView } from './viewTestSupport';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 let fakeClock: FakeClock;

@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { atMostLines, singleLine } from './clippedText';
 import { Navigator } from './navigator';
 import { type ColorValue, SwatchColor } from './swatchColor';

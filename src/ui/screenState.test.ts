@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationCenter } from '../helpers/notificationCenter';
+import { NotificationCenter } from '../helpers/app/notificationCenter';
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { installAppLifecycleForTests } from '../platform/lifecycle';
 import { ScreenState } from './screenState';

@@ -1,9 +1,13 @@
 // The state object of a screen: its fields, timers and channel subscriptions, free of React. The view
 // draws it and redraws when the state calls `setState`; `dispose` releases everything the state owns.
 
-import { MessageBus } from '../helpers/messageBus';
-import { type NotificationCallback, NotificationCenter, type NotificationChannel } from '../helpers/notificationCenter';
-import { Utils } from '../helpers/utils';
+import { MessageBus } from '../helpers/app/messageBus';
+import {
+  type NotificationCallback,
+  NotificationCenter,
+  type NotificationChannel,
+} from '../helpers/app/notificationCenter';
+import { Utils } from '../helpers/app/utils';
 import { clock, type Timer } from '../platform/clock';
 import { type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
 

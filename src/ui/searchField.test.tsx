@@ -2,7 +2,7 @@
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchField } from './searchField';
-import { type MountedView, mountView, tap, typeInto } from './viewTestSupport';
+import { type MountedView, mountView, tap, typeInto } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { type ColorValue, SwatchColor } from './swatchColor';
 import { UITextStyle } from './uiTextStyle';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { type ListSection, SectionedList } from './sectionedList';
-import { type MountedView, mountView } from './viewTestSupport';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
 afterEach(async () => {

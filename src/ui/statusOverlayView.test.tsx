@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStatusOverlay, statusOverlay } from '../platform/statusOverlay';
 import { drawnStatusOverlay, resetStatusOverlayForTests, StatusOverlayView } from './statusOverlayView';
-import { type MountedView, mountView } from './viewTestSupport';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView;
 beforeEach(async () => {

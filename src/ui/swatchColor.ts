@@ -1,7 +1,7 @@
 // A colour together with ten opaque shades of it, lightened towards white below 500 and darkened towards
 // black above it. Every named colour of the app is one, so any of them can serve where a swatch is needed.
 
-import { HexColor } from '../helpers/hexColor';
+import { HexColor } from '../dataTransferObjects/hexColor';
 
 export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -2,8 +2,8 @@
 import { act, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenState } from './screenState';
+import { type MountedView, mountView } from './testSupport/viewTestSupport';
 import { useScreenState } from './useScreenState';
-import { type MountedView, mountView } from './viewTestSupport';
 import { ViewVisibility } from './viewVisibility';
 
 class CounterState extends ScreenState {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from '../ui/appColor';
 import { Hairline } from '../ui/hairline';
 import { SmallHeaderView } from '../ui/smallHeaderView';
 import { SwatchColor } from '../ui/swatchColor';
 import { HeaderView } from './headerView';
-import { brightnessModes, drawWidget } from './widgetTestSupport';
+import { brightnessModes, drawWidget } from './testSupport/widgetTestSupport';
 
 afterEach(() => {
   Global.resetForTests();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { type JsonChanges, sampleDeparture, timepointJson } from '../dataTransferObjects/testFixtures';
-import { Global } from '../helpers/global';
+import { type JsonChanges, sampleDeparture, timepointJson } from '../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../helpers/app/global';
 import { AppColor } from '../ui/appColor';
 import { SwatchColor } from '../ui/swatchColor';
 import { MiniDepartureView } from './miniDepartureView';
-import { brightnessModes, drawnAsset, drawWidget } from './widgetTestSupport';
+import { brightnessModes, drawnAsset, drawWidget } from './testSupport/widgetTestSupport';
 
 afterEach(() => {
   Global.resetForTests();

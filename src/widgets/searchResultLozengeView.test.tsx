@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { SearchMatch } from '../dataTransferObjects/searchMatch';
-import { matchJson } from '../dataTransferObjects/testFixtures';
-import { Global } from '../helpers/global';
+import { matchJson } from '../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../helpers/app/global';
 import { AppColor } from '../ui/appColor';
 import { SwatchColor } from '../ui/swatchColor';
 import { SearchResultLozengeView } from './searchResultLozengeView';
-import { brightnessModes, drawnAsset, drawWidget } from './widgetTestSupport';
+import { brightnessModes, drawnAsset, drawWidget } from './testSupport/widgetTestSupport';
 
 afterEach(() => {
   Global.resetForTests();

@@ -1,7 +1,7 @@
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
 import type { SearchMatch } from '../dataTransferObjects/searchMatch';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from '../ui/appColor';
 import { SwatchColor } from '../ui/swatchColor';
 import { CompactText } from './compactText';

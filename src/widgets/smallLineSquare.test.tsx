@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { sampleLine } from '../dataTransferObjects/testFixtures';
+import { sampleLine } from '../dataTransferObjects/testSupport/testFixtures';
 import { SmallLineSquare } from './smallLineSquare';
-import { drawWidget } from './widgetTestSupport';
+import { drawWidget } from './testSupport/widgetTestSupport';
 
 const badge = (changes: Parameters<typeof sampleLine>[0]) =>
   drawWidget(<SmallLineSquare route={sampleLine(changes)} />).firstElementChild as HTMLElement;

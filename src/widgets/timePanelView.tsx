@@ -1,8 +1,8 @@
 import { AssetImageView } from '../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
 import { Departure } from '../dataTransferObjects/departure';
-import { Global } from '../helpers/global';
-import { RunningStatus } from '../helpers/runningStatus';
+import { Global } from '../helpers/app/global';
+import { RunningStatus } from '../helpers/departures/runningStatus';
 import { AppColor } from '../ui/appColor';
 import { Design } from '../ui/design';
 import { SwatchColor } from '../ui/swatchColor';

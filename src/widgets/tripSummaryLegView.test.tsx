@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { alertJson, type JsonChanges, lineJson } from '../dataTransferObjects/testFixtures';
-import { transitDetailsJson, transitLegJson, walkingLegJson } from '../dataTransferObjects/tripFixtures';
+import { alertJson, type JsonChanges, lineJson } from '../dataTransferObjects/testSupport/testFixtures';
+import { transitDetailsJson, transitLegJson, walkingLegJson } from '../dataTransferObjects/testSupport/tripFixtures';
 import { TripLeg } from '../dataTransferObjects/tripLeg';
-import { Global } from '../helpers/global';
+import { Global } from '../helpers/app/global';
 import { AppColor } from '../ui/appColor';
 import { SwatchColor } from '../ui/swatchColor';
+import { brightnessModes, drawnAsset, drawWidget } from './testSupport/widgetTestSupport';
 import { TripSummaryLegView } from './tripSummaryLegView';
-import { brightnessModes, drawnAsset, drawWidget } from './widgetTestSupport';
 
 afterEach(() => {
   Global.resetForTests();

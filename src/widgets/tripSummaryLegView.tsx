@@ -4,7 +4,7 @@ import { UIElementArtwork } from '../assets/ui-elements/uiElementArtwork';
 import { TransitRoute } from '../dataTransferObjects/transitRoute';
 import type { TripLeg } from '../dataTransferObjects/tripLeg';
 import type { TripLegTransitDetails } from '../dataTransferObjects/tripLegTransitDetails';
-import { TransitIcon } from '../helpers/transitIcon';
+import { TransitIcon } from '../helpers/formatting/transitIcon';
 import { AppColor } from '../ui/appColor';
 import { singleLine } from '../ui/clippedText';
 import { SwatchColor } from '../ui/swatchColor';

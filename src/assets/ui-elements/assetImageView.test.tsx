@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installCrashReportingForTests } from '../../platform/crashReporting';
-import { type MountedView, mountView } from '../../ui/viewTestSupport';
+import { type MountedView, mountView } from '../../ui/testSupport/viewTestSupport';
 import { AssetImageView } from './assetImageView';
 import { UIElementArtwork } from './uiElementArtwork';
 

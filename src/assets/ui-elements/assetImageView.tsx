@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CrashReporting } from '../../helpers/crashReporting';
+import { CrashReporting } from '../../helpers/app/crashReporting';
 import type { AssetImage } from '../transitArtwork';
 
 /**

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from '../../platform/locale';
 import { S } from '../l10n';
-import { type Message, MessageLookup } from './messageLookup';
-import { messages as en } from './messages_en';
-import { messages as en_AU } from './messages_en_AU';
-import { messages as en_GB } from './messages_en_GB';
-import { messages as en_IE } from './messages_en_IE';
-import { type CatalogName, installTablesForTests, resetTablesForTests, type TableMaker } from './messagesAll';
 import {
   absentFromRegionalEnglish,
   argumentsFor,
@@ -17,7 +11,13 @@ import {
   expectEnglishKeys,
   textOf,
   textsOf,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { type Message, MessageLookup } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as en_AU } from './messages_en_AU';
+import { messages as en_GB } from './messages_en_GB';
+import { messages as en_IE } from './messages_en_IE';
+import { type CatalogName, installTablesForTests, resetTablesForTests, type TableMaker } from './messagesAll';
 
 afterEach(() => resetTablesForTests());
 

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../l10n';
-import { type Message, MessageCatalog } from './messageLookup';
-import { messages as en } from './messages_en';
-import { messages as en_NZ } from './messages_en_NZ';
-import { resetTablesForTests } from './messagesAll';
 import {
   absentFromRegionalEnglish,
   argumentsFor,
@@ -16,7 +12,11 @@ import {
   expectEnglishKeys,
   textOf,
   textsOf,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { type Message, MessageCatalog } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as en_NZ } from './messages_en_NZ';
+import { resetTablesForTests } from './messagesAll';
 
 afterEach(() => resetTablesForTests());
 

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { messages as de } from './messages_de';
-import { messages as es } from './messages_es';
-import { messages as fr } from './messages_fr';
-import { resetTablesForTests } from './messagesAll';
 import {
   describeAccessorTexts,
   describeTableStructure,
@@ -15,7 +11,11 @@ import {
   textsOf,
   untranslatedKeys,
   weekdayKeys,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { messages as de } from './messages_de';
+import { messages as es } from './messages_es';
+import { messages as fr } from './messages_fr';
+import { resetTablesForTests } from './messagesAll';
 
 afterEach(() => {
   resetTablesForTests();

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { type Message, MessageCatalog } from './messageLookup';
-import { messages as en } from './messages_en';
-import { messages as itTable } from './messages_it';
-import { messages as nl } from './messages_nl';
-import { messages as pl } from './messages_pl';
-import { resetTablesForTests } from './messagesAll';
 import {
   describeAccessorTexts,
   describeTableStructure,
@@ -16,7 +10,13 @@ import {
   type TextCase,
   textOf,
   untranslatedKeys,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { type Message, MessageCatalog } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as itTable } from './messages_it';
+import { messages as nl } from './messages_nl';
+import { messages as pl } from './messages_pl';
+import { resetTablesForTests } from './messagesAll';
 
 afterEach(() => {
   resetTablesForTests();

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { MessageCatalog } from './messageLookup';
-import { messages as en } from './messages_en';
-import { messages as ja } from './messages_ja';
-import { messages as zh_Hans } from './messages_zh_Hans';
-import { messages as zh_Hant } from './messages_zh_Hant';
-import { resetTablesForTests } from './messagesAll';
 import {
   boardingDestinationFirst,
   describeAccessorTexts,
@@ -16,7 +10,13 @@ import {
   type TableExpectations,
   type TextCase,
   untranslatedKeys,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { MessageCatalog } from './messageLookup';
+import { messages as en } from './messages_en';
+import { messages as ja } from './messages_ja';
+import { messages as zh_Hans } from './messages_zh_Hans';
+import { messages as zh_Hant } from './messages_zh_Hant';
+import { resetTablesForTests } from './messagesAll';
 
 afterEach(() => {
   resetTablesForTests();

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { messages as en } from './messages_en';
-import { messages as ko } from './messages_ko';
-import { messages as ru } from './messages_ru';
-import { resetTablesForTests } from './messagesAll';
 import {
   boardingDestinationFirst,
   describeAccessorTexts,
@@ -16,7 +12,11 @@ import {
   textOf,
   transitModes,
   untranslatedKeys,
-} from './tableTestSupport';
+} from '../testSupport/tableTestSupport';
+import { messages as en } from './messages_en';
+import { messages as ko } from './messages_ko';
+import { messages as ru } from './messages_ru';
+import { resetTablesForTests } from './messagesAll';
 
 afterEach(() => {
   resetTablesForTests();

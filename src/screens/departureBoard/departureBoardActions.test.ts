@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Departure } from '../../dataTransferObjects/departure';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
-import { ShareHelper } from '../../helpers/shareHelper';
-import { TimetableAlarmHelper } from '../../helpers/timetableAlarmHelper';
+import { TimetableAlarmHelper } from '../../helpers/alarms/timetableAlarmHelper';
+import { ShareHelper } from '../../helpers/app/shareHelper';
+import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { fixtureNowMs, leaving, stopOf } from '../testSupport/departureBoardTestSupport';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DepartureBoardScreenState } from './departureBoardScreenState';
-import { fixtureNowMs, leaving, stopOf } from './departureBoardTestSupport';
 import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
 let overlay: FakeStatusOverlay;

@@ -3,13 +3,13 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { Global } from '../../helpers/app/global';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { AppColor } from '../../ui/appColor';
-import { type MountedView, mountView, tap, typeInto } from '../../ui/viewTestSupport';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { type MountedView, mountView, tap, typeInto } from '../../ui/testSupport/viewTestSupport';
+import { boardOf, fixtureNowMs, leaving, stopOf } from '../testSupport/departureBoardTestSupport';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DepartureBoardScreen } from './departureBoardScreen';
-import { boardOf, fixtureNowMs, leaving, stopOf } from './departureBoardTestSupport';
 
 let view: MountedView | undefined;
 let answer: (board: DepartureBoard) => void;

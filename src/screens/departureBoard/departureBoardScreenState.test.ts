@@ -5,14 +5,14 @@ import { DepartureSearchResult } from '../../dataTransferObjects/departureSearch
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
 import { TimetableSection as Sections } from '../../dataTransferObjects/timetableSection';
-import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import type { InMemoryCrashReporting } from '../../platform/crashReporting';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { boardOf, fixtureNowMs, leaving, rowText, stopOf } from '../testSupport/departureBoardTestSupport';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DepartureBoardScreenState, refreshIntervalMs } from './departureBoardScreenState';
-import { boardOf, fixtureNowMs, leaving, rowText, stopOf } from './departureBoardTestSupport';
 
 interface Pending<T> {
   readonly args: unknown[];

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DepartureSearchResult } from '../../dataTransferObjects/departureSearchResult';
 import type { JsonObject } from '../../dataTransferObjects/json';
-import { alertJson, matchJson, timepointJson } from '../../dataTransferObjects/testFixtures';
+import { alertJson, matchJson, timepointJson } from '../../dataTransferObjects/testSupport/testFixtures';
 import { TimetableSection } from '../../dataTransferObjects/timetableSection';
+import { boardOf, leaving, rowText, stopOf } from '../testSupport/departureBoardTestSupport';
 import { DepartureBoardTable } from './departureBoardTable';
-import { boardOf, leaving, rowText, stopOf } from './departureBoardTestSupport';
 
 type Sections = [string | null, JsonObject[]][];
 

@@ -8,8 +8,8 @@ import type { DepartureSearchResult } from '../../dataTransferObjects/departureS
 import type { SearchMatch } from '../../dataTransferObjects/searchMatch';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
-import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { FilteredDepartureBoard } from '../../internalModels/filteredDepartureBoard';
 import type { DepartureBoardRow } from './departureBoardRow';
 

@@ -3,26 +3,26 @@ import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { sampleDeparture, timepointJson } from '../../dataTransferObjects/testFixtures';
-import type { Trip } from '../../dataTransferObjects/trip';
+import { sampleDeparture, timepointJson } from '../../dataTransferObjects/testSupport/testFixtures';
 import {
   sampleTrip,
   transitDetailsJson,
   transitLegJson,
   tripPointJson,
   walkingLegJson,
-} from '../../dataTransferObjects/tripFixtures';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { LocalizedFormat } from '../../helpers/localizedFormat';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
-import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
+} from '../../dataTransferObjects/testSupport/tripFixtures';
+import type { Trip } from '../../dataTransferObjects/trip';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
+import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
+import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
 import { installStatusOverlayForTests } from '../../platform/statusOverlay';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DirectionsScreenState } from './directionsScreenState';
 import { type RecentTripActions, RecentTripSheet } from './widgets/recentTripSheet';
 

@@ -3,7 +3,7 @@
 // their live sign once the answer is old.
 
 import type { Departure } from '../../dataTransferObjects/departure';
-import { LiveCountdown } from '../../helpers/liveCountdown';
+import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 
 /** Departures as a live request last delivered them, and when (`LiveCountdown.now()`). */
 export interface LiveDepartures {

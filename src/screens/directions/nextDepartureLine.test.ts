@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { departureJson, sampleDeparture, timepointJson } from '../../dataTransferObjects/testFixtures';
-import { sampleTrip, transitLegJson, walkingLegJson } from '../../dataTransferObjects/tripFixtures';
+import { departureJson, sampleDeparture, timepointJson } from '../../dataTransferObjects/testSupport/testFixtures';
+import { sampleTrip, transitLegJson, walkingLegJson } from '../../dataTransferObjects/testSupport/tripFixtures';
 import { NextDepartureLine } from './nextDepartureLine';
 
 /** The fixtures' "now". */

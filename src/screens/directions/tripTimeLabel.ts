@@ -2,8 +2,8 @@
 // "Leave today at 14:05", "Arrive tomorrow at 9:30", or the whole date further off.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
-import { Global } from '../../helpers/global';
-import { LocalizedDateFormat } from '../../helpers/localizedDateFormat';
+import { Global } from '../../helpers/app/global';
+import { LocalizedDateFormat } from '../../helpers/formatting/localizedDateFormat';
 import { clock } from '../../platform/clock';
 
 /** `mode` is "arrive" or anything else for a departure; `leaveNow` stands for the present moment. */

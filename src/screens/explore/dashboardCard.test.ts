@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObjects/testFixtures';
+import { departureJson, sampleBoard, sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
 import { DashboardCard } from './dashboardCard';
 import { StopCardBody } from './stopCardBody';
 import { StopGroups } from './stopGroups';

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { Global } from '../../helpers/global';
-import { HomeAndWork } from '../../helpers/homeAndWork';
-import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
-import { SettingsKeys } from '../../helpers/settingsKeys';
-import { UserSettings } from '../../helpers/userSettings';
+import { Global } from '../../helpers/app/global';
+import { HomeAndWork } from '../../helpers/savedItems/homeAndWork';
+import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
+import { SettingsKeys } from '../../helpers/settings/settingsKeys';
+import { UserSettings } from '../../helpers/settings/userSettings';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
 
 const metresPerDegree = 60 * 1.515 * 1609.344;

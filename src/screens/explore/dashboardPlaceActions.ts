@@ -2,11 +2,11 @@
 // first time), or to one of the saved places, or save a first place when there is none.
 
 import { SearchResult } from '../../dataTransferObjects/searchResult';
-import { Global } from '../../helpers/global';
-import { HomeAndWork, type HomeOrWork } from '../../helpers/homeAndWork';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
-import { Utils } from '../../helpers/utils';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { Utils } from '../../helpers/app/utils';
+import { HomeAndWork, type HomeOrWork } from '../../helpers/savedItems/homeAndWork';
+import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
 import type { Placemark } from '../../internalModels/placemark';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sampleStop } from '../../dataTransferObjects/testFixtures';
+import { sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { AppColor } from '../../ui/appColor';
 import { SwatchColor } from '../../ui/swatchColor';
 import { ExploreMapObjects } from './exploreMapObjects';

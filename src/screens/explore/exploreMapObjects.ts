@@ -1,10 +1,10 @@
 // The Home map's drawings: a pole marker standing on each stop, and a casing under a coloured line for
 // each polyline of the area's route overlays.
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
+import { HexColor } from '../../dataTransferObjects/hexColor';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
-import { HexColor } from '../../helpers/hexColor';
-import { Utils } from '../../helpers/utils';
+import { Utils } from '../../helpers/app/utils';
 import { MapMarker, type MapMarkerIcon } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import { AppColor } from '../../ui/appColor';

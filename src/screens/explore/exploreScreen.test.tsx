@@ -2,11 +2,11 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
-import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { UserSettings } from '../../helpers/userSettings';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
+import { UserSettings } from '../../helpers/settings/userSettings';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { type FakeClock, installClockForTests } from '../../platform/clock';
 import { installCrashReportingForTests } from '../../platform/crashReporting';
 import type { FakeMapViewController } from '../../platform/fakeMapViewController';
@@ -14,7 +14,7 @@ import { type FakeMapViews, installMapViewForTests } from '../../platform/fakeMa
 import { installKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { installAppLifecycleForTests } from '../../platform/lifecycle';
 import { AppColor } from '../../ui/appColor';
-import { type MountedView, mountView, tap } from '../../ui/viewTestSupport';
+import { type MountedView, mountView, tap } from '../../ui/testSupport/viewTestSupport';
 import { ExploreScreen } from './exploreScreen';
 import { ExploreScreenState } from './exploreScreenState';
 

@@ -4,7 +4,7 @@ import { type CSSProperties, type RefObject, useLayoutEffect, useMemo, useRef, u
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { MapView } from '../../platform/mapView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { ButtonNotifications } from '../../ui/buttonNotifications';

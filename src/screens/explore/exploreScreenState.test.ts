@@ -4,17 +4,22 @@ import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
+import {
+  departureJson,
+  sampleBoard,
+  sampleStop,
+  timepointJson,
+} from '../../dataTransferObjects/testSupport/testFixtures';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
-import { AppSettings } from '../../helpers/appSettings';
-import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { LocalInformationHelper } from '../../helpers/localInformationHelper';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
-import { SettingsKeys } from '../../helpers/settingsKeys';
-import { UserSettings } from '../../helpers/userSettings';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
+import { LocalInformationHelper } from '../../helpers/location/localInformationHelper';
+import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
+import { AppSettings } from '../../helpers/settings/appSettings';
+import { SettingsKeys } from '../../helpers/settings/settingsKeys';
+import { UserSettings } from '../../helpers/settings/userSettings';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
@@ -25,7 +30,7 @@ import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import type { ModalHandle } from '../../ui/modalLayer';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ExploreScreenState } from './exploreScreenState';
 import { SearchResultActions } from './widgets/searchResultActions';
 

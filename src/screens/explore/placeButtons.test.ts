@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import type { Placemark } from '../../internalModels/placemark';
 import { PlaceButtons } from './placeButtons';
 

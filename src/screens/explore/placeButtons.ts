@@ -1,8 +1,8 @@
 // The home and work buttons of the dashboard: which of the two places the wide button names, and the
 // icons and titles of both.
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
-import { Global } from '../../helpers/global';
-import { Utils } from '../../helpers/utils';
+import { Global } from '../../helpers/app/global';
+import { Utils } from '../../helpers/app/utils';
 import type { Placemark } from '../../internalModels/placemark';
 
 export interface PlaceButtons {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleStop } from '../../dataTransferObjects/testFixtures';
+import { sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
 import { StopGroups } from './stopGroups';
 
 const stop = (n: number, transitMode = 'bus') => sampleStop({ id: `s${n}`, transitMode });

@@ -1,7 +1,7 @@
 // Puts the items of one Favourites section in a new order: press and hold a row, drag it, and Save.
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';

@@ -3,8 +3,8 @@
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import type { Trip } from '../../dataTransferObjects/trip';
-import { Global } from '../../helpers/global';
-import { TransitIcon } from '../../helpers/transitIcon';
+import { Global } from '../../helpers/app/global';
+import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem';
 import type { FavouriteTableSection } from '../../internalModels/favouriteTableSection';
 import type { Placemark } from '../../internalModels/placemark';

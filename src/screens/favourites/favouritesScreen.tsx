@@ -1,5 +1,5 @@
 // The Favourites tab: the filter bar on the tab's colour over the list of everything the rider saved.
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';

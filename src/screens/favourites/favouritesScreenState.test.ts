@@ -1,19 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { SearchResult } from '../../dataTransferObjects/searchResult';
-import { sampleBoard, sampleDeparture, sampleLine, sampleStop } from '../../dataTransferObjects/testFixtures';
-import { sampleSearchResult, sampleTrip } from '../../dataTransferObjects/tripFixtures';
-import { DepartureBoardControlCenter } from '../../helpers/departureBoardControlCenter';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
-import { SavedPlacesHelper } from '../../helpers/savedPlacesHelper';
-import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
-import { SavedStopsHelper } from '../../helpers/savedStopsHelper';
-import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
-import { SettingsKeys } from '../../helpers/settingsKeys';
-import { UserSettings } from '../../helpers/userSettings';
+import {
+  sampleBoard,
+  sampleDeparture,
+  sampleLine,
+  sampleStop,
+} from '../../dataTransferObjects/testSupport/testFixtures';
+import { sampleSearchResult, sampleTrip } from '../../dataTransferObjects/testSupport/tripFixtures';
+import { LineAlertsHelper } from '../../helpers/alarms/lineAlertsHelper';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
+import { SavedLiveTrackingHelper } from '../../helpers/savedItems/savedLiveTrackingHelper';
+import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
+import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
+import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
+import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
+import { SettingsKeys } from '../../helpers/settings/settingsKeys';
+import { UserSettings } from '../../helpers/settings/userSettings';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FavouriteTableItem } from '../../internalModels/favouriteTableItem';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
@@ -24,7 +29,7 @@ import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { OptionSheet, type OptionTile } from '../../ui/optionSheet';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { FavouritesScreenState, type FavouritesTableRow } from './favouritesScreenState';
 
 let clock: FakeClock;

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Departure } from '../../dataTransferObjects/departure';
-import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
-import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
-import { installScreenTestDevice } from '../screenTestDevice';
+import {
+  departureJson,
+  sampleBoard,
+  sampleStop,
+  timepointJson,
+} from '../../dataTransferObjects/testSupport/testFixtures';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { StopDepartureRows } from './stopDepartureRows';
 
 beforeEach(async () => {

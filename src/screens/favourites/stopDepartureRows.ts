@@ -4,8 +4,8 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { DepartureFilterHelper } from '../../helpers/departureFilterHelper';
-import { LiveCountdown } from '../../helpers/liveCountdown';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
+import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { FilteredDepartureBoard } from '../../internalModels/filteredDepartureBoard';
 
 export type StopDepartureRows =

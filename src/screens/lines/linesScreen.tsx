@@ -1,7 +1,7 @@
 // The Lines tab: a line search over the saved lines near the rider and the other lines around them.
 // A line's row opens its map.
 
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
-import { matchJson, sampleLine } from '../../dataTransferObjects/testFixtures';
+import { matchJson, sampleLine } from '../../dataTransferObjects/testSupport/testFixtures';
 import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { type LinesRow, LinesScreenState } from './linesScreenState';
 
 interface Pending<T> {

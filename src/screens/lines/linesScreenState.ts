@@ -4,11 +4,11 @@
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchMatch } from '../../dataTransferObjects/searchMatch';
 import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
-import { CrashReporting } from '../../helpers/crashReporting';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
-import { Utils } from '../../helpers/utils';
+import { CrashReporting } from '../../helpers/app/crashReporting';
+import { Global } from '../../helpers/app/global';
+import { Utils } from '../../helpers/app/utils';
+import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { Timer } from '../../platform/clock';
 import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';

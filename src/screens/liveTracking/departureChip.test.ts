@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonChanges, sampleDeparture, sampleLine, timepointJson } from '../../dataTransferObjects/testFixtures';
+import {
+  type JsonChanges,
+  sampleDeparture,
+  sampleLine,
+  timepointJson,
+} from '../../dataTransferObjects/testSupport/testFixtures';
 import { installClockForTests } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import { DepartureChip } from './departureChip';

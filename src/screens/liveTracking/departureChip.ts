@@ -5,9 +5,9 @@
 // screen gives the departure (`RunningStatus`).
 
 import { Departure } from '../../dataTransferObjects/departure';
-import { Global } from '../../helpers/global';
-import { LiveCountdown } from '../../helpers/liveCountdown';
-import { RunningStatus } from '../../helpers/runningStatus';
+import { Global } from '../../helpers/app/global';
+import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { RunningStatus } from '../../helpers/departures/runningStatus';
 import { clock } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import type { ColorValue } from '../../ui/swatchColor';

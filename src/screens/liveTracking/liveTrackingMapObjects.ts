@@ -6,9 +6,9 @@ import type { LiveTrackingJourney } from '../../dataTransferObjects/liveTracking
 import type { LiveTrackingPoint } from '../../dataTransferObjects/liveTrackingPoint';
 import { Timepoint } from '../../dataTransferObjects/timepoint';
 import type { Vehicle } from '../../dataTransferObjects/vehicle';
-import { Global } from '../../helpers/global';
-import { LocalizedFormat } from '../../helpers/localizedFormat';
-import { Utils } from '../../helpers/utils';
+import { Global } from '../../helpers/app/global';
+import { Utils } from '../../helpers/app/utils';
+import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
 import { MapInfoWindow, MapMarker, type MapMarkerIcon } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import { AppColor } from '../../ui/appColor';

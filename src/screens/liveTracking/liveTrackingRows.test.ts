@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonChanges } from '../../dataTransferObjects/testFixtures';
-import { sampleDeparture } from '../../dataTransferObjects/testFixtures';
-import { liveTrackingPointJson, sampleJourney } from '../../dataTransferObjects/tripFixtures';
+import type { JsonChanges } from '../../dataTransferObjects/testSupport/testFixtures';
+import { sampleDeparture } from '../../dataTransferObjects/testSupport/testFixtures';
+import { liveTrackingPointJson, sampleJourney } from '../../dataTransferObjects/testSupport/tripFixtures';
 import { type LiveTrackingRow, LiveTrackingRows, type LiveTrackingRowsInput } from './liveTrackingRows';
 
 const colour = 0xffe53935;

@@ -7,7 +7,7 @@ import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { Departure } from '../../dataTransferObjects/departure';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { MapView } from '../../platform/mapView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';

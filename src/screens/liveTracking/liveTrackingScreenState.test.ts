@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { LiveTrackingJourney } from '../../dataTransferObjects/liveTrackingJourney';
-import { sampleDeparture, sampleStop } from '../../dataTransferObjects/testFixtures';
-import { sampleJourney, sampleVehicle } from '../../dataTransferObjects/tripFixtures';
+import { sampleDeparture, sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
+import { sampleJourney, sampleVehicle } from '../../dataTransferObjects/testSupport/tripFixtures';
 import type { Vehicle } from '../../dataTransferObjects/vehicle';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { SavedLiveTrackingHelper } from '../../helpers/savedLiveTrackingHelper';
-import { SettingsKeys } from '../../helpers/settingsKeys';
-import { StopProximityAlertHelper } from '../../helpers/stopProximityAlertHelper';
-import { UserSettings } from '../../helpers/userSettings';
+import { StopProximityAlertHelper } from '../../helpers/alarms/stopProximityAlertHelper';
+import { SavedLiveTrackingHelper } from '../../helpers/savedItems/savedLiveTrackingHelper';
+import { SettingsKeys } from '../../helpers/settings/settingsKeys';
+import { UserSettings } from '../../helpers/settings/userSettings';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import type { InMemoryCrashReporting } from '../../platform/crashReporting';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import type { FakeShareSheet } from '../../platform/share';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
 
 interface Asked<T> {

@@ -1,7 +1,7 @@
 // The pushed trip planner: its bar with back, options, refresh and time, the two ends, and the results.
 
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { SearchResult } from '../../dataTransferObjects/searchResult';
-import { sampleStop } from '../../dataTransferObjects/testFixtures';
+import { sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
+import { sampleTrip } from '../../dataTransferObjects/testSupport/tripFixtures';
 import type { Trip } from '../../dataTransferObjects/trip';
-import { sampleTrip } from '../../dataTransferObjects/tripFixtures';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { Global } from '../../helpers/app/global';
+import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ModalDirectionsScreenState } from './modalDirectionsScreenState';
 
 const metresPerDegree = 60 * 1.515 * 1609.344;

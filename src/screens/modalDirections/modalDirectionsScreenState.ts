@@ -3,7 +3,7 @@
 
 import { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { Trip } from '../../dataTransferObjects/trip';
-import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
+import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
 import { Routes } from '../../ui/routes';
 import type { DirectionsPanelRow } from '../directions/directionsPanelRow';
 import { TripPlannerState } from '../directions/tripPlannerState';

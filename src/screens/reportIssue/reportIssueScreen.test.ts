@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import { sampleStop } from '../../dataTransferObjects/testFixtures';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import type { RouteHandle } from '../../ui/navigator';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ReportIssueScreenState } from './reportIssueScreen';
 
 let overlay: FakeStatusOverlay;

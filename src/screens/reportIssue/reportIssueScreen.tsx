@@ -4,8 +4,8 @@
 import { type CSSProperties, useId, useLayoutEffect, useRef } from 'react';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { Trip } from '../../dataTransferObjects/trip';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { Global } from '../../helpers/app/global';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';

@@ -3,7 +3,7 @@
 
 import { useLayoutEffect, useRef } from 'react';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { MapView } from '../../platform/mapView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';

@@ -13,17 +13,17 @@ import {
   samplePattern,
   stopJson,
   timepointJson,
-} from '../../dataTransferObjects/testFixtures';
+} from '../../dataTransferObjects/testSupport/testFixtures';
+import { vehicleJson } from '../../dataTransferObjects/testSupport/tripFixtures';
 import type { TransitRoutePattern } from '../../dataTransferObjects/transitRoutePattern';
-import { vehicleJson } from '../../dataTransferObjects/tripFixtures';
 import { Vehicle } from '../../dataTransferObjects/vehicle';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { NotificationCenter } from '../../helpers/notificationCenter';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { routeStopMinuteTexts } from './widgets/routeStopMinutes';
 

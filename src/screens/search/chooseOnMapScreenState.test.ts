@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { AppSettings } from '../../helpers/appSettings';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
+import { AppSettings } from '../../helpers/settings/appSettings';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
@@ -11,7 +11,7 @@ import { type AddressRecord, type FakeGeocoder, GeocoderError } from '../../plat
 import type { LatLng } from '../../platform/latLng';
 import { Navigator, type RouteHandle } from '../../ui/navigator';
 import { retryAfterFailureMs } from '../../ui/screenState';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ChooseOnMapScreenState } from './chooseOnMapScreenState';
 
 const bryantPark: LatLng = { latitude: 40.7536, longitude: -73.9832 };

@@ -5,10 +5,10 @@
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { CrashReporting } from '../../helpers/crashReporting';
-import { Geocoding } from '../../helpers/geocoding';
-import { Global } from '../../helpers/global';
-import { Utils } from '../../helpers/utils';
+import { CrashReporting } from '../../helpers/app/crashReporting';
+import { Global } from '../../helpers/app/global';
+import { Utils } from '../../helpers/app/utils';
+import { Geocoding } from '../../helpers/location/geocoding';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { CameraPosition } from '../../platform/cameraPosition';
 import type { Timer } from '../../platform/clock';

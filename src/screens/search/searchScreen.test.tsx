@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { SearchHelper } from '../../helpers/searchHelper';
+import { SearchHelper } from '../../helpers/location/searchHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
-import { type MountedView, mountView, tap, typeInto } from '../../ui/viewTestSupport';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { type MountedView, mountView, tap, typeInto } from '../../ui/testSupport/viewTestSupport';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { SearchScreen } from './searchScreen';
 import { typingPauseMs } from './searchScreenState';
 

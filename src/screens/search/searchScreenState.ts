@@ -2,9 +2,9 @@
 // while the field is empty, else the search's answer to that very text), and the choice handed back.
 
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
-import { Global } from '../../helpers/global';
-import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
-import { SearchHelper } from '../../helpers/searchHelper';
+import { Global } from '../../helpers/app/global';
+import { SearchHelper } from '../../helpers/location/searchHelper';
+import { RecentSearchResultsHelper } from '../../helpers/savedItems/recentSearchResultsHelper';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { SearchTableSection } from '../../internalModels/searchTableSection';
 import type { Timer } from '../../platform/clock';

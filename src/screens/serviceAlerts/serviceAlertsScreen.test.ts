@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../../platform/clock';
 import { type HttpResult, installHttpForTests } from '../../platform/http';
 import { retryAfterFailureMs } from '../../ui/screenState';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ServiceAlertsScreenState } from './serviceAlertsScreen';
 
 let clock: FakeClock;

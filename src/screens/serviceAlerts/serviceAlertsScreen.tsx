@@ -4,8 +4,8 @@
 import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../buildSettings';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
+import { Global } from '../../helpers/app/global';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { makeWebViewController, WebView, type WebViewController } from '../../platform/webView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';

@@ -2,7 +2,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { singleLine } from '../../ui/clippedText';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleLine } from '../../dataTransferObjects/testFixtures';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
-import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { sampleLine } from '../../dataTransferObjects/testSupport/testFixtures';
+import { LineAlertsHelper } from '../../helpers/alarms/lineAlertsHelper';
+import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { LineAlertsScreenState } from './lineAlertsScreenState';
 import { LineAlertSheets } from './widgets/lineAlertSheets';
 

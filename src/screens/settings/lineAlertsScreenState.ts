@@ -2,9 +2,9 @@
 // line. Every change is stored at once and sent to the server in the background.
 
 import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
-import { Global } from '../../helpers/global';
-import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
-import { SavedRoutesHelper } from '../../helpers/savedRoutesHelper';
+import { LineAlertsHelper } from '../../helpers/alarms/lineAlertsHelper';
+import { Global } from '../../helpers/app/global';
+import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
 import { ScreenState } from '../../ui/screenState';
 import type { LineAlertStatus } from './lineAlertStatus';
 import { LineAlertSheets } from './widgets/lineAlertSheets';

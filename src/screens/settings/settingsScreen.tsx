@@ -1,6 +1,6 @@
 // The More tab: a search band over the settings list, four titled groups of rows.
 
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';

@@ -1,18 +1,18 @@
 // The More tab's state: the settings list and what each row does.
 
 import { BuildSettings } from '../../buildSettings';
-import { CrashReporting } from '../../helpers/crashReporting';
-import { Global } from '../../helpers/global';
-import { LineAlertsHelper } from '../../helpers/lineAlertsHelper';
-import { NotificationCenter } from '../../helpers/notificationCenter';
-import { PushNotifications } from '../../helpers/pushNotifications';
-import { RecentSearchResultsHelper } from '../../helpers/recentSearchResultsHelper';
-import { RecentTripsHelper } from '../../helpers/recentTripsHelper';
-import { SettingsHelper } from '../../helpers/settingsHelper';
-import { SettingsKeys } from '../../helpers/settingsKeys';
-import { ShareHelper } from '../../helpers/shareHelper';
-import { UserPreferences } from '../../helpers/userPreferences';
-import { UserSettings } from '../../helpers/userSettings';
+import { LineAlertsHelper } from '../../helpers/alarms/lineAlertsHelper';
+import { PushNotifications } from '../../helpers/alarms/pushNotifications';
+import { CrashReporting } from '../../helpers/app/crashReporting';
+import { Global } from '../../helpers/app/global';
+import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { SettingsHelper } from '../../helpers/app/settingsHelper';
+import { ShareHelper } from '../../helpers/app/shareHelper';
+import { RecentSearchResultsHelper } from '../../helpers/savedItems/recentSearchResultsHelper';
+import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
+import { SettingsKeys } from '../../helpers/settings/settingsKeys';
+import { UserPreferences } from '../../helpers/settings/userPreferences';
+import { UserSettings } from '../../helpers/settings/userSettings';
 import type { Setting } from '../../internalModels/setting';
 import type { SettingCategory } from '../../internalModels/settingCategory';
 import { alertDialogs } from '../../platform/alertDialog';

@@ -4,8 +4,8 @@
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import type { Trip } from '../../dataTransferObjects/trip';
-import { MapHelper } from '../../helpers/mapHelper';
-import { Utils } from '../../helpers/utils';
+import { Utils } from '../../helpers/app/utils';
+import { MapHelper } from '../../helpers/location/mapHelper';
 import { LatLng } from '../../platform/latLng';
 import type { LatLngBounds } from '../../platform/latLngBounds';
 import { MapInfoWindow, MapMarker } from '../../platform/mapMarker';

@@ -4,7 +4,7 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { TripLeg } from '../../dataTransferObjects/tripLeg';
 import type { TripLegTransitDetails } from '../../dataTransferObjects/tripLegTransitDetails';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 
 /** A transit leg with its ride, which every ride's card reads. */
 export type RideLeg = TripLeg & { transitDetails: TripLegTransitDetails };

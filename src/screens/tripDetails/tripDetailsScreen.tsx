@@ -6,7 +6,7 @@ import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import type { DateTime } from '../../dataTransferObjects/dateTime';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { Trip } from '../../dataTransferObjects/trip';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { Placemark } from '../../internalModels/placemark';
 import { MapView } from '../../platform/mapView';
 import { ScreenRegistry } from '../../testHooks/screenRegistry';

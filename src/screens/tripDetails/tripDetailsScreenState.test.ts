@@ -1,19 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Departure } from '../../dataTransferObjects/departure';
-import { lineJson, sampleDeparture, sampleStop, timepointJson } from '../../dataTransferObjects/testFixtures';
-import type { Trip } from '../../dataTransferObjects/trip';
+import {
+  lineJson,
+  sampleDeparture,
+  sampleStop,
+  timepointJson,
+} from '../../dataTransferObjects/testSupport/testFixtures';
 import {
   sampleTrip,
   transitDetailsJson,
   transitLegJson,
   tripPointJson,
   walkingLegJson,
-} from '../../dataTransferObjects/tripFixtures';
+} from '../../dataTransferObjects/testSupport/tripFixtures';
+import type { Trip } from '../../dataTransferObjects/trip';
 import type { TripLeg } from '../../dataTransferObjects/tripLeg';
-import { Global } from '../../helpers/global';
-import { HttpRequest } from '../../helpers/httpRequest';
-import { SavedTripsHelper } from '../../helpers/savedTripsHelper';
+import { Global } from '../../helpers/app/global';
+import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
+import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
@@ -23,7 +28,7 @@ import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
-import { installScreenTestDevice } from '../screenTestDevice';
+import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { TripDetailsRows } from './tripDetailsRows';
 import { TripDetailsScreenState } from './tripDetailsScreenState';
 

@@ -3,7 +3,7 @@
 // expanded the sheet lets every touch through to the map.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { AppColor } from '../appColor';
 import { type ColorValue, SwatchColor } from '../swatchColor';
 import { collapseBarHeight, type MapSheetGeometry } from './mapSheetGeometry';

@@ -2,13 +2,13 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../dataTransferObjects/dateTime';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { type FakeClock, installClockForTests } from '../../platform/clock';
 import { AppColor } from '../appColor';
 import { DateTimeWheel } from '../dateTimeWheel';
 import { ModalLayer, ModalLayerView } from '../modalLayer';
 import { SwatchColor } from '../swatchColor';
-import { type MountedView, mountView, tap, typeInto } from '../viewTestSupport';
+import { type MountedView, mountView, tap, typeInto } from '../testSupport/viewTestSupport';
 import { DatePicker, type DatePickerResult } from './datePicker';
 
 const nowMs = Date.parse('2024-05-01T10:30:00Z');

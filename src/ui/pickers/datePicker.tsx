@@ -3,8 +3,8 @@
 
 import type { CSSProperties } from 'react';
 import { DateTime } from '../../dataTransferObjects/dateTime';
-import { Global } from '../../helpers/global';
-import { Utils } from '../../helpers/utils';
+import { Global } from '../../helpers/app/global';
+import { Utils } from '../../helpers/app/utils';
 import { clock } from '../../platform/clock';
 import { AppColor } from '../appColor';
 import { DateTimeWheel } from '../dateTimeWheel';

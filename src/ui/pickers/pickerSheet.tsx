@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../helpers/global';
+import { Global } from '../../helpers/app/global';
 import { AppColor } from '../appColor';
 import { BottomSheet } from '../bottomSheet';
 import type { ModalHandle } from '../modalLayer';

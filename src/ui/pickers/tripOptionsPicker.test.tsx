@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../helpers/global';
-import { UserPreferences } from '../../helpers/userPreferences';
-import { UserSettings } from '../../helpers/userSettings';
+import { Global } from '../../helpers/app/global';
+import { UserPreferences } from '../../helpers/settings/userPreferences';
+import { UserSettings } from '../../helpers/settings/userSettings';
 import { installKeyValueStoreForTests, type KeyValueStore } from '../../platform/keyValueStore';
 import { AppColor } from '../appColor';
 import { ModalLayer, ModalLayerView } from '../modalLayer';
 import { SwatchColor } from '../swatchColor';
-import { type MountedView, mountView, tap } from '../viewTestSupport';
+import { type MountedView, mountView, tap } from '../testSupport/viewTestSupport';
 import { TripOptionsPicker } from './tripOptionsPicker';
 
 let view: MountedView;

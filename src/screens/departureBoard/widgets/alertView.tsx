@@ -1,8 +1,8 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
-import { LocalizedFormat } from '../../../helpers/localizedFormat';
-import { ServiceAlertAge } from '../../../helpers/serviceAlertAge';
+import { LocalizedFormat } from '../../../helpers/formatting/localizedFormat';
+import { ServiceAlertAge } from '../../../helpers/formatting/serviceAlertAge';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { SwatchColor } from '../../../ui/swatchColor';

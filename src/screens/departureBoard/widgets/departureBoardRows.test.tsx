@@ -2,18 +2,23 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Departure } from '../../../dataTransferObjects/departure';
-import { alertJson, type JsonChanges, sampleDeparture, timepointJson } from '../../../dataTransferObjects/testFixtures';
+import {
+  alertJson,
+  type JsonChanges,
+  sampleDeparture,
+  timepointJson,
+} from '../../../dataTransferObjects/testSupport/testFixtures';
 import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
-import { Global } from '../../../helpers/global';
-import { RunningStatus } from '../../../helpers/runningStatus';
+import { Global } from '../../../helpers/app/global';
+import { RunningStatus } from '../../../helpers/departures/runningStatus';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { ButtonNotifications } from '../../../ui/buttonNotifications';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
-import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
-import { brightnessModes, drawnAsset, drawWidget } from '../../../widgets/widgetTestSupport';
+import { type MountedView, mountView, tap } from '../../../ui/testSupport/viewTestSupport';
+import { brightnessModes, drawnAsset, drawWidget } from '../../../widgets/testSupport/widgetTestSupport';
+import { fixtureNowMs, leaving } from '../../testSupport/departureBoardTestSupport';
 import type { DepartureBoardButtonNotification } from '../departureBoardButtonNotification';
-import { fixtureNowMs, leaving } from '../departureBoardTestSupport';
 import { AlertView } from './alertView';
 import { DepartureStatus } from './departureStatus';
 import { DepartureView } from './departureView';

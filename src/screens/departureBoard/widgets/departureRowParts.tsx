@@ -6,7 +6,7 @@ import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { Departure } from '../../../dataTransferObjects/departure';
 import { MarkedText } from '../../../generated/markedText';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Hairline } from '../../../ui/hairline';

@@ -2,7 +2,7 @@
 // minutes and of the live waves.
 
 import type { Departure } from '../../../dataTransferObjects/departure';
-import { RunningStatus } from '../../../helpers/runningStatus';
+import { RunningStatus } from '../../../helpers/departures/runningStatus';
 import { AppColor } from '../../../ui/appColor';
 import type { SwatchColor } from '../../../ui/swatchColor';
 import { type TextStyle, UITextStyle } from '../../../ui/uiTextStyle';

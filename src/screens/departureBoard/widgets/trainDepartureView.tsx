@@ -1,6 +1,6 @@
 import type { Departure } from '../../../dataTransferObjects/departure';
 import { Timepoint } from '../../../dataTransferObjects/timepoint';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { OneDestinationRow, type OneDestinationStyle } from './oneDestinationRow';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sampleTrip } from '../../../dataTransferObjects/tripFixtures';
+import { sampleTrip } from '../../../dataTransferObjects/testSupport/tripFixtures';
 import { Design } from '../../../ui/design';
-import { type MountedView, mountView } from '../../../ui/viewTestSupport';
+import { type MountedView, mountView } from '../../../ui/testSupport/viewTestSupport';
 import type { DirectionsPanelRow } from '../directionsPanelRow';
 import { PlannerRows, resultsPerPiece } from './plannerRows';
 

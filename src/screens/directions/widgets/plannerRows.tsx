@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import type { Trip } from '../../../dataTransferObjects/trip';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { LoadingRow } from '../../../ui/loadingRow';
 import { HeaderView } from '../../../widgets/headerView';
 import type { DirectionsPanelRow } from '../directionsPanelRow';

@@ -3,7 +3,7 @@
 
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { OptionSheet } from '../../../ui/optionSheet';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';

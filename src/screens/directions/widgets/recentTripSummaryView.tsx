@@ -2,7 +2,7 @@
 
 import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
-import { LocalizedDateFormat } from '../../../helpers/localizedDateFormat';
+import { LocalizedDateFormat } from '../../../helpers/formatting/localizedDateFormat';
 import { AppColor } from '../../../ui/appColor';
 import { atMostLines } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';

@@ -1,4 +1,4 @@
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { UITextStyle } from '../../../ui/uiTextStyle';

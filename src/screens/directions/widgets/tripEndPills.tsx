@@ -4,7 +4,7 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { SearchResult } from '../../../dataTransferObjects/searchResult';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { PlaceCategory } from '../../../internalModels/placeCategory';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';

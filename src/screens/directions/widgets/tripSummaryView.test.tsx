@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleTrip, transitLegJson, walkingLegJson } from '../../../dataTransferObjects/tripFixtures';
+import { sampleTrip, transitLegJson, walkingLegJson } from '../../../dataTransferObjects/testSupport/tripFixtures';
 import { resetTablesForTests } from '../../../generated/intl/messagesAll';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { drawWidget, loadLanguage } from '../../../widgets/widgetTestSupport';
+import { drawWidget, loadLanguage } from '../../../widgets/testSupport/widgetTestSupport';
 import { RecentTripSummaryView } from './recentTripSummaryView';
 import { TripSummaryParts } from './tripSummaryParts';
 import { TripSummaryView } from './tripSummaryView';

@@ -2,7 +2,7 @@
 // and, on the Directions tab, the line of its first ride's next departures.
 
 import type { Trip } from '../../../dataTransferObjects/trip';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Design } from '../../../ui/design';
 import { HighlightedText } from '../../../ui/highlightedText';

@@ -2,8 +2,8 @@
 
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
-import { SavedPlacesHelper } from '../../../helpers/savedPlacesHelper';
+import { Global } from '../../../helpers/app/global';
+import { SavedPlacesHelper } from '../../../helpers/savedItems/savedPlacesHelper';
 import type { Placemark } from '../../../internalModels/placemark';
 import { ScreenRegistry } from '../../../testHooks/screenRegistry';
 import { AppColor } from '../../../ui/appColor';

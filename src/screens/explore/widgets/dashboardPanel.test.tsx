@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sampleStop } from '../../../dataTransferObjects/testFixtures';
-import { Global } from '../../../helpers/global';
-import { UserSettings } from '../../../helpers/userSettings';
+import { sampleStop } from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
+import { UserSettings } from '../../../helpers/settings/userSettings';
 import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
 import { AppColor } from '../../../ui/appColor';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import type { DashboardCard } from '../dashboardCard';
 import { PlaceButtons } from '../placeButtons';
 import { StopCardBody } from '../stopCardBody';
 import { DashboardPanel } from './dashboardPanel';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
 
 let view: MountedDashboardView | undefined;
 beforeEach(async () => {

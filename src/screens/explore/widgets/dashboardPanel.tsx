@@ -1,6 +1,6 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { CircularProgressView } from '../../../ui/circularProgressView';
 import { SwatchColor } from '../../../ui/swatchColor';

@@ -1,5 +1,5 @@
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { DashboardSquareButton } from './dashboardSquareButton';
 

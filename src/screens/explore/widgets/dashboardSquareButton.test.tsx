@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { tap } from '../../../ui/viewTestSupport';
-import { brightnessModes, drawnAsset } from '../../../widgets/widgetTestSupport';
+import { tap } from '../../../ui/testSupport/viewTestSupport';
+import { brightnessModes, drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import { DashboardAlertsButton } from './dashboardAlertsButton';
 import { DashboardSavedPlacesButton } from './dashboardSavedPlacesButton';
 import { DashboardSecondaryPlaceButton } from './dashboardSecondaryPlaceButton';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
 
 let view: MountedDashboardView | undefined;
 afterEach(async () => {

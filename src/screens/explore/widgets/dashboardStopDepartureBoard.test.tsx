@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { departureJson, sampleBoard, sampleStop } from '../../../dataTransferObjects/testFixtures';
-import { Global } from '../../../helpers/global';
-import { UserSettings } from '../../../helpers/userSettings';
+import { departureJson, sampleBoard, sampleStop } from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
+import { UserSettings } from '../../../helpers/settings/userSettings';
 import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
 import { AppColor } from '../../../ui/appColor';
-import { tap } from '../../../ui/viewTestSupport';
+import { tap } from '../../../ui/testSupport/viewTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import { StopCardBody } from '../stopCardBody';
 import { DashboardStopDepartureBoard } from './dashboardStopDepartureBoard';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
 
 let view: MountedDashboardView | undefined;
 beforeEach(async () => {

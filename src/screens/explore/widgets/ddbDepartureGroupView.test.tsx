@@ -6,13 +6,13 @@ import {
   sampleDeparture,
   sampleStop,
   timepointJson,
-} from '../../../dataTransferObjects/testFixtures';
-import { Global } from '../../../helpers/global';
+} from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { tap } from '../../../ui/viewTestSupport';
-import { drawnAsset } from '../../../widgets/widgetTestSupport';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
+import { tap } from '../../../ui/testSupport/viewTestSupport';
+import { drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import { DDBDepartureGroupView } from './ddbDepartureGroupView';
 
 let view: MountedDashboardView | undefined;

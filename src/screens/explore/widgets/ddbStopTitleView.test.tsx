@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GeoCoordinate } from '../../../dataTransferObjects/geoCoordinate';
-import { lineJson, sampleStop } from '../../../dataTransferObjects/testFixtures';
-import { Global } from '../../../helpers/global';
-import { SavedStopsHelper } from '../../../helpers/savedStopsHelper';
-import { UserSettings } from '../../../helpers/userSettings';
-import { Utils } from '../../../helpers/utils';
+import { lineJson, sampleStop } from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
+import { Utils } from '../../../helpers/app/utils';
+import { SavedStopsHelper } from '../../../helpers/savedItems/savedStopsHelper';
+import { UserSettings } from '../../../helpers/settings/userSettings';
 import { Placemark } from '../../../internalModels/placemark';
 import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { tap } from '../../../ui/viewTestSupport';
-import { brightnessModes, drawnAsset } from '../../../widgets/widgetTestSupport';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
+import { tap } from '../../../ui/testSupport/viewTestSupport';
+import { brightnessModes, drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import { DDBStopTitleView } from './ddbStopTitleView';
 
 let view: MountedDashboardView | undefined;

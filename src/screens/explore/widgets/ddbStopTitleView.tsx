@@ -1,10 +1,10 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
-import { Global } from '../../../helpers/global';
-import { SavedStopsHelper } from '../../../helpers/savedStopsHelper';
-import { TransitIcon } from '../../../helpers/transitIcon';
-import { Utils } from '../../../helpers/utils';
+import { Global } from '../../../helpers/app/global';
+import { Utils } from '../../../helpers/app/utils';
+import { TransitIcon } from '../../../helpers/formatting/transitIcon';
+import { SavedStopsHelper } from '../../../helpers/savedItems/savedStopsHelper';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { SwatchColor } from '../../../ui/swatchColor';

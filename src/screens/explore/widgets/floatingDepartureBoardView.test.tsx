@@ -2,14 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DepartureBoard } from '../../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
-import { departureJson, sampleBoard, sampleStop, timepointJson } from '../../../dataTransferObjects/testFixtures';
-import { DepartureFilterHelper } from '../../../helpers/departureFilterHelper';
-import { Global } from '../../../helpers/global';
-import { UserSettings } from '../../../helpers/userSettings';
+import {
+  departureJson,
+  sampleBoard,
+  sampleStop,
+  timepointJson,
+} from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
+import { DepartureFilterHelper } from '../../../helpers/departures/departureFilterHelper';
+import { UserSettings } from '../../../helpers/settings/userSettings';
 import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
 import { AppColor } from '../../../ui/appColor';
-import { tap } from '../../../ui/viewTestSupport';
-import { type MountedDashboardView, mountDashboardView, tappables } from './dashboardViewTestSupport';
+import { tap } from '../../../ui/testSupport/viewTestSupport';
+import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import { FloatingDepartureBoardView } from './floatingDepartureBoardView';
 
 let view: MountedDashboardView | undefined;

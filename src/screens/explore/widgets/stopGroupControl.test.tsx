@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
-import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
-import { drawnAsset } from '../../../widgets/widgetTestSupport';
+import { type MountedView, mountView, tap } from '../../../ui/testSupport/viewTestSupport';
+import { drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
 import type { StopGroupKey } from '../stopGroups';
 import { StopGroupControl } from './stopGroupControl';
 

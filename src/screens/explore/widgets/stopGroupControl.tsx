@@ -1,6 +1,6 @@
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { SegmentedControl } from '../../../ui/segmentedControl';
 import { SwatchColor } from '../../../ui/swatchColor';

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TransitArtwork } from '../../../assets/transitArtwork';
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';

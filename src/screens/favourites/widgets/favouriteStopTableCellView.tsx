@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { sampleLine } from '../../../dataTransferObjects/testFixtures';
-import { Global } from '../../../helpers/global';
+import { sampleLine } from '../../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../../helpers/app/global';
 import { ButtonNotifications } from '../../../ui/buttonNotifications';
-import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
+import { type MountedView, mountView, tap } from '../../../ui/testSupport/viewTestSupport';
 import type { FavouritesButtonNotification } from '../favouritesButtonNotification';
 import { FavouriteTableItems } from '../favouriteTableItems';
 import { FavouriteRouteTableCellView } from './favouriteRouteTableCellView';

@@ -5,7 +5,7 @@ import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { SearchMatch } from '../../../dataTransferObjects/searchMatch';
 import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
-import { LocalizedFormat } from '../../../helpers/localizedFormat';
+import { LocalizedFormat } from '../../../helpers/formatting/localizedFormat';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Hairline } from '../../../ui/hairline';

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveTrackingPoint } from '../../../dataTransferObjects/liveTrackingPoint';
-import { lineJson, sampleDeparture, sampleStop } from '../../../dataTransferObjects/testFixtures';
-import { sampleJourney } from '../../../dataTransferObjects/tripFixtures';
+import { lineJson, sampleDeparture, sampleStop } from '../../../dataTransferObjects/testSupport/testFixtures';
+import { sampleJourney } from '../../../dataTransferObjects/testSupport/tripFixtures';
 import { ButtonNotifications } from '../../../ui/buttonNotifications';
-import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
-import { drawnAsset } from '../../../widgets/widgetTestSupport';
+import { type MountedView, mountView, tap } from '../../../ui/testSupport/viewTestSupport';
+import { drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
 import type { LiveTrackingButtonNotification } from '../liveTrackingButtonNotification';
 import { LocalityRowView } from './localityRowView';
 import { ShowPreviousStopsButtonView } from './showPreviousStopsButtonView';

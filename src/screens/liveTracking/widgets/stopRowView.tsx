@@ -4,7 +4,7 @@ import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { LiveTrackingPoint } from '../../../dataTransferObjects/liveTrackingPoint';
 import type { TransitRoute } from '../../../dataTransferObjects/transitRoute';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { singleLine } from '../../../ui/clippedText';

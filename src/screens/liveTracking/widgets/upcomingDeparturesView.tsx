@@ -2,7 +2,7 @@
 // on a chip tracks that departure.
 import type { Departure } from '../../../dataTransferObjects/departure';
 import { Departure as DepartureRecord } from '../../../dataTransferObjects/departure';
-import { LiveCountdown } from '../../../helpers/liveCountdown';
+import { LiveCountdown } from '../../../helpers/departures/liveCountdown';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { Design } from '../../../ui/design';
 import { FittedText } from '../../../ui/fittedText';

@@ -1,6 +1,6 @@
 // The sheet in which the rider picks one of a line's patterns, when it has more than two.
 import type { TransitRoutePattern } from '../../../dataTransferObjects/transitRoutePattern';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Hairline } from '../../../ui/hairline';

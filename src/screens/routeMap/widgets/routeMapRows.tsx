@@ -8,7 +8,7 @@ import type { Departure } from '../../../dataTransferObjects/departure';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import type { TransitRoutePattern } from '../../../dataTransferObjects/transitRoutePattern';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';

@@ -1,5 +1,5 @@
 import { Departure } from '../../../dataTransferObjects/departure';
-import { LiveCountdown } from '../../../helpers/liveCountdown';
+import { LiveCountdown } from '../../../helpers/departures/liveCountdown';
 
 /** Minutes further away than this are not shown on a stop's row. */
 const furthestMinutes = 99;

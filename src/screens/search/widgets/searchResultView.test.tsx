@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SearchResult } from '../../../dataTransferObjects/searchResult';
-import { sampleStop } from '../../../dataTransferObjects/testFixtures';
+import { sampleStop } from '../../../dataTransferObjects/testSupport/testFixtures';
 import { PlaceCategory } from '../../../internalModels/placeCategory';
 import { type ButtonNotification, ButtonNotifications } from '../../../ui/buttonNotifications';
-import { type MountedView, mountView, tap } from '../../../ui/viewTestSupport';
-import { drawnAsset } from '../../../widgets/widgetTestSupport';
+import { type MountedView, mountView, tap } from '../../../ui/testSupport/viewTestSupport';
+import { drawnAsset } from '../../../widgets/testSupport/widgetTestSupport';
 import { SearchResultView } from './searchResultView';
 
 const place: SearchResult = {

@@ -2,7 +2,7 @@
 
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import type { ModalHandle } from '../../../ui/modalLayer';
 import { OptionSheet, type OptionTile } from '../../../ui/optionSheet';

@@ -8,7 +8,7 @@ import type { Timepoint } from '../../../dataTransferObjects/timepoint';
 import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripLeg } from '../../../dataTransferObjects/tripLeg';
-import { TransitIcon } from '../../../helpers/transitIcon';
+import { TransitIcon } from '../../../helpers/formatting/transitIcon';
 import { clock } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
 import { Design } from '../../../ui/design';

@@ -1,20 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { Departure } from '../../../dataTransferObjects/departure';
-import { alertJson, departureJson, lineJson, timepointJson } from '../../../dataTransferObjects/testFixtures';
-import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
+import {
+  alertJson,
+  departureJson,
+  lineJson,
+  timepointJson,
+} from '../../../dataTransferObjects/testSupport/testFixtures';
 import {
   boardingInfoJson,
   transitDetailsJson,
   transitLegJson,
   walkingLegJson,
-} from '../../../dataTransferObjects/tripFixtures';
+} from '../../../dataTransferObjects/testSupport/tripFixtures';
+import { ServiceAlert } from '../../../dataTransferObjects/transitRoute';
 import { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import { resetTablesForTests } from '../../../generated/intl/messagesAll';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { installClockForTests } from '../../../platform/clock';
 import { AppColor } from '../../../ui/appColor';
-import { drawWidget, loadLanguage } from '../../../widgets/widgetTestSupport';
+import { drawWidget, loadLanguage } from '../../../widgets/testSupport/widgetTestSupport';
 import type { RideLeg } from '../tripDetailsRows';
 import { TripDetailsWalkingText } from './tripDetailsSmallRows';
 import { TripDetailsAlertView, TripDetailsTransitLegView, TripDetailsTransitText } from './tripDetailsTransitLegView';

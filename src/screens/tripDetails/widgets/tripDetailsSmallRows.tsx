@@ -5,7 +5,7 @@ import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import type { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
-import { Global } from '../../../helpers/global';
+import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
 import { HighlightedText } from '../../../ui/highlightedText';
