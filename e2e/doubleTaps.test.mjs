@@ -121,8 +121,8 @@ test('a board row opens one live tracking screen, whose star saves the journey a
   assert.equal(await page.locator('[data-live-tracking-screen]').count(), 1, 'one live tracking screen');
   await doubleTap(page, star(page));
   assert.equal(await dialogs(page).count(), 0);
-  assert.equal((await stored(page, 'fav/live-tracking')).length, 1);
   await page.locator('header').getByRole('button', { name: 'Save', pressed: true }).waitFor();
+  assert.equal((await stored(page, 'fav/live-tracking')).length, 1);
   await page.context().close();
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeClock, installClockForTests } from '../platform/clock';
 import { RepeatTapFilter } from './repeatTapFilter';
 
@@ -108,6 +108,23 @@ describe('RepeatTapFilter', () => {
     ],
   ])('%s', (_, taps, received) => {
     expect(tap(...taps)).toEqual(received);
+  });
+
+  it('counts taps by when the finger made them, not by when a busy page handled them', () => {
+    const received: string[] = [];
+    document.getElementById('star')?.addEventListener('click', () => received.push('star'));
+    const clickMadeAt = (madeAt: number) => {
+      const click = new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 200, detail: 1 });
+      Object.defineProperty(click, 'timeStamp', { value: madeAt });
+      document.getElementById('star')?.dispatchEvent(click);
+    };
+    const start = performance.now();
+    clickMadeAt(start);
+    // The second tap came 60 ms after the first, but the page handles it only 400 ms later.
+    clock.advance(400);
+    vi.spyOn(performance, 'now').mockReturnValue(start + 400);
+    clickMadeAt(start + 60);
+    expect(received).toEqual(['star']);
   });
 
   it('lets a tap through after the clock was set back', () => {

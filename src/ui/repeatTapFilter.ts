@@ -18,6 +18,14 @@ const sameSpotPx = 24;
 /** Fields take a second click to place the caret or select a word; that is no repeated action. */
 const textFieldSelector = 'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"]';
 
+/**
+ * How long ago the finger made the event. A busy page handles the second tap of a double tap late, after
+ * the first tap's work: timed by when it is handled, the two taps would seem too far apart.
+ */
+function eventAge(event: Event): number {
+  return Math.max(0, performance.now() - event.timeStamp);
+}
+
 export const RepeatTapFilter = {
   /** Starts filtering the clicks of `target`; returns the way to stop. */
   install(target: Window): () => void {
@@ -26,7 +34,7 @@ export const RepeatTapFilter = {
       // A click from the keyboard, or one a script makes (a download's link), is no finger's tap.
       if (event.detail === 0) return;
       if (event.target instanceof Element && event.target.closest(textFieldSelector)) return;
-      const now = clock().now();
+      const now = clock().now() - eventAge(event);
       const repeated =
         last !== undefined &&
         // A clock set back since the last tap lets the tap through rather than hold taps off until it catches up.
