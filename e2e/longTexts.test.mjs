@@ -121,6 +121,15 @@ test('the route map of a line with a very long name draws its line, its stops an
   await page.context().close();
 });
 
+test('the Lines tab lists nearby lines with very long names within the screen', async () => {
+  const { page, sent } = await pageWithLongNames();
+  await page.goto(app.baseUrl);
+  await page.getByRole('tab', { name: 'Lines' }).tap();
+  await page.locator('[data-lines-screen] [role=button]').nth(3).waitFor({ timeout: 60_000 });
+  await expectWithinTheScreen(page, '[data-lines-screen]', '[role=button]', sent);
+  await page.context().close();
+});
+
 test('a saved stop and line with very long names keep their rows on Favourites and Line Alerts', async () => {
   const { page, sent } = await pageWithLongNames();
   const { latitude, longitude } = testPosition;
