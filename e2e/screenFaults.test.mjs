@@ -1,7 +1,8 @@
 // Every screen that waits on an answer, under the stand-in's faults, at phone size: one table of cases,
 // screen × operation × fault (an error status, a malformed body, an empty object, no answer). The page's
-// clock is run past the answer deadline and the screen's period; then the fault ends. Whatever the
-// fault, the screen says "Network error" where its answer would be, never spins past the deadline,
+// clock is run past the answer deadline, the screen's period and 2 minutes; then the fault ends.
+// Whatever the fault, the screen says "Network error" where its answer would be (a live board: keeps its
+// last rows), never spins past the deadline, shows nothing live from an answer over 2 minutes old,
 // recovers by itself within one period (a one-shot screen: while the text, point or time asked about is
 // unchanged), and raises no page error.
 import assert from 'node:assert/strict';
@@ -24,8 +25,12 @@ after(async () => {
   await app?.stop();
 });
 
-/** The app's answer deadline. */
+/**
+ * The app's answer deadline, and how long after its last answer a screen shows nothing live: 2 minutes,
+ * and the next of its 10-s redraws of the countdowns.
+ */
 const deadlineMs = 15_000;
+const liveLookGoneByMs = 120_000 + 10_000;
 
 const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
 const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
@@ -42,6 +47,21 @@ async function openBusiestBoard(page) {
   await page.locator(liveRows).first().waitFor({ timeout: 20_000 });
 }
 
+/** The Favourites tab with the busiest stop as its one saved stop. */
+async function openFavouritesWithBusiestStop(page) {
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['UserSettings_v6:fav/stops', JSON.stringify([busiest()])],
+  );
+  await app.openScreen(page, 'favourites');
+}
+
+/** What looks live inside `scope`: the live sign, or a running status only a live answer can give. */
+const liveLook = (scope) =>
+  scope
+    .locator('[data-asset="assets/ui-elements/realtime-waves-8dp.png"]')
+    .or(scope.getByText(/^(On time|Delayed( \d+ min)?|Live tracking)$/));
+
 async function pickInSixtyMinutes(page) {
   await page.getByRole('button', { name: 'In 60 min' }).tap();
   await page.getByRole('button', { name: 'Done' }).tap();
@@ -50,8 +70,9 @@ async function pickInSixtyMinutes(page) {
 /**
  * The screens. `open` brings the screen up to the moment before its request; `ask` makes it (nothing
  * for a request made as the screen opens, which then meets the fault from its start). `error` is where
- * the screen says "Network error", `answer` what it shows once answered; `periodMs` is how soon it asks
- * again by itself.
+ * the screen says "Network error" (for `keepsLastRows`, the rows it keeps instead), `answer` what it
+ * shows once answered; `periodMs` is how soon it asks again by itself. `liveFromOtherAnswers`: its live
+ * parts come from answers the fault does not touch, and may stay live.
  */
 const screens = [
   {
@@ -115,6 +136,31 @@ const screens = [
     answer: (page) => page.getByText('Matches destination').first(),
   },
   {
+    screen: 'Departure board, its live rows',
+    path: '/api/5.0/departures',
+    periodMs: 30_000,
+    open: openBusiestBoard,
+    ask: async () => {},
+    keepsLastRows: true,
+    error: (page) => page.locator(liveRows).first(),
+    answer: (page) => liveLook(page.locator('[data-board-rows]')),
+  },
+  {
+    screen: 'Favourites, a saved stop answered before',
+    path: '/api/5.0/truncatedDepartures',
+    periodMs: 30_000,
+    async open(page) {
+      await openFavouritesWithBusiestStop(page);
+      await liveLook(page.locator(`[data-favourite-row="${busiest().id}"]`))
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+    ask: async () => {},
+    // The cache drops a board a minute old, and the row has nothing left but its error.
+    error: (page) => page.locator(`[data-favourite-row="${busiest().id}"]`, { hasText: 'Network error' }),
+    answer: (page) => liveLook(page.locator(`[data-favourite-row="${busiest().id}"]`)),
+  },
+  {
     screen: 'Search screen',
     path: '/api/5.0/search',
     periodMs: 15_000,
@@ -147,6 +193,7 @@ const screens = [
     screen: 'Trip details, a change of time',
     path: '/api/5.0/plan',
     periodMs: 30_000,
+    liveFromOtherAnswers: true,
     async open(page) {
       await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
       await page.locator('[data-trip-row]').first().tap();
@@ -166,14 +213,7 @@ const screens = [
     screen: 'Favourites, a saved stop',
     path: '/api/5.0/truncatedDepartures',
     periodMs: 30_000,
-    async open(page) {
-      const stop = busiest();
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        ['UserSettings_v6:fav/stops', JSON.stringify([stop])],
-      );
-      await app.openScreen(page, 'favourites');
-    },
+    open: openFavouritesWithBusiestStop,
     error: (page) => page.locator(`[data-favourite-row="${busiest().id}"]`, { hasText: 'Network error' }),
     answer: (page) => page.locator(`[data-favourite-row="${busiest().id}"] [data-departure-rows]`),
   },
@@ -202,10 +242,14 @@ for (const [screen, fault, switches] of cases) {
     await app.standIn.setFault(screen.path, switches);
     await (screen.ask ?? screen.open)(page);
 
-    await runFor(page, deadlineMs + screen.periodMs + 1000);
-    assert.ok(await runUntil(page, () => shows(screen.error(page))), '"Network error" where the answer would be');
+    await runFor(page, Math.max(deadlineMs + screen.periodMs, liveLookGoneByMs) + 5000);
+    const kept = screen.keepsLastRows ? 'its last rows kept' : '"Network error" where the answer would be';
+    assert.ok(await runUntil(page, () => shows(screen.error(page))), kept);
     assert.equal(await shows(screen.answer(page)), false, 'no answer shown during the fault');
     assert.equal(await spinners(page), 0, 'no spinner past the deadline and a period');
+    if (!screen.liveFromOtherAnswers) {
+      assert.equal(await liveLook(page.locator('main')).count(), 0, 'nothing looks live past 2 minutes');
+    }
     // The error as drawn passes axe too, once per screen.
     if (switches === answerFaults[0][1]) await expectNoAxeViolations(page);
 
@@ -213,7 +257,8 @@ for (const [screen, fault, switches] of cases) {
     // A request left without an answer just before the fault ended still takes its whole deadline to fail.
     await runFor(page, (switches.hang ? deadlineMs : 0) + screen.periodMs);
     assert.ok(await runUntil(page, () => shows(screen.answer(page))), 'answered within one period of the fault ending');
-    assert.equal(await shows(screen.error(page)), false, 'the error text gone with the fault');
+    if (!screen.keepsLastRows)
+      assert.equal(await shows(screen.error(page)), false, 'the error text gone with the fault');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
