@@ -47,6 +47,15 @@ async function openBusiestBoard(page) {
   await page.locator(liveRows).first().waitFor({ timeout: 20_000 });
 }
 
+/** The details of the first trip the Directions tab plans, once the screen takes taps. */
+async function openTripDetails(page) {
+  await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
+  await page.locator('[data-trip-row]').first().tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  // A screen takes no tap while it opens.
+  await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
+}
+
 /** The Favourites tab with the busiest stop as its one saved stop. */
 async function openFavouritesWithBusiestStop(page) {
   await page.evaluate(
@@ -194,13 +203,7 @@ const screens = [
     path: '/api/5.0/plan',
     periodMs: 30_000,
     liveFromOtherAnswers: true,
-    async open(page) {
-      await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernonBoulevard });
-      await page.locator('[data-trip-row]').first().tap();
-      await page.getByRole('heading', { name: 'Trip details' }).waitFor();
-      // A screen takes no tap while it opens.
-      await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
-    },
+    open: openTripDetails,
     async ask(page) {
       await page.getByRole('button', { name: 'Change time' }).tap();
       await pickInSixtyMinutes(page);
@@ -208,6 +211,20 @@ const screens = [
     // The trip shown stays, saying that it is for the time it was planned for.
     error: (page) => page.locator('[data-time-change-error]', { hasText: /^Network errorLeave today at / }),
     answer: (page) => page.locator('[data-trip-sheet]:not(:has([data-time-change-error])) [data-transit-leg]').first(),
+  },
+  {
+    screen: 'Trip details, its next departures',
+    path: '/api/5.0/departuresForTripLeg',
+    periodMs: 30_000,
+    async open(page) {
+      await openTripDetails(page);
+      await liveLook(page.locator('[data-trip-sheet]')).first().waitFor({ timeout: 20_000 });
+    },
+    ask: async () => {},
+    // Its legs stay, with the departures last answered counting down.
+    keepsLastRows: true,
+    error: (page) => page.locator('[data-trip-sheet] [data-transit-leg]').first(),
+    answer: (page) => liveLook(page.locator('[data-trip-sheet]')),
   },
   {
     screen: 'Favourites, a saved stop',
