@@ -12,7 +12,7 @@ afterEach(async () => {
   await view?.unmount();
   view = undefined;
   vi.restoreAllMocks();
-  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const line = (minutes: string) => ({ timeText: '11:34', stopName: 'High Street', minutes, isLive: true });
@@ -23,18 +23,30 @@ const resultRows = (planned: ReturnType<typeof trips>, minutes = (_index: number
   ...planned.map((trip, index): DirectionsPanelRow => ({ kind: 'result', trip, nextDeparture: line(minutes(index)) })),
 ];
 const drawnResults = () => view?.container.querySelectorAll('[data-trip-row]').length;
-/** Runs the task that draws the next piece. */
-const drawNextPiece = () => act(async () => vi.advanceTimersByTime(1));
+/** Stands in for the browser's observer: a test says when the mark after the results comes near. */
+class MarkObserver {
+  static watching: MarkObserver[] = [];
+  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    MarkObserver.watching.push(this);
+  }
+  disconnect() {
+    MarkObserver.watching = MarkObserver.watching.filter((observer) => observer !== this);
+  }
+}
+
+/** The rider scrolls near the end of the drawn results. */
+const scrollNearEnd = () => act(async () => MarkObserver.watching.at(-1)?.callback([{ isIntersecting: true }]));
 
 describe('PlannerRows', () => {
-  it('draws a long list of results a piece at a time, and a new plan from its first piece again', async () => {
-    vi.useFakeTimers();
+  it('draws a long list of results a piece at a time as the rider nears its end, and a new plan from its first piece again', async () => {
+    vi.stubGlobal('IntersectionObserver', MarkObserver);
     view = await mountView(<PlannerRows rows={resultRows(trips(20))} />);
     expect(drawnResults()).toBe(resultsPerPiece);
-    await drawNextPiece();
+    await scrollNearEnd();
     expect(drawnResults()).toBe(2 * resultsPerPiece);
-    await drawNextPiece();
-    expect(drawnResults()).toBe(20);
+    await scrollNearEnd();
+    expect([drawnResults(), MarkObserver.watching.length]).toEqual([20, 0]);
     await view.render(<PlannerRows rows={resultRows(trips(20, 'later'))} />);
     expect(drawnResults()).toBe(resultsPerPiece);
   });

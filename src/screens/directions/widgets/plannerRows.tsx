@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Trip } from '../../../dataTransferObjects/trip';
 import { Global } from '../../../helpers/app/global';
 import { LoadingRow } from '../../../ui/loadingRow';
@@ -10,55 +10,70 @@ import { RecentTripSummaryView } from './recentTripSummaryView';
 import { SearchResultsHeadlineView } from './searchResultsHeadlineView';
 import { TripSummaryView } from './tripSummaryView';
 
-/** About a screen of results: they are drawn at once, and each further piece of this many in a task of its own. */
+/** About a screen of results: the first piece drawn, and how many more each time the rider nears the end. */
 export const resultsPerPiece = 8;
 
 /**
- * The rows of a planner's list, as its state built them. A long list of results is drawn a piece at a
- * time, so that no single task draws them all; a result is drawn again only when its live line changed.
+ * The rows of a planner's list, as its state built them. Of a long list of results only those on screen
+ * and a screen ahead are drawn, more as the rider scrolls on, so that no task draws them all and a tick
+ * redraws only those; a result is drawn again only when its live line changed.
  */
 export function PlannerRows({ rows }: { rows: readonly DirectionsPanelRow[] }) {
-  const drawnCount = useDrawnCount(rows);
-  const dark = Global.isDarkMode;
-  return rows.slice(0, drawnCount).map((row) => {
-    switch (row.kind) {
-      case 'loading':
-        return <LoadingRow key="loading" />;
-      case 'message':
-        return <PlannerMessageRow key="message" icon={row.icon} text={row.text} />;
-      case 'headline':
-        return <SearchResultsHeadlineView key="headline" />;
-      case 'result':
-        return (
-          <ResultRow key={`result-${row.trip.id}`} trip={row.trip} nextDeparture={row.nextDeparture} dark={dark} />
-        );
-      case 'recentHeader':
-        return <HeaderView key="recent-header" title={row.title} />;
-      case 'recent':
-        return <RecentTripSummaryView key={`recent-${row.trip.id}`} trip={row.trip} />;
-      default:
-        return null;
-    }
-  });
-}
-
-/**
- * How many of the rows are drawn: a new list of trips starts with its first piece of results, and a
- * further piece follows in each task after, until all are drawn; a redraw of the same trips keeps what
- * is drawn. Lists without results are drawn whole.
- */
-function useDrawnCount(rows: readonly DirectionsPanelRow[]): number {
   const results = rows.filter((row) => row.kind === 'result');
   const trips = results.map((row) => row.trip.id).join('\n');
   const [drawn, setDrawn] = useState({ trips, count: resultsPerPiece });
+  // A new list of trips starts again from its first piece.
   const count = drawn.trips === trips ? drawn.count : resultsPerPiece;
-  useEffect(() => {
-    if (count >= results.length) return;
-    const next = setTimeout(() => setDrawn({ trips, count: count + resultsPerPiece }), 0);
-    return () => clearTimeout(next);
-  }, [count, results.length, trips]);
   const lead = rows.findIndex((row) => row.kind === 'result');
-  return lead < 0 ? rows.length : lead + count;
+  const shown = lead < 0 ? rows : rows.slice(0, lead + count);
+  const dark = Global.isDarkMode;
+  return (
+    <>
+      {shown.map((row) => {
+        switch (row.kind) {
+          case 'loading':
+            return <LoadingRow key="loading" />;
+          case 'message':
+            return <PlannerMessageRow key="message" icon={row.icon} text={row.text} />;
+          case 'headline':
+            return <SearchResultsHeadlineView key="headline" />;
+          case 'result':
+            return (
+              <ResultRow key={`result-${row.trip.id}`} trip={row.trip} nextDeparture={row.nextDeparture} dark={dark} />
+            );
+          case 'recentHeader':
+            return <HeaderView key="recent-header" title={row.title} />;
+          case 'recent':
+            return <RecentTripSummaryView key={`recent-${row.trip.id}`} trip={row.trip} />;
+          default:
+            return null;
+        }
+      })}
+      {count < results.length && (
+        <MoreResultsMark key={count} onNear={() => setDrawn({ trips, count: count + resultsPerPiece })} />
+      )}
+    </>
+  );
+}
+
+/** After the drawn results: once it comes within a screen of sight, the next piece is drawn. */
+function MoreResultsMark({ onNear }: { onNear: () => void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  latest.current = onNear;
+  useEffect(() => {
+    const element = mark.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) latest.current();
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={mark} aria-hidden="true" style={{ height: 1 }} />;
 }
 
 /** A result, drawn again only for another trip, another live line or a change of brightness. */
