@@ -1,8 +1,12 @@
 import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { type ColorValue, SwatchColor } from './swatchColor';
+import './circularProgressView.css';
 
-/** A spinning ring, for what is still loading; the primary colour unless told otherwise. */
+/**
+ * A spinning ring, for what is still loading; the primary colour unless told otherwise. It turns by a CSS
+ * animation, which the compositor runs and which stops while the ring is out of sight.
+ */
 export function CircularProgressView({
   size = 36,
   strokeWidth = 4,
@@ -19,7 +23,14 @@ export function CircularProgressView({
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg
+      role="progressbar"
+      aria-label={label}
+      className="ferrix-progress"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+    >
       <circle
         cx={centre}
         cy={centre}
@@ -29,16 +40,7 @@ export function CircularProgressView({
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${circumference * 0.7} ${circumference * 0.3}`}
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${centre} ${centre}`}
-          to={`360 ${centre} ${centre}`}
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
+      />
     </svg>
   );
 }
