@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, recordJson } from './support/apiRequest.mjs';
 import { screenLink, startApp, testPosition } from './support/harness.mjs';
+import { someJourney } from './support/liveJourney.mjs';
 
 let app;
 before(async () => {
@@ -76,26 +77,9 @@ async function expectWithinTheScreen(page, screen, rows, sent) {
   assert.ok(sent.longestQuery < 2000, `a query of ${sent.longestQuery} characters`);
 }
 
-async function journeyUnderWay(page) {
-  const { latitude, longitude } = testPosition;
-  const [stops] = (await apiRequest(page, 'nearbyStops', { latitude, longitude })).values;
-  for (const stop of stops) {
-    const board = await apiRequest(page, 'departures', stop);
-    if (board.callback !== 'success') continue;
-    for (const departure of board.values[0].sections.flatMap((section) => section.departures)) {
-      const track = await apiRequest(page, 'liveTracking', stop.id, departure);
-      const points = track.callback === 'success' ? track.values[0].points : [];
-      const current = points.findIndex((point) => point.isCurrentStop);
-      if (current >= 0 && current < points.length - 2)
-        return { stop: recordJson(stop), departure: recordJson(departure) };
-    }
-  }
-  throw new Error('no journey under way near the test position');
-}
-
 test('live tracking with very long names draws its stop rows and chips within the screen', async () => {
   const { page, sent } = await pageWithLongNames();
-  const { stop, departure } = await journeyUnderWay(page);
+  const { stop, departure } = await someJourney(page);
   await app.openScreen(page, 'liveTracking', { stop, departure });
   const screen = '[data-live-tracking-screen]';
   await page.locator(`${screen} [data-stop-name]`).nth(2).waitFor({ timeout: 30_000 });
