@@ -5,6 +5,7 @@ import {
   sampleLine,
   timepointJson,
 } from '../../dataTransferObjects/testSupport/testFixtures';
+import { Global } from '../../helpers/app/global';
 import { installClockForTests } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import { DepartureChip } from './departureChip';
@@ -68,6 +69,16 @@ describe('DepartureChip', () => {
     ['CANCELLED', 600_000, 'Cancelled'],
   ])('reads a %s departure once its answer is %i ms old as "%s"', (status, age, text) => {
     expect(DepartureChip.of(departure(900, { status }), false, now, now + age).status).toBe(text);
+  });
+
+  it('takes its status colour in the brightness of the moment it is made', () => {
+    Global.isDarkMode = true;
+    try {
+      expect(DepartureChip.of(departure(900), false, now, now + 120_001).statusColour).toEqual(AppColor.secondaryLabel);
+    } finally {
+      Global.isDarkMode = false;
+    }
+    expect(DepartureChip.of(departure(900), false, now, now + 120_001).statusColour).toEqual(AppColor.secondaryLabel);
   });
 
   it('draws a selected chip white on the primary button colour, also when delayed', () => {

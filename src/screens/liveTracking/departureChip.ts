@@ -25,13 +25,21 @@ export interface DepartureChip {
   background: ColorValue;
 }
 
-const statusColours: Readonly<Record<ReturnType<typeof RunningStatus.kind>, ColorValue>> = {
-  cancelled: AppColor.red,
-  delayed: AppColor.orange,
-  onTime: AppColor.green,
-  live: AppColor.realTime,
-  scheduled: AppColor.secondaryLabel,
-};
+/** Read when a chip is made, never kept: each colour is the one of the brightness in force then. */
+function statusColour(kind: ReturnType<typeof RunningStatus.kind>): ColorValue {
+  switch (kind) {
+    case 'cancelled':
+      return AppColor.red;
+    case 'delayed':
+      return AppColor.orange;
+    case 'onTime':
+      return AppColor.green;
+    case 'live':
+      return AppColor.realTime;
+    case 'scheduled':
+      return AppColor.secondaryLabel;
+  }
+}
 
 export const DepartureChip = {
   /** The chip at `now` of a departure from the answer that arrived at `receivedAt` (`LiveCountdown.now()`). */
@@ -43,14 +51,14 @@ export const DepartureChip = {
     const notDeparted = secondsLeft > -departedAfterSeconds;
     const standing = LiveCountdown.standing(departure, receivedAt, now);
     const status = notDeparted ? RunningStatus.text(standing) : l10n.departed;
-    const statusColour = notDeparted ? statusColours[RunningStatus.kind(standing)] : AppColor.secondaryLabel;
+    const colour = notDeparted ? statusColour(RunningStatus.kind(standing)) : AppColor.secondaryLabel;
     const minutes = Math.max(0, Math.floor(secondsLeft / 60));
     const countdown =
       time.minutes !== null && minutes < countdownLimitMinutes && notDeparted ? l10n.x_min(String(minutes)) : null;
     return {
       countdown,
       status,
-      statusColour: selected ? AppColor.white : statusColour,
+      statusColour: selected ? AppColor.white : colour,
       timeColour: selected ? AppColor.white : AppColor.label,
       background: selected ? AppColor.primaryButtonBackground : AppColor.liveTrackingUpcomingDepartureBackground,
     };
