@@ -120,6 +120,11 @@ export const LocalizedDateFormat = {
       locale: dateLocale(MessageCatalog.currentLocaleName()),
     });
   },
+
+  /** The length of `seconds` (either sign) in words, without "ago" or "in" ("40 minutes"). */
+  distanceSeconds(seconds: number): string {
+    return formatDistance(Math.abs(seconds) * 1000, 0, { locale: dateLocale(MessageCatalog.currentLocaleName()) });
+  },
 };
 
 function patternSet(localeName: string): LocaleDateFormat {

@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('ServiceAlertAge', () => {
   it.each<[string, JsonChanges, boolean, string | null]>([
-    ['updated and posted', { posted: moment(-2400), updated: moment(-600) }, true, 'Updated 10 minutes ago'],
+    ['updated and posted', { posted: moment(-2400), updated: moment(-600) }, true, '10 minutes ago'],
     ['posted only', { posted: moment(-2400), updated: null }, true, 'Posted 40 minutes ago'],
     ['neither', { posted: null, updated: null }, true, null],
     // The device's clock is 4 minutes behind the server's: counted, the server's seconds win.
@@ -36,6 +36,6 @@ describe('ServiceAlertAge', () => {
     const alert = ServiceAlert.fromJson(alertJson({ posted: moment(-2400), updated: moment(-600) }));
     const later = LiveCountdown.alert(alert, 0, 20 * 60_000);
     expect([later.updated?.seconds, later.posted?.minutes]).toEqual([-1800, -60]);
-    expect(ServiceAlertAge.text(later, true)).toBe('Updated 30 minutes ago');
+    expect(ServiceAlertAge.text(later, true)).toBe('30 minutes ago');
   });
 });

@@ -1,9 +1,10 @@
-// How old an alert is, in one wording for every screen that shows it: the age of its latest update
-// ("Updated 10 minutes ago") when it has one, else of its posting ("Posted 40 minutes ago"). The board
-// and trip details once showed different moments of the same alert, one of them without saying which.
+// How old an alert is, the same on every screen that shows it: the age of its latest update as a bare
+// relative time ("10 minutes ago") when it has one, else of its posting ("Posted 40 minutes ago"). The
+// board and trip details once showed different moments of the same alert.
 
 import type { Timepoint } from '../../dataTransferObjects/timepoint';
 import type { ServiceAlert } from '../../dataTransferObjects/transitRoute';
+import { clock } from '../../platform/clock';
 import { Global } from '../app/global';
 import { LocalizedDateFormat } from './localizedDateFormat';
 
@@ -15,14 +16,27 @@ export const ServiceAlertAge = {
    */
   text(alert: ServiceAlert, counted: boolean): string | null {
     const l10n = Global.l10n;
-    if (alert.updated) return l10n.updated_x(words(alert.updated, counted));
-    if (alert.posted) return l10n.posted_x(words(alert.posted, counted));
+    if (alert.updated) return LocalizedDateFormat.relativeSeconds(secondsAhead(alert.updated, counted));
+    if (alert.posted) return postedLine(l10n.posted_x, secondsAhead(alert.posted, counted));
     return null;
   },
 };
 
-function words(moment: Timepoint, counted: boolean): string {
-  return counted && moment.seconds !== null
-    ? LocalizedDateFormat.relativeSeconds(moment.seconds)
-    : LocalizedDateFormat.relativeTime(moment.unixTime * 1000);
+function secondsAhead(moment: Timepoint, counted: boolean): number {
+  return counted && moment.seconds !== null ? moment.seconds : moment.unixTime - clock().now() / 1000;
+}
+
+/**
+ * "Posted" with the alert's age. A language whose text already carries the word that opens the relative
+ * time (German "Vor {0} gepostet" beside "vor 40 Minuten") takes the bare length, so that it is not said
+ * twice.
+ */
+function postedLine(posted: (age: string) => string, seconds: number): string {
+  const relative = LocalizedDateFormat.relativeSeconds(seconds);
+  const [before = ''] = posted('\u0000').split('\u0000');
+  const lastWord = before.trim().split(/\s+/).at(-1)?.toLocaleLowerCase();
+  const firstWord = relative.split(/\s+/)[0]?.toLocaleLowerCase();
+  return posted(
+    lastWord !== undefined && lastWord === firstWord ? LocalizedDateFormat.distanceSeconds(seconds) : relative,
+  );
 }

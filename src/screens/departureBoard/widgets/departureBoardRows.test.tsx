@@ -213,7 +213,7 @@ describe('AlertView', () => {
     [
       'posted and updated times, of which the update shows',
       { summary: 'Delays', posted, updated },
-      ['Delays', 'Updated 10 minutes ago'],
+      ['Delays', '10 minutes ago'],
     ],
     ['a posted time only', { summary: 'Delays', posted, updated: null }, ['Delays', 'Posted about 2 hours ago']],
     [

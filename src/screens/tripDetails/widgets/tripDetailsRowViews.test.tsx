@@ -170,6 +170,8 @@ describe('TripDetailsTransitLegView', () => {
     ['fr', 'Publié il y a 10 minutes'],
     ['ja', '10分前に投稿しました'],
     ['ru', 'Опубликовано 10 минут назад'],
+    // The German text opens with the "vor" of the relative time already: it is said once.
+    ['de', 'Vor 10 Minuten gepostet'],
   ])('says in %s how long ago the alert was posted: %j', async (languageCode, text) => {
     installClockForTests(1714559640 * 1000);
     await loadLanguage({ languageCode });
