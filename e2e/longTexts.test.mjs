@@ -52,6 +52,12 @@ async function pageWithLongNames() {
   return { page, sent };
 }
 
+/** Closes the page; answers still being lengthened for it when it closes go nowhere, and that is no fault. */
+async function closeLongNamesPage(page) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().close();
+}
+
 /**
  * How far right anything under `screen` is drawn, the height of its tallest row (`rows` under it), and
  * how many spinners it shows.
@@ -86,7 +92,7 @@ test('live tracking with very long names draws its stop rows and chips within th
   await page.locator(`${screen} [data-upcoming-departures] [role=button]`).first().waitFor();
   await page.screenshot({ path: '/tmp/shots-w37/liveTracking.png' });
   await expectWithinTheScreen(page, screen, '[role=button]', sent);
-  await page.context().close();
+  await closeLongNamesPage(page);
 });
 
 test('the route map of a line with a very long name draws its line, its stops and no spinner for good', async () => {
@@ -102,7 +108,7 @@ test('the route map of a line with a very long name draws its line, its stops an
   await page.clock.runFor(16_000);
   await page.screenshot({ path: '/tmp/shots-w37/routeMap.png' });
   await expectWithinTheScreen(page, '[data-route-map-screen]', '[role=button]', sent);
-  await page.context().close();
+  await closeLongNamesPage(page);
 });
 
 test('the Lines tab lists nearby lines with very long names within the screen', async () => {
@@ -111,7 +117,7 @@ test('the Lines tab lists nearby lines with very long names within the screen', 
   await page.getByRole('tab', { name: 'Lines' }).tap();
   await page.locator('[data-lines-screen] [role=button]').nth(3).waitFor({ timeout: 60_000 });
   await expectWithinTheScreen(page, '[data-lines-screen]', '[role=button]', sent);
-  await page.context().close();
+  await closeLongNamesPage(page);
 });
 
 test('a saved stop and line with very long names keep their rows on Favourites and Line Alerts', async () => {
@@ -146,5 +152,5 @@ test('a saved stop and line with very long names keep their rows on Favourites a
     return { right: last.right, width: last.width };
   });
   assert.ok(status.width > 0 && status.right <= 390, `the status is drawn at ${JSON.stringify(status)}`);
-  await page.context().close();
+  await closeLongNamesPage(page);
 });
