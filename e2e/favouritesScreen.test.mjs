@@ -69,6 +69,8 @@ async function pressAndDrag(page, locator, dy) {
   const touch = await page.context().newCDPSession(page);
   const at = (ty) => [{ x, y: ty, id: 1 }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  // The browser may take the touch before the page has handled it: a frame later the hold has begun.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
   await page.clock.runFor(600);
   const steps = 12;
   for (let step = 1; step <= steps; step++) {
