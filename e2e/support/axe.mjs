@@ -67,6 +67,7 @@ export const fixedColourPairs = [
   { foreground: '#99c4bf', background: '#006b5e', where: "captions of the pushed planner's pills (light)" },
   { foreground: '#40c27f', background: '#ffffff', where: 'directions green: Clear, Report issue (light)' },
   { foreground: '#f44336', background: '#ffffff', where: 'minutes of long walks, standard red 500 (light)' },
+  { foreground: '#f44336', background: '#333333', where: 'minutes of long walks, standard red 500 (dark)' },
   { foreground: '#ffffff', background: '#ed940d', where: "alert banner of a stop's departure board (light)" },
   {
     foreground: '#2196f3',
