@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
-export const noticesFileName = 'third-party-notices.txt';
+const noticesFileName = 'third-party-notices.txt';
 
 const noticeFile = /^(licen[cs]e|copying|notice)(\.|-|$)/i;
 
@@ -54,7 +54,7 @@ function shippedFiles(bundle: OutputBundle): string[] {
 }
 
 /** The folder of the installed package that holds module `id`, or undefined for the app's own files. */
-export function packageRootOf(id: string): string | undefined {
+function packageRootOf(id: string): string | undefined {
   const path = resolve(id.replace(/^\0/, '').split('?')[0] ?? '');
   const parts = path.split(sep);
   const at = parts.lastIndexOf('node_modules');
@@ -84,7 +84,7 @@ function fallbackNotice(manifest: Manifest): string {
   return author ? `Copyright (c) ${author}\n${licensed}` : licensed;
 }
 
-export function noticesText(notices: Notice[]): string {
+function noticesText(notices: Notice[]): string {
   const rule = '-'.repeat(72);
   const head =
     'Ferrix includes the following third-party software, under the licences below.\n' +

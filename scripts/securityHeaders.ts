@@ -2,8 +2,8 @@
 // content security policy that the app keeps to, no content-type sniffing, and no addresses leaked to
 // other sites. A deployment adds its own hosts to the policy (see the README).
 
-/** The policy's directives, each a list of sources, so that a deployment can add to them. */
-export const contentSecurityPolicy: Record<string, string[]> = {
+/** The policy's directives, each a list of sources. */
+const contentSecurityPolicy: Record<string, string[]> = {
   'default-src': ["'none'"],
   'script-src': ["'self'"],
   // React and MapLibre set style attributes on elements.
@@ -20,8 +20,8 @@ export const contentSecurityPolicy: Record<string, string[]> = {
   'object-src': ["'none'"],
 };
 
-export const policyText = (directives: Record<string, string[]> = contentSecurityPolicy): string =>
-  Object.entries(directives)
+const policyText = (): string =>
+  Object.entries(contentSecurityPolicy)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 

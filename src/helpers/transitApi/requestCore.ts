@@ -28,7 +28,7 @@ export interface CommonParameters {
 }
 
 /** Longer than any real name of a place, line or destination, or any search a rider types. */
-export const queryTextLimit = 200;
+const queryTextLimit = 200;
 
 export const RequestCore = {
   regionalBase: `${BuildSettings.regionalApiHost}api/5.0/`,
