@@ -63,6 +63,8 @@ async function saveStopsOnHome(page, count) {
 
 /** Presses a row for the hold, drags it by `dy` in small steps, and lifts the finger: real touch events. */
 async function pressAndDrag(page, locator, dy) {
+  // A screen takes no touch while it opens: the press comes once it has.
+  await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
