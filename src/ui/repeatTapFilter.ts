@@ -23,7 +23,7 @@ const textFieldSelector = 'textarea, input:not([type]), input[type="text"], inpu
  * the first tap's work: timed by when it is handled, the two taps would seem too far apart.
  */
 function eventAge(event: Event): number {
-  return Math.max(0, performance.now() - event.timeStamp);
+  return Math.max(0, Math.floor(performance.now() - event.timeStamp));
 }
 
 export const RepeatTapFilter = {
