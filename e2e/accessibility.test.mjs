@@ -245,7 +245,7 @@ test('the check fails on a text or mark drawn in the colour behind it, and on co
   const page = await app.openPage();
   await page.setContent(`<html lang="en"><title>Check</title><main><h1>Check</h1>
     <p style="background:#ffffff"><span style="color:#ffffff">White on white</span></p>
-    <p style="background:#333333"><span data-asset="bell.png" style="display:inline-block;width:20px;height:20px;background-color:rgba(51,51,51,0.9);mask:linear-gradient(#000,#000)"></span></p>
+    <p style="background:#333333"><span data-asset="bell.png" data-tinted="" style="display:inline-block;width:20px;height:20px;color:rgba(51,51,51,0.9)"><svg width="100%" height="100%" viewBox="0 0 24 24"><rect width="24" height="24" fill="currentColor"/></svg></span></p>
     <p style="background:#ffffff;color:#8a8a8e">Secondary label</p>
     <p style="background:#ffffff;color:#999999">Grey of nobody's design</p></main></html>`);
   const found = await accessibilityFindings(page);

@@ -190,11 +190,11 @@ async function invisibleInks(page, selectors) {
         if (!shown(element)) continue;
         const style = getComputedStyle(element);
         const hasText = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
-        // A tinted mark is its tint painted through its picture: the tint is its background colour.
-        const isMark = element.dataset.asset !== undefined && style.maskImage !== 'none';
+        // A tinted mark is its drawing painted in its tint: the tint is its text colour.
+        const isMark = element.dataset.asset !== undefined && element.dataset.tinted !== undefined;
         if (!hasText && !isMark) continue;
         const behind = backdrop(isMark ? element.parentElement : element);
-        const ink = channels(isMark ? style.backgroundColor : style.color);
+        const ink = channels(style.color);
         if (!ink || ink.a === 0) continue;
         const drawn = over(ink, behind);
         if (ratio(drawn, behind) < 1.1) {

@@ -22,6 +22,13 @@ import {
 export interface AssetImage {
   assetPath: string;
   url: string;
+  /** The drawing's SVG text, which a tinted view draws into the page itself. */
+  svg: string;
+}
+
+/** An image of one of our SVG drawings, served through a data address. */
+export function drawnImage(assetPath: string, svg: string): AssetImage {
+  return { assetPath, url: `data:image/svg+xml,${encodeURIComponent(svg)}`, svg };
 }
 
 /** A density variant of the map markers: its folder and how many pixels it draws per logical pixel. */
@@ -59,7 +66,7 @@ export const TransitArtwork = {
     if (cached) return cached;
     const draw = drawings().get(assetPath);
     if (!draw) return null;
-    const image = { assetPath, url: `data:image/svg+xml,${encodeURIComponent(draw())}` };
+    const image = drawnImage(assetPath, draw());
     images.set(assetPath, image);
     return image;
   },

@@ -24,10 +24,13 @@ export interface HighlightedPiece {
 export function HighlightedText({ text, highlights, style, overflow = 'clip' }: HighlightedTextProps) {
   const line = useRef<HTMLDivElement>(null);
   const [isCut, setCut] = useState(false);
+  // Only a fading line needs to know whether it is cut; reading that forces a layout of the page, so it
+  // is read when the text changes, not on every drawing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is what may no longer fit
   useLayoutEffect(() => {
     const box = line.current;
-    if (box) setCut(box.scrollWidth > box.clientWidth);
-  });
+    if (box && overflow === 'fade') setCut(box.scrollWidth > box.clientWidth);
+  }, [text, overflow]);
   const pieces = HighlightedText._bind(text, [...highlights.keys()]);
   return (
     <div ref={line} style={{ ...UITextStyle.toCss(style), ...lineCss(overflow, isCut) }}>

@@ -64,7 +64,7 @@ describe('MiniDepartureRow', () => {
   ] as const)('shows occupancy %s as %s tinted %s', (occupancyStatus, image, tint) => {
     for (const [, dark] of brightnessModes) {
       const marks = occupancyMarks(row({ occupancyStatus }, dark));
-      expect(marks.map((mark) => [mark.dataset.asset, mark.style.backgroundColor])).toEqual([
+      expect(marks.map((mark) => [mark.dataset.asset, mark.style.color])).toEqual([
         [`assets/ui-elements/${image}.png`, SwatchColor.css(AppColor[tint])],
       ]);
     }

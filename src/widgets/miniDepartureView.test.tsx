@@ -68,7 +68,7 @@ describe('MiniDepartureView', () => {
       const texts = [...drawn.querySelectorAll('span')].filter((span) => !span.dataset.asset);
       expect(texts.map((text) => text.style.color)).toEqual([expected, expected]);
       const wave = drawnAsset(drawn, 'realtime-waves-8dp');
-      expect(wave?.style.backgroundColor ?? null).toBe(isRealTime ? expected : null);
+      expect(wave?.style.color ?? null).toBe(isRealTime ? expected : null);
     }
   });
 });

@@ -58,7 +58,7 @@ describe('MiniMetroDepartureView', () => {
     expect(drawn.textContent).not.toContain('Depot');
     expect(drawnAsset(drawn, 'departureboard-alert')).not.toBeNull();
     const orange = SwatchColor.css(AppColor.orange);
-    expect(drawnAsset(drawn, 'realtime-waves-8dp')?.style.backgroundColor).toBe(orange);
+    expect(drawnAsset(drawn, 'realtime-waves-8dp')?.style.color).toBe(orange);
     expect((drawn.querySelector('div > div:last-child > span:last-child') as HTMLElement).style.color).toBe(orange);
   });
 

@@ -41,7 +41,7 @@ describe('SearchResultLozengeView', () => {
         SwatchColor.css(AppColor.quaternaryLabel),
         '16px',
       ]);
-      expect(drawnAsset(drawn, 'departureboard-searchicon')?.style.backgroundColor).toBe(label);
+      expect(drawnAsset(drawn, 'departureboard-searchicon')?.style.color).toBe(label);
       const caption = pill.lastElementChild as HTMLElement;
       expect([caption.style.color, caption.style.fontSize, caption.style.fontWeight]).toEqual([label, '10px', '400']);
     },

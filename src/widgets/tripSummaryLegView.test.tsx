@@ -35,7 +35,7 @@ describe('TripSummaryLegView', () => {
         '13px',
       ]);
       const walker = drawnAsset(drawn, 'directions-walking-step');
-      expect(walker?.style.backgroundColor).toBe(SwatchColor.css(AppColor.secondaryLabel));
+      expect(walker?.style.color).toBe(SwatchColor.css(AppColor.secondaryLabel));
     }
   });
 
@@ -53,7 +53,7 @@ describe('TripSummaryLegView', () => {
     const drawn = chip(drawWidget(<TripSummaryLegView leg={ride(route)} showArrow={false} />));
     expect([drawn.textContent, drawn.style.background, drawn.style.color]).toEqual([text, background, color]);
     const square = drawn.querySelector('[data-asset^="assets/transit-icons/"]') as HTMLElement;
-    expect([square.style.width, square.style.backgroundColor]).toEqual(['24px', color]);
+    expect([square.style.width, square.style.color]).toEqual(['24px', color]);
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('TripSummaryLegView', () => {
     (_mode, dark) => {
       const withArrow = drawWidget(<TripSummaryLegView leg={walk(3)} showArrow />, dark);
       const arrow = drawnAsset(withArrow, 'directions-step-disclosure-arrow');
-      expect([arrow?.style.backgroundColor, withArrow.firstElementChild?.lastElementChild]).toEqual([
+      expect([arrow?.style.color, withArrow.firstElementChild?.lastElementChild]).toEqual([
         SwatchColor.css(AppColor.secondaryLabel),
         arrow,
       ]);

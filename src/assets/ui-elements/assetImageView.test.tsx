@@ -17,11 +17,28 @@ const missing = () => (
 );
 
 describe('AssetImageView', () => {
-  it('masks a drawn image in the tint', async () => {
-    const image = UIElementArtwork.image('assets/ui-elements/navbar-back.png');
-    view = await mountView(<AssetImageView image={image} width={32} height={32} tint="red" />);
-    const drawn = view.container.querySelector<HTMLElement>('[data-asset="assets/ui-elements/navbar-back.png"]');
-    expect(drawn?.style.backgroundColor).toBe('red');
+  it('draws a tinted image in the tint, and draws the new image when it changes', async () => {
+    const tinted = (name: string) => (
+      <AssetImageView
+        image={UIElementArtwork.image(`assets/ui-elements/${name}.png`)}
+        width={32}
+        height={32}
+        tint="red"
+      />
+    );
+    view = await mountView(tinted('navbar-star-empty'));
+    const drawn = () => view?.container.querySelector<HTMLElement>('[data-asset]');
+    expect([
+      drawn()?.style.color,
+      drawn()?.querySelector('svg [fill="currentColor"], svg [stroke="currentColor"]'),
+    ]).toEqual(['red', expect.anything()]);
+    const empty = drawn()?.innerHTML;
+    await view.render(tinted('navbar-star-full'));
+    expect([drawn()?.dataset.asset, drawn()?.querySelectorAll('svg').length]).toEqual([
+      'assets/ui-elements/navbar-star-full.png',
+      1,
+    ]);
+    expect(drawn()?.innerHTML).not.toBe(empty);
   });
 
   it('fails a test that draws a missing image', async () => {

@@ -1,10 +1,12 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { CrashReporting } from '../../helpers/app/crashReporting';
 import type { AssetImage } from '../transitArtwork';
+import { InlineDrawing } from './inlineDrawing';
 
 /**
- * An image of the app at a fixed size. With a tint the drawing serves as a mask painted in that colour,
- * so one black drawing follows the colour table in both brightness modes; without one it shows as drawn.
+ * An image of the app at a fixed size. With a tint the drawing serves as a mask painted in that colour
+ * (the element's text colour), so one black drawing follows the colour table in both brightness modes;
+ * without one it shows as drawn.
  * A missing image keeps its space, so the row around it does not shift; it is a fault of the app, so it
  * fails the view in tests and is reported (once) in the field.
  */
@@ -23,14 +25,24 @@ export function AssetImageView({
   style?: CSSProperties;
 }) {
   const box: CSSProperties = { display: 'block', flex: 'none', width, height, ...style };
+  const drawing = useRef<HTMLSpanElement>(null);
+  const svg = image?.svg;
+  const colours = tint === undefined ? 'own' : 'tinted';
+  useLayoutEffect(() => {
+    if (svg !== undefined) drawing.current?.replaceChildren(InlineDrawing.copy(svg, colours));
+  }, [svg, colours]);
   if (image === null) {
     missingImage();
     return <span aria-hidden style={box} />;
   }
-  if (tint === undefined) return <img alt="" data-asset={image.assetPath} src={image.url} style={box} />;
-  const mask = `url("${image.url}") center / contain no-repeat`;
   return (
-    <span aria-hidden data-asset={image.assetPath} style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />
+    <span
+      ref={drawing}
+      aria-hidden
+      data-asset={image.assetPath}
+      data-tinted={tint === undefined ? undefined : ''}
+      style={{ ...box, color: tint }}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // The five tab-bar icons under their asset names ("assets/ui-elements/tab-home.png" and so on), drawn
 // here as SVG on a 24-unit square and served through data addresses, like the transit images. Each is
 // drawn in black only: the bar uses it as a mask and paints it in the colour of the tab's state.
-import type { AssetImage } from '../transitArtwork';
+import { type AssetImage, drawnImage } from '../transitArtwork';
 
 const stroke = (d: string) =>
   `<path d="${d}" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -23,6 +23,6 @@ export const TabIcons = {
     const drawing = name === undefined ? undefined : drawings[name];
     if (drawing === undefined) return null;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${drawing}</svg>`;
-    return { assetPath, url: `data:image/svg+xml,${encodeURIComponent(svg)}` };
+    return drawnImage(assetPath, svg);
   },
 };

@@ -3,7 +3,7 @@
 // images. Most are drawn in black only, because the views use them as masks and paint them in a colour
 // of the app; the alert marks, the sheet's pull indicator and the map's centre target keep colours of
 // their own (light and dark alike) and are shown as they are.
-import type { AssetImage } from '../transitArtwork';
+import { type AssetImage, drawnImage } from '../transitArtwork';
 
 interface Drawing {
   readonly width: number;
@@ -406,7 +406,7 @@ export const UIElementArtwork = {
     if (drawing === undefined) return null;
     const { width, height, body } = drawing;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    const image = { assetPath, url: `data:image/svg+xml,${encodeURIComponent(svg)}` };
+    const image = drawnImage(assetPath, svg);
     images.set(assetPath, image);
     return image;
   },

@@ -19,6 +19,7 @@ import { ScreenHeader, screenHeaderHeight } from '../../ui/screenHeader';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
+import { ViewportSize } from '../../ui/viewportSize';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import type { LiveTrackingRow } from './liveTrackingRows';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
@@ -30,7 +31,7 @@ import { UpcomingDeparturesView } from './widgets/upcomingDeparturesView';
 export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; departure: Departure }) {
   // The sheet's geometry is reckoned from the height under the header, kept from the screen's creation.
   const state = useScreenState(
-    () => new LiveTrackingScreenState(stop, departure, window.innerHeight - screenHeaderHeight),
+    () => new LiveTrackingScreenState(stop, departure, ViewportSize.height - screenHeaderHeight),
   );
   const l10n = Global.l10n;
   const background = Departure.uiColor(state.departure);

@@ -18,6 +18,7 @@ import { ScreenHeader } from '../../ui/screenHeader';
 import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
+import { ViewportSize } from '../../ui/viewportSize';
 import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
 import type { TripDetailsRow } from './tripDetailsRows';
 import { TripDetailsScreenState } from './tripDetailsScreenState';
@@ -43,9 +44,9 @@ export function TripDetailsScreen({
   mode: string;
   trip: Trip;
 }) {
-  const state = useScreenState(() => new TripDetailsScreenState(start, finish, time, mode, trip, window.innerHeight));
+  const state = useScreenState(() => new TripDetailsScreenState(start, finish, time, mode, trip, ViewportSize.height));
   const l10n = Global.l10n;
-  const width = window.innerWidth;
+  const width = ViewportSize.width;
   const position = Global.currentLocation?.coordinate;
   return (
     <ButtonNotifications<TripDetailsButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>

@@ -143,7 +143,7 @@ describe('TripOptionsPicker', () => {
         'fewertransfers.png',
         'lesswalking.png',
       ]);
-      expect(new Set(icons.map((icon) => icon.style.backgroundColor))).toEqual(
+      expect(new Set(icons.map((icon) => icon.style.color))).toEqual(
         new Set([SwatchColor.css(AppColor.secondaryLabel)]),
       );
     },

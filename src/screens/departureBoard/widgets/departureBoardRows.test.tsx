@@ -164,7 +164,7 @@ describe('the live rows', () => {
       <DepartureView departures={[departure('a', 3, { status: 'ON_TIME' })]} searchMatch={null} />,
     );
     const minutes = drawn.querySelector<HTMLElement>('[data-minutes] span');
-    expect([minutes?.style.color, drawnAsset(drawn, 'realtime-waves-8dp')?.style.backgroundColor]).toEqual([
+    expect([minutes?.style.color, drawnAsset(drawn, 'realtime-waves-8dp')?.style.color]).toEqual([
       css(AppColor.green),
       css(AppColor.green),
     ]);
@@ -187,7 +187,7 @@ describe('ScheduledDepartureView', () => {
   });
   it.each(brightnessModes)('draws the bell in a colour the row does not hide (%s)', (_mode, dark) => {
     const drawn = drawWidget(<ScheduledDepartureView departure={departure('a', 70)} hasAlarm />, dark);
-    const bell = drawnAsset(drawn, 'departureboard-alarm')?.style.backgroundColor;
+    const bell = drawnAsset(drawn, 'departureboard-alarm')?.style.color;
     expect(bell).toBe(css(AppColor.alertMark));
     expect(bell).not.toBe(css(AppColor.highlightedContentBackground));
   });
@@ -198,7 +198,7 @@ describe('AlertView', () => {
 
   it.each(brightnessModes)('tints its image as its texts, on the alert background (%s)', (_mode, dark) => {
     const drawn = drawWidget(<AlertView alerts={[alert({})]} />, dark);
-    expect(drawnAsset(drawn, 'departureboard-alert')?.style.backgroundColor).toBe(css(AppColor.alertForeground));
+    expect(drawnAsset(drawn, 'departureboard-alert')?.style.color).toBe(css(AppColor.alertForeground));
   });
   const posted = timepointJson(-7200);
   const updated = timepointJson(-600);

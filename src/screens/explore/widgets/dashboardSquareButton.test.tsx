@@ -62,7 +62,7 @@ describe.each(buttons)('%s', (_name, draw, action, title, icon, colours) => {
     const square = tappables(view.container)[0] as HTMLElement;
     expect([square.style.width, square.style.height, square.style.background]).toEqual(['44px', '44px', background]);
     const image = drawnAsset(square, icon);
-    expect([image?.style.width, image?.style.backgroundColor]).toEqual(['18px', foreground]);
+    expect([image?.style.width, image?.style.color]).toEqual(['18px', foreground]);
     const text = square.querySelector('span:not([data-asset])') as HTMLElement;
     expect([text.textContent, text.style.fontSize, text.style.fontWeight, text.style.color]).toEqual([
       title,

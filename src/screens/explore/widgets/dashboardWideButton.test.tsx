@@ -52,7 +52,7 @@ describe.each(buttons)('%s', (_name, draw, action, title, icon, colours) => {
     const [background, foreground] = colours().map(SwatchColor.css);
     const bar = tappables(view.container)[0] as HTMLElement;
     expect([bar.style.height, bar.style.background]).toEqual(['44px', background]);
-    expect(drawnAsset(bar, icon)?.style.backgroundColor).toBe(foreground);
+    expect(drawnAsset(bar, icon)?.style.color).toBe(foreground);
     const text = bar.querySelector('span:not([data-asset])') as HTMLElement;
     expect([text.textContent, text.style.fontSize, text.style.fontWeight, text.style.color]).toEqual([
       title,

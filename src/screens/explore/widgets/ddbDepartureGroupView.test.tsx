@@ -74,7 +74,7 @@ describe('DDBDepartureGroupView', () => {
       [expected, '13px'],
     ]);
     const wave = drawnAsset(panel as HTMLElement, 'realtime-waves-8dp');
-    expect(wave?.style.backgroundColor ?? null).toBe(live ? expected : null);
+    expect(wave?.style.color ?? null).toBe(live ? expected : null);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('DDBDepartureGroupView', () => {
     const [badge, destination] = [...row.children] as HTMLElement[];
     expect([row.style.height, badge?.textContent, destination?.textContent]).toEqual(['56px', '7X', 'Airport']);
     const occupancy = drawnAsset(row, 'occupancy-critical-mini');
-    expect([occupancy?.style.width, occupancy?.style.backgroundColor]).toEqual(['22px', SwatchColor.css(AppColor.red)]);
+    expect([occupancy?.style.width, occupancy?.style.color]).toEqual(['22px', SwatchColor.css(AppColor.red)]);
     expect(drawnAsset(row, 'departureboard-alert')?.style.width).toBe('16px');
   });
 

@@ -99,16 +99,13 @@ describe('DDBStopTitleView', () => {
       Global.isDarkMode = dark;
       view = await mountDashboardView(<DDBStopTitleView stop={stop} />);
       const empty = drawnAsset(view.container, 'dashboard-button-star');
-      expect(empty?.style.backgroundColor).toBe(SwatchColor.css(AppColor.tertiaryLabel));
+      expect(empty?.style.color).toBe(SwatchColor.css(AppColor.tertiaryLabel));
 
       SavedStopsHelper.add(stop);
       await view.render(<DDBStopTitleView stop={stop} />);
       expect(drawnAsset(view.container, 'dashboard-button-star')).toBeNull();
       const filled = drawnAsset(view.container, 'dashboard-modepicker-saved');
-      expect([filled?.style.width, filled?.style.backgroundColor]).toEqual([
-        '22px',
-        SwatchColor.css(AppColor.favourites),
-      ]);
+      expect([filled?.style.width, filled?.style.color]).toEqual(['22px', SwatchColor.css(AppColor.favourites)]);
     },
   );
 

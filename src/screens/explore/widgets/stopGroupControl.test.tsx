@@ -26,7 +26,7 @@ describe('StopGroupControl', () => {
     const [secondary, label] = [AppColor.secondaryLabel, AppColor.label].map(SwatchColor.css);
     expect(colours).toEqual([secondary, label, secondary]);
     const icon = drawnAsset(segment('stations') as HTMLElement, 'dashboard-modepicker-stations');
-    expect([icon?.style.width, icon?.style.backgroundColor]).toEqual(['16px', label]);
+    expect([icon?.style.width, icon?.style.color]).toEqual(['16px', label]);
   });
 
   it('reports the group chosen', async () => {

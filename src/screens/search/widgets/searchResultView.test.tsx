@@ -68,6 +68,6 @@ describe('SearchResultView', () => {
   it("a result that carries its stop shows the stop's own transit icon", async () => {
     const { container } = await draw({ ...place, category: PlaceCategory.recentSearchResult, stopPoint: sampleStop() });
     expect(drawnAsset(container, 'searchicon-recent')).toBeNull();
-    expect(container.querySelector('img[data-asset^="assets/transit-icons/"]')).not.toBeNull();
+    expect(container.querySelector('[data-asset^="assets/transit-icons/"]')).not.toBeNull();
   });
 });
