@@ -65,8 +65,20 @@ class StandInMap {
     this.calls.push(`fitBounds ${JSON.stringify(bounds)} ${options.padding} ${options.animate}`);
   }
   getSource(id: string) {
-    return { setData: (data: unknown) => this.data.set(id, [...(this.data.get(id) ?? []), data]) };
+    return {
+      setData: (data: unknown) => {
+        this.calls.push(`setData ${id}`);
+        this.data.set(id, [...(this.data.get(id) ?? []), data]);
+      },
+    };
   }
+  readonly images = new Set<string>();
+  hasImage = (id: string) => this.images.has(id);
+  addImage(id: string) {
+    this.calls.push(`addImage ${id}`);
+    this.images.add(id);
+  }
+  getPixelRatio = () => 2;
   queryRenderedFeatures() {
     return this.hit;
   }
@@ -94,6 +106,43 @@ class StandInMap {
 vi.mock('./mapLibreLoader', () => ({
   loadMapLibre: async () => ({ Map: StandInMap, NavigationControl: class {}, Popup: class {} }),
 }));
+
+/**
+ * Stands in for the icon drawings: an icon is drawn at once, unless its url is in `slow`, where it waits
+ * until the test calls `finish`.
+ */
+const iconDrawings = vi.hoisted(() => {
+  const done = new Set<string>();
+  const slow = new Map<string, () => void>();
+  const waiting = new Map<string, Promise<ImageData>>();
+  const image = {} as ImageData;
+  return {
+    slow: (url: string) => slow.set(url, () => {}),
+    finish(url: string) {
+      done.add(url);
+      slow.get(url)?.();
+    },
+    reset() {
+      done.clear();
+      slow.clear();
+      waiting.clear();
+    },
+    MapIconImages: {
+      draw(icon: { url: string }): Promise<ImageData> {
+        if (!slow.has(icon.url)) done.add(icon.url);
+        if (done.has(icon.url)) return Promise.resolve(image);
+        let drawing = waiting.get(icon.url);
+        if (!drawing) {
+          drawing = new Promise<ImageData>((resolve) => slow.set(icon.url, () => resolve(image)));
+          waiting.set(icon.url, drawing);
+        }
+        return drawing;
+      },
+      drawn: (icon: { url: string }) => (done.has(icon.url) ? image : undefined),
+    },
+  };
+});
+vi.mock('./mapIconImages', () => ({ MapIconImages: iconDrawings.MapIconImages }));
 
 const timesSquare = LatLng.of(40.758643, -73.985303);
 const style = (name: string) => JSON.stringify({ version: 8, name, sources: {}, layers: [] });
@@ -137,6 +186,7 @@ async function createdMap(): Promise<StandInMap & { startCalls: string[] }> {
 }
 
 beforeEach(() => {
+  iconDrawings.reset();
   MapLibrePool.resetForTests();
   StandInMap.made = [];
   StandInMap.refusal = undefined;
@@ -158,7 +208,13 @@ describe('MapLibreMapView', () => {
     const map = await createdMap();
 
     expect(map.options).toMatchObject({ style: { name: 'Ferrix light' }, center: [-73.99, 40.75], zoom: 13 });
-    expect(map.startCalls).toEqual(['setPadding {"top":10,"right":0,"bottom":10,"left":0}']);
+    expect(map.startCalls).toEqual([
+      'setPadding {"top":10,"right":0,"bottom":10,"left":0}',
+      'addImage assets/map-markers/bus.png@32x32',
+      `setData ${overlayIds.markers}`,
+      `setData ${overlayIds.lines}`,
+      `setData ${overlayIds.myLocation}`,
+    ]);
     expect(map.data.get(overlayIds.markers)).toHaveLength(1);
     expect(events.onMapCreated).toHaveBeenCalledWith(view);
     expect(events.onCameraIdle).toHaveBeenCalledTimes(1);
@@ -232,6 +288,36 @@ describe('MapLibreMapView', () => {
     expect(map.data.get(overlayIds.markers)).toHaveLength(3);
   });
 
+  it('puts markers on the map with all the icons they need at once, once the last is drawn, the latest markers winning', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    const tram = { ...icon, assetPath: 'assets/map-markers/tram.png', url: 'data:tram' };
+    const ferry = { ...icon, assetPath: 'assets/map-markers/ferry.png', url: 'data:ferry' };
+    iconDrawings.slow(tram.url);
+    iconDrawings.slow(ferry.url);
+    const snapshot = () => globalThis.__ferrixMaps?.at(-1)?.snapshot();
+    view.setMarkers([stop(), stop({ id: 'tram-1', icon: tram })]);
+    view.setMarkers([stop(), stop({ id: 'tram-1', icon: tram }), stop({ id: 'ferry-1', icon: ferry })]);
+    iconDrawings.finish(tram.url);
+    await settle();
+    expect([map.calls, snapshot()?.idle]).toEqual([[], false]);
+
+    iconDrawings.finish(ferry.url);
+    await settle();
+    expect(map.calls).toEqual([
+      'addImage assets/map-markers/bus.png@32x32',
+      'addImage assets/map-markers/tram.png@32x32',
+      'addImage assets/map-markers/ferry.png@32x32',
+      `setData ${overlayIds.markers}`,
+    ]);
+    expect(map.data.get(overlayIds.markers)?.at(-1)).toMatchObject({ features: { length: 3 } });
+    expect(snapshot()?.idle).toBe(true);
+
+    // Icons the map has are not waited for, nor added again.
+    view.setMarkers([stop({ id: 'ferry-2', icon: ferry })]);
+    expect(map.calls.slice(4)).toEqual([`setData ${overlayIds.markers}`]);
+  });
+
   it('reports a tap beside the markers as a tap on the map, at its position', async () => {
     makeView();
     const map = await createdMap();
@@ -292,9 +378,36 @@ describe('MapLibreMapView', () => {
     await settle();
     expect([StandInMap.made.length, map.calls]).toEqual([
       1,
-      ['resize', 'jumpTo -74,40.7 11', 'setPadding {"top":0,"right":0,"bottom":0,"left":0}'],
+      [
+        'resize',
+        'jumpTo -74,40.7 11',
+        'setPadding {"top":0,"right":0,"bottom":0,"left":0}',
+        // The last view's markers and lines go.
+        `setData ${overlayIds.markers}`,
+        `setData ${overlayIds.lines}`,
+        `setData ${overlayIds.myLocation}`,
+      ],
     ]);
     expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
+  });
+
+  it('gives a kept map of another style the next view’s style in place, and reports the view created at once', async () => {
+    const view = makeView();
+    view.setMapStyle(style('Ferrix light'));
+    const map = await createdMap();
+    view.dispose();
+    // MapLibre calls a style changed in place loading until its next frame, and fires no "style.load" for it.
+    map.setStyle = (next, options) => {
+      map.calls.push(`setStyle ${next.name}${options?.diff === false ? ' whole' : ''}`);
+      map.styleLoaded = false;
+    };
+    const next = makeView();
+    next.setMapStyle(style('Ferrix dark'));
+    await settle();
+    expect([map.calls.filter((call) => call.startsWith('setStyle')), events.onMapCreated.mock.lastCall]).toEqual([
+      ['setStyle Ferrix dark'],
+      [next],
+    ]);
   });
 
   it('makes one map ahead once the first has drawn, and takes a map down when one is kept already', async () => {

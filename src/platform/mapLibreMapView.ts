@@ -43,6 +43,9 @@ export class MapLibreMapView implements MapViewController {
   private pendingFit: (() => void) | undefined;
   private infoWindow: { id: string; popup: Popup } | undefined;
   private readonly icons = new Map<string, MapMarkerIcon>();
+  /** Counts the drawings of the markers: a drawing that waited for its icons gives way to a newer one. */
+  private markerDrawing = 0;
+  private iconsAwaited = false;
   private readonly errors: string[] = [];
   private readonly unlist: () => void;
 
@@ -204,9 +207,12 @@ export class MapLibreMapView implements MapViewController {
     }
     map.setPadding(this.padding);
     map.setMissingStyleImageResolver((id) => this.addIcon(id));
+    // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
+    // loading until its next frame, and no "style.load" comes for it.
+    const styleReady = !isNew && map.isStyleLoaded() === true;
     if (!isNew && pooled.styleText !== this.styleText) {
       pooled.styleText = this.styleText;
-      map.setStyle(this.style, { diff: map.isStyleLoaded() === true });
+      map.setStyle(this.style, { diff: styleReady });
     }
     this.showCompass();
     this.listen('rotate', () => this.showCompass());
@@ -222,7 +228,7 @@ export class MapLibreMapView implements MapViewController {
     this.listen('moveend', () => {
       if (this.created) report(() => this.options.events.onCameraIdle?.());
     });
-    if (!isNew && map.isStyleLoaded()) {
+    if (styleReady) {
       this.finishCreation();
       return;
     }
@@ -263,9 +269,46 @@ export class MapLibreMapView implements MapViewController {
   }
 
   private drawMarkers(): void {
-    for (const marker of this.markers.values()) this.icons.set(MapLibreOverlay.iconId(marker.icon), marker.icon);
     const map = this.map;
+    const pixelRatio = map?.getPixelRatio() ?? globalThis.devicePixelRatio ?? 1;
+    for (const marker of this.markers.values()) {
+      this.icons.set(MapLibreOverlay.iconId(marker.icon), marker.icon);
+      // Icons are drawn from the first time they are asked for, while the map may still be on its way.
+      MapIconImages.draw(marker.icon, pixelRatio).catch(() => {});
+    }
     if (!map || !this.created) return;
+    // Markers laid out before their icons are there are laid out again as each icon comes, a frame of
+    // the whole map each: the markers go onto the map together with all the icons they need, in one task.
+    const drawing = ++this.markerDrawing;
+    const unready = [...this.missingIcons(map).values()].filter((icon) => !MapIconImages.drawn(icon, pixelRatio));
+    this.iconsAwaited = unready.length > 0;
+    if (!this.iconsAwaited) {
+      this.putMarkers(map, pixelRatio);
+      return;
+    }
+    // An icon that does not draw is left to the map's own asking (`addIcon`), which says why.
+    void Promise.allSettled(unready.map((icon) => MapIconImages.draw(icon, pixelRatio))).then(() => {
+      if (this.map !== map || drawing !== this.markerDrawing) return;
+      this.iconsAwaited = false;
+      this.putMarkers(map, pixelRatio);
+    });
+  }
+
+  /** The icons of the markers that the map does not have yet, by image id. */
+  private missingIcons(map: MapLibreMap): Map<string, MapMarkerIcon> {
+    const missing = new Map<string, MapMarkerIcon>();
+    for (const { icon } of this.markers.values()) {
+      const id = MapLibreOverlay.iconId(icon);
+      if (!map.hasImage(id)) missing.set(id, icon);
+    }
+    return missing;
+  }
+
+  private putMarkers(map: MapLibreMap, pixelRatio: number): void {
+    for (const [id, icon] of this.missingIcons(map)) {
+      const image = MapIconImages.drawn(icon, pixelRatio);
+      if (image) map.addImage(id, image, { pixelRatio });
+    }
     const markers = [...this.markers.values()];
     // A layer's property costs a new layout of its tiles: it is set only when its value changes.
     const offset = MapLibreOverlay.iconOffset(markers);
@@ -413,7 +456,7 @@ export class MapLibreMapView implements MapViewController {
     return {
       name: this.options.name,
       created: this.created,
-      idle: this.created && map?.loaded() === true && !map.isMoving(),
+      idle: this.created && !this.iconsAwaited && map?.loaded() === true && !map.isMoving(),
       styleName: this.styleText === undefined ? null : (this.style.name ?? null),
       camera: this.cameraPosition(),
       padding: this.padding,
