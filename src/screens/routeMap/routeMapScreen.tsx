@@ -29,24 +29,26 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
   return (
     <ButtonNotifications<RouteMapButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <main data-route-map-screen="" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <MapView
-          name="routeMap"
-          initialCamera={state.initialCamera}
-          mapStyle={state.mapStyle}
-          markers={state.markers}
-          polylines={state.polylines}
-          myLocation={state.myLocation}
-          padding={state.mapPadding}
-          onMapCreated={(controller) => state.onMapCreated(controller)}
-          style={{
-            position: 'absolute',
-            zIndex: 0,
-            left: 0,
-            top: state.panelOffset,
-            width: '100%',
-            height: state.screenHeight - routeMapShortfall,
-          }}
-        />
+        {state.mapOpen && (
+          <MapView
+            name="routeMap"
+            initialCamera={state.initialCamera}
+            mapStyle={state.mapStyle}
+            markers={state.markers}
+            polylines={state.polylines}
+            myLocation={state.myLocation}
+            padding={state.mapPadding}
+            onMapCreated={(controller) => state.onMapCreated(controller)}
+            style={{
+              position: 'absolute',
+              zIndex: 0,
+              left: 0,
+              top: state.panelOffset,
+              width: '100%',
+              height: state.screenHeight - routeMapShortfall,
+            }}
+          />
+        )}
         {state.panelShown ? (
           <>
             {/* biome-ignore lint/a11y/noStaticElementInteractions: the map seen through the panel; the stop list is the accessible part */}

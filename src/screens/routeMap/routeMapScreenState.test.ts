@@ -38,7 +38,7 @@ const north = (metres: number): GeoCoordinate => ({
 let clock: FakeClock;
 let overlay: FakeStatusOverlay;
 let routeAnswers: { answer(routeMap: APIResponseRouteMap): void; fail(message: string): void }[];
-let vehicleRequests: { patternId: string; answer(vehicles: Vehicle[]): void }[];
+let vehicleRequests: { patternId: string; answer(vehicles: Vehicle[]): void; fail(): void }[];
 let boardRequests: { stopId: string; answer(board: DepartureBoard): void; fail(): void }[];
 let state: RouteMapScreenState;
 let map: FakeMapViewController;
@@ -51,8 +51,8 @@ beforeEach(async () => {
   vi.spyOn(HttpRequest, 'routeMap').mockImplementation((_id, onSuccess, onError) => {
     routeAnswers.push({ answer: onSuccess, fail: onError });
   });
-  vi.spyOn(HttpRequest, 'vehiclesOnRoute').mockImplementation((_route, patternId, onSuccess) => {
-    vehicleRequests.push({ patternId, answer: onSuccess });
+  vi.spyOn(HttpRequest, 'vehiclesOnRoute').mockImplementation((_route, patternId, onSuccess, onError) => {
+    vehicleRequests.push({ patternId, answer: onSuccess, fail: () => onError('Network error') });
   });
   vi.spyOn(HttpRequest, 'departures').mockImplementation((stop, onSuccess, onError) => {
     boardRequests.push({ stopId: stop.id, answer: onSuccess, fail: () => onError('Network error') });
@@ -190,6 +190,40 @@ describe('RouteMapScreenState camera', () => {
   it('moves no camera for a pattern without points', () => {
     open('bus', [samplePattern({ id: 'empty', polyline: '', stops: [], localityGroups: [] })]);
     expect(fits()).toEqual([]);
+  });
+});
+
+describe('RouteMapScreenState map opening', () => {
+  const answerRoute = (patterns: TransitRoutePattern[]) =>
+    routeAnswers.at(-1)?.answer({ route: null, routePatterns: patterns } as unknown as APIResponseRouteMap);
+  it.each([
+    ['the line and its vehicles have come', () => answerRoute(twoWays()), () => vehicleRequests[0]?.answer([])],
+    ['the vehicles could not be had', () => answerRoute(twoWays()), () => vehicleRequests[0]?.fail()],
+    ['the line has no patterns', () => {}, () => answerRoute([])],
+    ['the line could not be had', () => {}, () => routeAnswers[0]?.fail('Network error')],
+    ['a second has gone by without them', () => clock.advance(999), () => clock.advance(1)],
+  ])('opens the map once %s', async (_case, before, then) => {
+    state = new RouteMapScreenState(sampleLine({ transitMode: 'bus' }), screenHeight);
+    state.initState();
+    before();
+    await settle();
+    const closed = state.mapOpen;
+    then();
+    await settle();
+    expect([closed, state.mapOpen]).toEqual([false, true]);
+  });
+
+  it('opens the map with the line, its stops and its vehicles in hand, all drawn together', async () => {
+    state = new RouteMapScreenState(sampleLine({ transitMode: 'bus' }), screenHeight);
+    state.initState();
+    answerRoute(twoWays());
+    vehicleRequests[0]?.answer([Vehicle.fromJson(vehicleJson())]);
+    await settle();
+    expect([state.mapOpen, polylineIds(), state.markers.map((marker) => marker.id)]).toEqual([
+      true,
+      ['0-0-bg', '0-0-main'],
+      ['a', 'b', 'c', 'vehicle-bus-42'],
+    ]);
   });
 });
 

@@ -64,6 +64,8 @@ const departuresRefreshMs = 30_000;
 const routeRetryMs = 10_000;
 /** Without a map this long, the progress overlay gives way to the error. */
 const mapDeadlineMs = 10_000;
+/** The map waits this long at most for the line and its vehicles before it opens without them. */
+const mapWaitMs = 1000;
 const nearestStopMetres = 1000;
 const departuresShown = 4;
 const moveMetres = 20;
@@ -90,6 +92,12 @@ export class RouteMapScreenState extends ScreenState {
   /** The last failure of the route request, shown in the panel until an answer comes. */
   routeError: string | null = null;
   mapController: MapViewController | undefined;
+  /**
+   * Whether the map view is there. It opens once the line and its first vehicles are in hand (or could
+   * not be had), or after `mapWaitMs`: its first frames then show them framed, instead of a camera that
+   * jumps to the line and markers that come in one after another, each drawing the whole map again.
+   */
+  mapOpen = false;
 
   /** The stop the panel last scrolled to: a refresh that finds it again leaves the rider's scrolling alone. */
   private scrolledToStopId: string | null = null;
@@ -117,6 +125,7 @@ export class RouteMapScreenState extends ScreenState {
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.showProgress();
     this.mapDeadline = this.setTimeout(() => this.routeFailed(Global.l10n.network_error), mapDeadlineMs);
+    this.setTimeout(() => this.openMap(), mapWaitMs);
     // The route is asked for at once: the panel and the line's data need no map, which comes later.
     this.requestRoute();
     RatingHelper.askForRating();
@@ -313,7 +322,7 @@ export class RouteMapScreenState extends ScreenState {
       this.route.id,
       pattern.id,
       (vehicles) => CrashReporting.unawaited(this.placeVehiclesOnMap(LiveCountdown.received(vehicles))),
-      () => {},
+      () => this.openMap(),
     );
   }
 
@@ -328,7 +337,10 @@ export class RouteMapScreenState extends ScreenState {
         60,
         60,
       );
-      if (!icon) return;
+      if (!icon) {
+        this.openMap();
+        return;
+      }
       placed.push(
         MapMarker.of({
           id: `vehicle-${vehicle.id ?? vehicle.tripID ?? Utils.uuid()}`,
@@ -348,6 +360,7 @@ export class RouteMapScreenState extends ScreenState {
     this.vehiclesDrawnLive = !LiveCountdown.isStale(answer.receivedAt, now);
     this.setState(() => {
       this.vehicleMarkers = placed;
+      this.mapOpen = true;
     });
   }
 
@@ -498,6 +511,8 @@ export class RouteMapScreenState extends ScreenState {
         // Showing the pattern asks for its vehicles; the 10-s refresh asks again.
         if (!this.patternShown) this.displayRoutePattern(0);
         else this.updatePanel();
+        // A line without patterns has no vehicles to wait for.
+        if (this.routePatterns.length === 0) this.openMap();
       },
       (message) => {
         this.routeFailed(message);
@@ -510,6 +525,14 @@ export class RouteMapScreenState extends ScreenState {
     this.dismissProgress();
     this.routeError = message;
     this.updatePanel();
+    this.openMap();
+  }
+
+  private openMap(): void {
+    if (this.mapOpen) return;
+    this.setState(() => {
+      this.mapOpen = true;
+    });
   }
 
   private stopMarker(stop: StopPoint, icon: MapMarker['icon']): MapMarker {
