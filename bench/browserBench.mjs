@@ -222,7 +222,7 @@ async function timeTap(tap, side, plan, floorHtml) {
   await context.close();
   return {
     ms: watch.shownAt - watch.tapAt,
-    longestTask: longestTasks(events, 'bench-tap-start', 'bench-tap-end').all,
+    longestTask: longestTasks(events, 'bench-tapped', 'bench-tap-end').all,
     requests: sent,
   };
 }
@@ -454,14 +454,14 @@ function scriptingBetween(events, startMark, endMark) {
   return tasks.reduce((sum, task) => sum + scriptTime(task, scripts), 0) / 1000;
 }
 
-/** The tasks of the page's main thread between its two time stamps, and its script events. */
+/** The tasks of the page's main thread that end after its first time stamp and start before its second, and its script events. */
 function mainThreadTasks(events, startMark, endMark) {
   const mark = (message) => events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === message);
   const from = mark(startMark);
   const to = mark(endMark);
   const onMain = (event) => event.pid === from.pid && event.tid === from.tid && event.ph === 'X';
   const tasks = events.filter(
-    (event) => onMain(event) && event.name === 'RunTask' && event.ts >= from.ts && event.ts <= to.ts,
+    (event) => onMain(event) && event.name === 'RunTask' && event.ts + event.dur >= from.ts && event.ts <= to.ts,
   );
   return { tasks, scripts: events.filter((event) => onMain(event) && scriptEvents.has(event.name)) };
 }

@@ -82,7 +82,8 @@ export const planLink = `#/test/directions?args=${encodeURIComponent(JSON.string
 
 /**
  * Installed in every measured page: on the first tap once `__benchWatch` is set, it notes the tap's
- * time and checks every frame for the content; the frame that shows it gives the content's time.
+ * time (and marks it in the trace) and checks every frame for the content; the frame that shows it
+ * gives the content's time.
  */
 export function watchTaps() {
   const shown = (watch) => {
@@ -96,6 +97,8 @@ export function watchTaps() {
       const watch = globalThis.__benchWatch;
       if (!watch || watch.tapAt !== undefined) return;
       watch.tapAt = event.timeStamp;
+      // The tasks counted as the app's start here: the driver's own work before the tap is not the app's.
+      console.timeStamp('bench-tapped');
       let absent = !watch.content.afterAbsent;
       const check = () => {
         const there = shown(watch);
