@@ -53,6 +53,20 @@ describe('MapView', () => {
     expect(map?.disposed).toBe(true);
   });
 
+  it('makes no map while its start is held, then one with what the latest drawing shows', async () => {
+    const maps = installMapViewForTests();
+    const view = await mountView(<MapView name="tracking" initialCamera={camera} holdStart />);
+    await view.render(<MapView name="tracking" initialCamera={camera} mapStyle="dark" holdStart />);
+    expect(maps.views).toHaveLength(0);
+    await view.render(<MapView name="tracking" initialCamera={camera} mapStyle="dark" markers={[stop('a')]} />);
+    expect(maps.views).toHaveLength(1);
+    expect([maps.named('tracking')?.style, [...(maps.named('tracking')?.markers.keys() ?? [])]]).toEqual([
+      'dark',
+      ['a'],
+    ]);
+    await view.unmount();
+  });
+
   it('passes the map’s reports to the callbacks of the latest drawing', async () => {
     const maps = installMapViewForTests();
     const first = vi.fn();

@@ -23,6 +23,11 @@ export interface MapViewProps extends MapViewEvents {
   readonly myLocation?: LatLng | null;
   /** The view's size and place. */
   readonly style?: CSSProperties;
+  /**
+   * While true the map is not made: a map's first frames take the page for a while, and a screen whose
+   * first rows are on their way holds its map until they are drawn.
+   */
+  readonly holdStart?: boolean;
 }
 
 const none: readonly never[] = [];
@@ -33,9 +38,10 @@ export function MapView(props: MapViewProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  const held = props.holdStart === true;
   useEffect(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element || held) return;
     const { name = 'map', initialCamera } = latest.current;
     const made = mapViewFactory().create(element, { name, initialCamera, events: latestEvents(latest) });
     controller.current = made;
@@ -43,7 +49,7 @@ export function MapView(props: MapViewProps) {
       controller.current = null;
       made.dispose();
     };
-  }, []);
+  }, [held]);
 
   // Runs after every drawing, the first one included (the map is made above, just before).
   useEffect(() => {

@@ -89,6 +89,7 @@ function LiveTrackingMap({ state, style }: { state: LiveTrackingScreenState; sty
       myLocation={position ? GeoCoordinate.toLatLng(position) : null}
       onMapCreated={(controller) => state.onMapCreated(controller)}
       style={style}
+      holdStart={!state.mapMayStart}
     />
   );
 }

@@ -235,6 +235,18 @@ describe('save, share and alarms', () => {
 });
 
 describe('the map', () => {
+  it.each([
+    ['the journey is answered', () => journeys[0]?.answer(sampleJourney())],
+    ['the journey fails', () => journeys[0]?.fail('Network error')],
+    ['1.5 s have gone by without an answer', () => clock.advance(1)],
+  ])('waits for the first rows, and starts once %s', (_case, event) => {
+    start();
+    clock.advance(1499);
+    expect(state.mapMayStart).toBe(false);
+    event();
+    expect(state.mapMayStart).toBe(true);
+  });
+
   it('draws the lines and stop markers once the map exists, retrying every 500 ms until then', async () => {
     start();
     journeys[0]?.answer(sampleJourney());

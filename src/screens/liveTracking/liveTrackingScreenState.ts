@@ -55,6 +55,8 @@ const vehicleFitDelayMs = 500;
 const vehicleFitPadding = 50;
 const startZoom = 14;
 const overlayMs = 2000;
+/** The map waits at most this long for the journey's first answer before it starts. */
+const mapWaitMs = 1500;
 
 type MapStep = 'route' | 'vehicle';
 
@@ -73,6 +75,8 @@ export class LiveTrackingScreenState extends ScreenState {
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
+  /** The map starts once the journey's first answer is drawn, or once it has waited long enough. */
+  mapMayStart = false;
   mapCreated = false;
   journeyFitted = false;
   /** Replaced whole at every change, never changed in place; a marker replaces the one of its id. */
@@ -122,6 +126,7 @@ export class LiveTrackingScreenState extends ScreenState {
     this.requestJourney();
     this.requestVehicleLocation();
     this.refreshDashboardWidgets();
+    this.setTimeout(() => this.letMapStart(), mapWaitMs);
     RatingHelper.askForRating();
   }
 
@@ -160,12 +165,14 @@ export class LiveTrackingScreenState extends ScreenState {
         this.journeyError = null;
         this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID);
         this.forceRefreshDashboardWidgets();
+        this.letMapStart();
         this.drawRouteOnMap();
       },
       (message) => {
         if (this.disposed || asked !== this.currentDeparture || this.journey !== null) return;
         this.journeyError = message;
         this.forceRefreshDashboardWidgets();
+        this.letMapStart();
       },
     );
   }
@@ -217,6 +224,10 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     this.setState(() => (this.dashboardRows = rows));
+  }
+
+  private letMapStart(): void {
+    if (!this.mapMayStart) this.setState(() => (this.mapMayStart = true));
   }
 
   forceRefreshDashboardWidgets(): void {
