@@ -72,6 +72,24 @@ describe('global clock', () => {
     expect(every).toHaveBeenCalledTimes(3);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('runs work after the next frame in a task of its own, and not once cancelled', async () => {
+    vi.resetModules();
+    const { clock: globalClock } = await import('./clock');
+    vi.useFakeTimers();
+    // Node draws no frames: one comes every 16 ms here.
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    const order: string[] = [];
+    globalClock().afterNextFrame(() => order.push('after the frame'));
+    globalClock().afterNextFrame(() => order.push('cancelled')).cancel();
+    requestAnimationFrame(() => order.push('frame'));
+    vi.advanceTimersByTime(16);
+    expect(order).toEqual(['frame']);
+    vi.runAllTimers();
+    expect(order).toEqual(['frame', 'after the frame']);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('global monotonic clock', () => {

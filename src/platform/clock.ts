@@ -18,6 +18,11 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): Timer;
   /** Runs the callback every `ms` milliseconds, the first time after `ms`. */
   setInterval(callback: () => void, ms: number): Timer;
+  /**
+   * Runs the callback in a task after the page's next frame has been drawn: for work that the frame a
+   * tap opens need not wait for. On a fake clock it is a timer of 0 ms.
+   */
+  afterNextFrame(callback: () => void): Timer;
 }
 
 export interface FakeClock extends Clock {
@@ -50,6 +55,20 @@ function globalClock(): Clock {
     setInterval(callback, ms) {
       const id = globalThis.setInterval(callback, ms);
       return { cancel: () => globalThis.clearInterval(id) };
+    },
+    afterNextFrame(callback) {
+      let cancelled = false;
+      let timeout: ReturnType<typeof globalThis.setTimeout> | undefined;
+      const frame = globalThis.requestAnimationFrame(() => {
+        if (!cancelled) timeout = globalThis.setTimeout(callback, 0);
+      });
+      return {
+        cancel: () => {
+          cancelled = true;
+          globalThis.cancelAnimationFrame(frame);
+          globalThis.clearTimeout(timeout);
+        },
+      };
     },
   };
 }
@@ -116,6 +135,7 @@ function fakeClock(startMs: number): FakeClock {
     setTimeout: (callback, ms) => start(callback, ms, undefined),
     // Like the event loop, an interval never repeats faster than once a millisecond.
     setInterval: (callback, ms) => start(callback, Math.max(1, ms), Math.max(1, ms)),
+    afterNextFrame: (callback) => start(callback, 0, undefined),
     advance(ms) {
       const until = now + ms;
       for (let timer = nextDue(until); timer; timer = nextDue(until)) {

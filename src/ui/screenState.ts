@@ -108,6 +108,16 @@ export abstract class ScreenState {
     return timer;
   }
 
+  /** Runs `callback` after the next frame, unless `dispose` came first: work the screen's first frame need not wait for. */
+  protected afterNextFrame(callback: () => void): void {
+    const timer: Timer = this.own(
+      clock().afterNextFrame(() => {
+        this.timers.delete(timer);
+        callback();
+      }),
+    );
+  }
+
   /**
    * After a failed request: `request` runs again after `delayMs` if `unchanged()` still holds then. The
    * caller keeps the timer, to cancel it when a new request replaces the failed one.

@@ -238,13 +238,16 @@ describe('DirectionsScreenState recent trips', () => {
     ]);
   });
 
-  it('records an opened result first among the recent trips and opens its details', () => {
+  it('opens a result’s details, then once they are drawn records it first among the recent trips', () => {
     const opened = vi.spyOn(Routes, 'tripDetails').mockResolvedValue(undefined);
     RecentTripsHelper.add(sampleTrip({ id: 'older' }));
     open(place('A', here), place('B', north(1000)));
     const trip = sampleTrip();
     state.handleButtonTaps({ action: 'trip', payload: trip });
+    expect([opened.mock.calls.length, RecentTripsHelper.get().map((t) => t.id)]).toEqual([1, ['older']]);
+    clock.advance(0);
     state.handleButtonTaps({ action: 'trip', payload: trip });
+    clock.advance(0);
     expect(RecentTripsHelper.get().map((t) => t.id)).toEqual(['trip-plan-1', 'older']);
     expect(opened).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'Home' }),

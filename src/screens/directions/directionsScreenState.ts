@@ -143,8 +143,9 @@ export class DirectionsScreenState extends TripPlannerState {
   }
 
   displayTripDetails(trip: Trip): void {
-    RecentTripsHelper.add(trip);
     this.openTripDetails(trip, this.mode);
+    // Storing the recent trips takes a while: the trip's details are drawn first.
+    this.afterNextFrame(() => RecentTripsHelper.add(trip));
   }
 
   private openTripDetails(trip: Trip, mode: string): void {

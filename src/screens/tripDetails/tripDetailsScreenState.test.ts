@@ -59,10 +59,12 @@ beforeEach(async () => {
 });
 afterEach(() => state?.dispose());
 
-function open(trip: Trip = sampleTrip()): TripDetailsScreenState {
+/** Opens the screen and, unless told not to, lets its first frame be drawn. */
+function open(trip: Trip = sampleTrip(), { drawn = true } = {}): TripDetailsScreenState {
   const place = Placemark.fromNameAndCoordinate('Somewhere', { latitude: 51.5, longitude: -0.12 });
   state = new TripDetailsScreenState(place, place, trip.start.time.isoTime, 'depart', trip, 800);
   state.initState();
+  if (drawn) clock.advance(0);
   return state;
 }
 
@@ -71,9 +73,10 @@ const leavingIn = (seconds: number) =>
 const transitRow = () => state.rows.find((row) => row.kind === 'transit');
 
 describe('TripDetailsScreenState live departures', () => {
-  it('draws its legs at once, asks for every ride with its alternative lines at once and every 30 s, and draws each answer as it comes', () => {
-    open();
-    expect(transitRow()).toMatchObject({ legIndex: 1, departures: [] });
+  it('draws its legs at once, asks for every ride with its alternative lines after that first frame and every 30 s, and draws each answer as it comes', () => {
+    open(sampleTrip(), { drawn: false });
+    expect([transitRow(), requests]).toMatchObject([{ legIndex: 1, departures: [] }, []]);
+    clock.advance(0);
     expect(requests.map((r) => [r.origin, r.routeNames])).toEqual([['stop-1', ['7', '8']]]);
     requests[0]?.answer([leavingIn(180), leavingIn(600)]);
     expect(transitRow()).toMatchObject({ legIndex: 1, departures: [{}, {}] });

@@ -109,9 +109,13 @@ export class TripDetailsScreenState extends ScreenState {
 
   override initState(): void {
     this.followAppLifecycle();
-    this.loadMapStyles();
     this.startTimers();
-    this.requestLiveDepartures();
+    // The legs are drawn from the trip itself: the first frame shows them, and what the map and the
+    // live departures need is asked for after it.
+    this.afterNextFrame(() => {
+      this.loadMapStyles();
+      this.requestLiveDepartures();
+    });
     RatingHelper.askForRating();
   }
 
