@@ -49,6 +49,15 @@ export const TripDetailsRows = {
     return rows;
   },
 
+  /**
+   * The rows the screen's first frame draws: those up to the first ride, the most the sheet shows as it
+   * opens. The rest come in the frame after, so that the tap's frame stays short.
+   */
+  opening(rows: readonly TripDetailsRow[]): readonly TripDetailsRow[] {
+    const firstRide = rows.findIndex((row) => row.kind === 'transit' || row.kind === 'plainTransit');
+    return firstRide < 0 ? rows : rows.slice(0, firstRide + 1);
+  },
+
   /** "Wait at stop" at one stop, "Change platforms" elsewhere and between two trains or two subways. */
   transferTitle(previous: TripLeg, leg: TripLeg): string {
     const l10n = Global.l10n;

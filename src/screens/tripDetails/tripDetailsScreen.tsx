@@ -20,7 +20,7 @@ import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
 import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
-import type { TripDetailsRow } from './tripDetailsRows';
+import { type TripDetailsRow, TripDetailsRows } from './tripDetailsRows';
 import { TripDetailsScreenState } from './tripDetailsScreenState';
 import { TripDetailsProgressBarView } from './widgets/tripDetailsProgressBarView';
 import {
@@ -66,6 +66,7 @@ export function TripDetailsScreen({
               myLocation={position ? GeoCoordinate.toLatLng(position) : null}
               onMapCreated={(controller) => state.onMapCreated(controller)}
               style={style}
+              holdStart={!state.openingDrawn}
             />
           )}
           panel={
@@ -112,15 +113,19 @@ export function TripDetailsScreen({
                   </span>
                 </div>
               )}
-              {state.rows.map((row, index) => (
+              {(state.openingDrawn ? state.rows : TripDetailsRows.opening(state.rows)).map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the trip's legs, which never move
                 <LegRow key={index} row={row} />
               ))}
-              <TripDetailsFinishRowView point={state.trip.finish} />
-              <div style={{ height: 32 }} />
-              <button type="button" onClick={() => state.reportIssue()} style={reportLink()}>
-                {l10n.report_issue}
-              </button>
+              {state.openingDrawn && (
+                <>
+                  <TripDetailsFinishRowView point={state.trip.finish} />
+                  <div style={{ height: 32 }} />
+                  <button type="button" onClick={() => state.reportIssue()} style={reportLink()}>
+                    {l10n.report_issue}
+                  </button>
+                </>
+              )}
               <div style={{ height: 80 }} />
             </div>
           }

@@ -73,11 +73,14 @@ const leavingIn = (seconds: number) =>
 const transitRow = () => state.rows.find((row) => row.kind === 'transit');
 
 describe('TripDetailsScreenState live departures', () => {
-  it('draws its legs at once, asks for every ride with its alternative lines after that first frame and every 30 s, and draws each answer as it comes', () => {
+  it('draws its legs at once, makes the map and asks for every ride with its alternative lines after that first frame and every 30 s, and draws each answer as it comes', () => {
     open(sampleTrip(), { drawn: false });
-    expect([transitRow(), requests]).toMatchObject([{ legIndex: 1, departures: [] }, []]);
+    expect([transitRow(), requests, state.openingDrawn]).toMatchObject([{ legIndex: 1, departures: [] }, [], false]);
     clock.advance(0);
-    expect(requests.map((r) => [r.origin, r.routeNames])).toEqual([['stop-1', ['7', '8']]]);
+    expect([requests.map((r) => [r.origin, r.routeNames]), state.openingDrawn]).toEqual([
+      [['stop-1', ['7', '8']]],
+      true,
+    ]);
     requests[0]?.answer([leavingIn(180), leavingIn(600)]);
     expect(transitRow()).toMatchObject({ legIndex: 1, departures: [{}, {}] });
     clock.advance(30_000);

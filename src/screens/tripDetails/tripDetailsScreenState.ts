@@ -72,6 +72,8 @@ export class TripDetailsScreenState extends ScreenState {
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
+  /** Whether the screen's first frame has been drawn: the map and the rows past the first ride wait for it. */
+  openingDrawn = false;
   polylines: MapPolyline[] = [];
   markers: MapMarker[] = [];
   rows: TripDetailsRow[] = [];
@@ -113,6 +115,7 @@ export class TripDetailsScreenState extends ScreenState {
     // The legs are drawn from the trip itself: the first frame shows them, and what the map and the
     // live departures need is asked for after it.
     this.afterNextFrame(() => {
+      this.setState(() => (this.openingDrawn = true));
       this.loadMapStyles();
       this.requestLiveDepartures();
     });
