@@ -82,7 +82,9 @@ describe('global clock', () => {
     vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
     const order: string[] = [];
     globalClock().afterNextFrame(() => order.push('after the frame'));
-    globalClock().afterNextFrame(() => order.push('cancelled')).cancel();
+    globalClock()
+      .afterNextFrame(() => order.push('cancelled'))
+      .cancel();
     requestAnimationFrame(() => order.push('frame'));
     vi.advanceTimersByTime(16);
     expect(order).toEqual(['frame']);
