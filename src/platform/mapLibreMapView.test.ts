@@ -21,7 +21,14 @@ class StandInMap {
   private center = { lng: 0, lat: 0 };
   private zoom = 0;
 
-  constructor(readonly options: { style: { name?: string }; center?: [number, number]; zoom?: number }) {
+  constructor(
+    readonly options: {
+      style: { name?: string };
+      center?: [number, number];
+      zoom?: number;
+      transformStyle: (previous: unknown, next: object) => { sources: Record<string, { data: { features: [] } }> };
+    },
+  ) {
     if (StandInMap.refusal) throw StandInMap.refusal;
     StandInMap.made.push(this);
     // A map made ahead has no camera yet.
@@ -408,6 +415,25 @@ describe('MapLibreMapView', () => {
       ['setStyle Ferrix dark'],
       [next],
     ]);
+  });
+
+  it('has a map made ahead draw one object of each kind out of sight, and the view that takes it draw its own', async () => {
+    const first = makeView();
+    await createdMap();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const spare = StandInMap.made[1] as StandInMap;
+    const drawn = spare.options.transformStyle(undefined, { version: 8, sources: {}, layers: [] }).sources;
+    const counts = [overlayIds.markers, overlayIds.lines, overlayIds.myLocation].map(
+      (id) => drawn[id]?.data.features.length,
+    );
+    expect([counts, [...spare.images]]).toEqual([[1, 1, 1], ['ferrix-warm-up@1x1']]);
+
+    first.dispose();
+    const next = makeView();
+    next.setMarkers([stop()]);
+    await settle();
+    expect(spare.data.get(overlayIds.markers)?.at(-1)).toMatchObject({ features: [{ properties: { id: 'stop-1' } }] });
+    expect(spare.data.get(overlayIds.lines)?.at(-1)).toMatchObject({ features: [] });
   });
 
   it('makes one map ahead once the first has drawn, and takes a map down when one is kept already', async () => {

@@ -3,9 +3,12 @@
 // and a map whose view closes is kept for the next view instead of being thrown away. A kept map lives
 // in an element of its own, which moves into the view that takes it.
 import type { CameraOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
+import { LatLng } from './latLng';
 import type { MapLibreModule } from './mapLibreLoader';
 import { MapLibreOverlay } from './mapLibreOverlay';
 import type { MapLibreStyleSpecification } from './mapLibreStyle';
+import { MapMarker } from './mapMarker';
+import { MapPolyline } from './mapPolyline';
 
 /** What a map draws over its style: its holder's markers, lines and position dot. */
 export type OverlayContent = Parameters<typeof MapLibreOverlay.withOverlay>[1];
@@ -21,6 +24,20 @@ export interface PooledMap {
 }
 
 const nothingOver = (): OverlayContent => ({ markers: [], lines: [], myLocation: null });
+/**
+ * What a map made ahead draws out of sight: one object of each kind the views draw, so that it builds
+ * its drawing programs while the page is idle, not in the first frames of the view that takes it. That
+ * view's own objects replace them as it starts.
+ */
+const warmUpIcon = { assetPath: 'ferrix-warm-up', url: '', width: 1, height: 1 };
+const warmUpContent: OverlayContent = {
+  markers: [MapMarker.of({ id: 'ferrix-warm-up', position: LatLng.of(0, 0), icon: warmUpIcon })],
+  lines: [
+    MapPolyline.of({ id: 'ferrix-warm-up', points: [LatLng.of(0, 0), LatLng.of(1, 1)], color: '#000', width: 1 }),
+  ],
+  myLocation: LatLng.of(0, 0),
+};
+const warmingUp = (): OverlayContent => warmUpContent;
 /** Maps kept for the next views, at most this many. */
 const keptAtMost = 1;
 const kept: PooledMap[] = [];
@@ -64,7 +81,8 @@ export const MapLibrePool = {
       cancelSpare = undefined;
       if (kept.length >= keptAtMost) return;
       try {
-        const pooled = make(maplibre, { style, styleText, camera: {} });
+        const pooled = make(maplibre, { style, styleText, camera: {} }, warmingUp);
+        pooled.map.addImage(MapLibreOverlay.iconId(warmUpIcon), { width: 1, height: 1, data: new Uint8Array(4) });
         park(pooled);
         kept.push(pooled);
       } catch {
@@ -92,6 +110,7 @@ function make(
     styleText,
     camera,
   }: { style: MapLibreStyleSpecification; styleText: string | undefined; camera: CameraOptions },
+  overlay: () => OverlayContent = nothingOver,
 ): PooledMap {
   const element = document.createElement('div');
   element.style.cssText = parkedStyle;
@@ -99,7 +118,7 @@ function make(
   const pooled: PooledMap = {
     element,
     styleText,
-    overlay: nothingOver,
+    overlay,
     map: undefined as unknown as MapLibreMap,
   };
   try {
