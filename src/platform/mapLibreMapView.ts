@@ -4,6 +4,7 @@
 import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent, Popup } from 'maplibre-gl';
 import { BuildSettings } from '../buildSettings';
 import { CameraPosition } from './cameraPosition';
+import { clock } from './clock';
 import { writeConsoleLine } from './console';
 import { LatLng } from './latLng';
 import type { LatLngBounds } from './latLngBounds';
@@ -59,7 +60,7 @@ export class MapLibreMapView implements MapViewController {
     loadMapLibre().then(
       // The map starts after the frame that shows the new view: its rows never wait for it.
       (maplibre) =>
-        afterNextFrame(() => {
+        clock().afterNextFrame(() => {
           // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
           try {
             this.start(maplibre);
@@ -496,11 +497,6 @@ function cameraOptions(camera: CameraPosition) {
     bearing: camera.bearing,
     pitch: camera.tilt,
   };
-}
-
-/** Runs `callback` in a task after the next frame has been drawn. */
-function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 /** Reports go out as tasks of their own, never inside the call of the screen that caused them. */

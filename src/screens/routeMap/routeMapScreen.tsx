@@ -14,6 +14,7 @@ import { ScreenHeader } from '../../ui/screenHeader';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
+import { ViewportSize } from '../../ui/viewportSize';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { type RouteMapRow, RouteMapScreenState, routeMapShortfall } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
@@ -22,33 +23,32 @@ const endRowHeight = 80;
 const barHeight = 60;
 
 export function RouteMapScreen({ route }: { route: TransitRoute }) {
-  const state = useScreenState(() => new RouteMapScreenState(route, window.innerHeight));
+  const state = useScreenState(() => new RouteMapScreenState(route, ViewportSize.height));
   const lineColour = TransitRoute.uiColor(route);
   const textColour = TransitRoute.uiTextColor(route);
   const l10n = Global.l10n;
   return (
     <ButtonNotifications<RouteMapButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <main data-route-map-screen="" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        {state.mapOpen && (
-          <MapView
-            name="routeMap"
-            initialCamera={state.initialCamera}
-            mapStyle={state.mapStyle}
-            markers={state.markers}
-            polylines={state.polylines}
-            myLocation={state.myLocation}
-            padding={state.mapPadding}
-            onMapCreated={(controller) => state.onMapCreated(controller)}
-            style={{
-              position: 'absolute',
-              zIndex: 0,
-              left: 0,
-              top: state.panelOffset,
-              width: '100%',
-              height: state.screenHeight - routeMapShortfall,
-            }}
-          />
-        )}
+        <MapView
+          name="routeMap"
+          initialCamera={state.initialCamera}
+          mapStyle={state.mapStyle}
+          markers={state.markers}
+          polylines={state.polylines}
+          myLocation={state.myLocation}
+          padding={state.mapPadding}
+          onMapCreated={(controller) => state.onMapCreated(controller)}
+          style={{
+            position: 'absolute',
+            zIndex: 0,
+            left: 0,
+            top: state.panelOffset,
+            width: '100%',
+            height: state.screenHeight - routeMapShortfall,
+          }}
+          holdStart={!state.mapOpen}
+        />
         {state.panelShown ? (
           <>
             {/* biome-ignore lint/a11y/noStaticElementInteractions: the map seen through the panel; the stop list is the accessible part */}
