@@ -214,8 +214,15 @@ describe('MapLibreMapView', () => {
     view.moveTo(LatLng.of(40.75, -73.99), 14);
     const map = await createdMap();
 
-    expect(map.options).toMatchObject({ style: { name: 'Ferrix light' }, center: [-73.99, 40.75], zoom: 13 });
+    // MapLibre's own size tracking redraws inside the frame: the view lays the map out itself.
+    expect(map.options).toMatchObject({
+      style: { name: 'Ferrix light' },
+      center: [-73.99, 40.75],
+      zoom: 13,
+      trackResize: false,
+    });
     expect(map.startCalls).toEqual([
+      'resize',
       'setPadding {"top":10,"right":0,"bottom":10,"left":0}',
       'addImage assets/map-markers/bus.png@32x32',
       `setData ${overlayIds.markers}`,

@@ -27,6 +27,8 @@ const tileSettings = { tileUrl: BuildSettings.mapTileUrl, tileAttribution: Build
 export class MapLibreMapView implements MapViewController {
   private map: MapLibreMap | undefined;
   private pooled: PooledMap | undefined;
+  /** Follows the view's size once the map has started in it. */
+  private resizing: ResizeObserver | undefined;
   /** What the view listens to on its map, taken off when the map goes back to the pool. */
   private readonly listeners: [string, (event: never) => void][] = [];
   private maplibre: MapLibreModule | undefined;
@@ -179,6 +181,8 @@ export class MapLibreMapView implements MapViewController {
     this.disposed = true;
     this.unlist();
     this.infoWindow?.popup.remove();
+    this.resizing?.disconnect();
+    this.resizing = undefined;
     const map = this.map;
     this.map = undefined;
     if (map && this.pooled) {
@@ -201,10 +205,23 @@ export class MapLibreMapView implements MapViewController {
     this.pooled = pooled;
     this.map = map;
     pooled.overlay = () => this.overlayData();
-    // A kept map is laid out anew in this view, then given this view's camera and style.
-    if (!isNew) {
-      map.resize();
-      map.jumpTo(cameraOptions(this.camera));
+    // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
+    // then given this view's camera and style.
+    map.resize();
+    if (!isNew) map.jumpTo(cameraOptions(this.camera));
+    if (typeof ResizeObserver === 'function') {
+      let first = true;
+      this.resizing = new ResizeObserver(() => {
+        // The first call only reports the size the map was just given.
+        if (first) {
+          first = false;
+          return;
+        }
+        // Drawn at once, so that the cleared canvas of the new size never shows.
+        map.resize();
+        map.redraw();
+      });
+      this.resizing.observe(this.container);
     }
     map.setPadding(this.padding);
     map.setMissingStyleImageResolver((id) => this.addIcon(id));

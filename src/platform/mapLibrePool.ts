@@ -129,6 +129,9 @@ function make(
       attributionControl: { compact: true },
       // Markers come back at every data change; fading them in each time would make them blink.
       fadeDuration: 0,
+      // MapLibre redraws at once, inside the frame, whenever its element changes size, which a kept
+      // map's element does as it moves into the next view: the view follows its own size instead.
+      trackResize: false,
       // The overlay of whichever view holds the map.
       transformStyle: (_previous, next) =>
         MapLibreOverlay.withOverlay(next as MapLibreStyleSpecification, pooled.overlay()) as StyleSpecification,
