@@ -121,8 +121,15 @@ export function TabController() {
               role="tabpanel"
               aria-hidden={hidden || undefined}
               inert={hidden || undefined}
-              // Hidden rather than taken out of the layout, so a hidden map keeps its size.
-              style={{ ...fill, position: 'absolute', overflow: 'auto', visibility: hidden ? 'hidden' : 'visible' }}
+              // Hidden rather than taken out of the layout, so a hidden map keeps its size; and skipped by
+              // the browser's frames, which then cost nothing for the tabs out of sight.
+              style={{
+                ...fill,
+                position: 'absolute',
+                overflow: 'auto',
+                visibility: hidden ? 'hidden' : 'visible',
+                contentVisibility: hidden ? 'hidden' : 'visible',
+              }}
             >
               <ErrorBoundary>
                 {/* The tabs but Home come in chunks of their own, fetched when they are first drawn. */}

@@ -39,15 +39,22 @@ describe('Navigator', () => {
     );
     await act(async () => void Navigator.push(<p>board</p>));
     await act(async () => void Navigator.push(<p>tracking</p>));
-    expect(layers().map((layer) => [layer.textContent, layer.style.visibility])).toEqual([
-      ['tabs', 'hidden'],
-      ['board', 'hidden'],
-      ['tracking', 'visible'],
+    // Hidden, and skipped by the browser's frames until shown again.
+    const shown = () =>
+      layers().map((layer) => [
+        layer.textContent,
+        layer.style.visibility,
+        layer.style.getPropertyValue('content-visibility'),
+      ]);
+    expect(shown()).toEqual([
+      ['tabs', 'hidden', 'hidden'],
+      ['board', 'hidden', 'hidden'],
+      ['tracking', 'visible', 'visible'],
     ]);
     await act(async () => Navigator.pop());
-    expect(layers().map((layer) => [layer.textContent, layer.style.visibility])).toEqual([
-      ['tabs', 'hidden'],
-      ['board', 'visible'],
+    expect(shown()).toEqual([
+      ['tabs', 'hidden', 'hidden'],
+      ['board', 'visible', 'visible'],
     ]);
   });
 });

@@ -162,6 +162,9 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
         // The opening shield's place above the screen's own layers stays within this layer.
         isolation: 'isolate',
         visibility: covered ? 'hidden' : 'visible',
+        // A covered layer keeps what it drew, but the browser skips it in every frame until it shows
+        // again: the screens under a pushed one cost the pushed one's frames nothing.
+        contentVisibility: covered ? 'hidden' : 'visible',
         background: opaque ? SwatchColor.css(AppColor.viewBackground) : undefined,
       }}
     >
