@@ -99,23 +99,23 @@ export abstract class ScreenState {
 
   /** A one-shot timer that `dispose` cancels. */
   protected setTimeout(callback: () => void, timeoutMs: number): Timer {
-    const timer: Timer = this.own(
-      clock().setTimeout(() => {
-        this.timers.delete(timer);
-        callback();
-      }, timeoutMs),
-    );
-    return timer;
+    return this.ownOnce((fire) => clock().setTimeout(fire, timeoutMs), callback);
   }
 
   /** Runs `callback` after the next frame, unless `dispose` came first: work the screen's first frame need not wait for. */
   protected afterNextFrame(callback: () => void): void {
+    this.ownOnce((fire) => clock().afterNextFrame(fire), callback);
+  }
+
+  /** A one-shot timer that `dispose` cancels and that lets go of itself once it has fired. */
+  private ownOnce(start: (fire: () => void) => Timer, callback: () => void): Timer {
     const timer: Timer = this.own(
-      clock().afterNextFrame(() => {
+      start(() => {
         this.timers.delete(timer);
         callback();
       }),
     );
+    return timer;
   }
 
   /**

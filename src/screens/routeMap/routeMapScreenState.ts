@@ -93,7 +93,7 @@ export class RouteMapScreenState extends ScreenState {
   routeError: string | null = null;
   mapController: MapViewController | undefined;
   /**
-   * Whether the map view is there. It opens once the line and its first vehicles are in hand (or could
+   * Whether the map view may start. It opens once the line and its first vehicles are in hand (or could
    * not be had), or after `mapWaitMs`: its first frames then show them framed, instead of a camera that
    * jumps to the line and markers that come in one after another, each drawing the whole map again.
    */
