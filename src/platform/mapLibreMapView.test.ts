@@ -14,6 +14,8 @@ class StandInMap {
   static made: StandInMap[] = [];
   /** What the next map throws as it is made, as MapLibre does where WebGL is missing. */
   static refusal: Error | undefined;
+  /** Whether data handed to a source is never reported taken, as by a worker that does not answer. */
+  static sourcesSilent = false;
   readonly calls: string[] = [];
   readonly data = new Map<string, unknown[]>();
   hit: { properties: { id: string } }[] = [];
@@ -76,6 +78,10 @@ class StandInMap {
       setData: (data: unknown) => {
         this.calls.push(`setData ${id}`);
         this.data.set(id, [...(this.data.get(id) ?? []), data]);
+        // MapLibre's worker takes the data in, then the map says so.
+        if (!StandInMap.sourcesSilent) {
+          setTimeout(() => this.fire('sourcedata', { sourceId: id, sourceDataType: 'content' }), 0);
+        }
       },
     };
   }
@@ -197,6 +203,7 @@ beforeEach(() => {
   MapLibrePool.resetForTests();
   StandInMap.made = [];
   StandInMap.refusal = undefined;
+  StandInMap.sourcesSilent = false;
   views = [];
   events = { onMapCreated: vi.fn(), onCameraMove: vi.fn(), onCameraIdle: vi.fn(), onTap: vi.fn() };
 });
@@ -394,15 +401,48 @@ describe('MapLibreMapView', () => {
       1,
       [
         'resize',
-        'jumpTo -74,40.7 11',
-        'setPadding {"top":0,"right":0,"bottom":0,"left":0}',
-        // The last view's markers and lines go.
+        // The last view's markers and lines go, and the map moves only once its sources have the new
+        // ones: the tiles of the new camera are laid out once.
         `setData ${overlayIds.markers}`,
         `setData ${overlayIds.lines}`,
         `setData ${overlayIds.myLocation}`,
+        'jumpTo -74,40.7 11',
+        'setPadding {"top":0,"right":0,"bottom":0,"left":0}',
       ],
     ]);
     expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
+  });
+
+  it('starts a kept map whose sources do not say they took its overlay after a second, at the latest camera', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    view.dispose();
+    StandInMap.sourcesSilent = true;
+    const next = makeView();
+    await settle();
+    next.moveTo(LatLng.of(40.7, -74), 12);
+    next.setPadding({ top: 52, right: 0, bottom: 0, left: 0 });
+    expect([map.calls.filter((call) => !call.startsWith('setData')), events.onMapCreated.mock.calls]).toEqual([
+      ['resize'],
+      [[view]],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await settle();
+    expect(map.calls.filter((call) => !call.startsWith('setData'))).toEqual([
+      'resize',
+      'jumpTo -74,40.7 11',
+      'setPadding {"top":52,"right":0,"bottom":0,"left":0}',
+    ]);
+    expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
+  });
+
+  it('moves a map only to a camera it does not show already', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    view.moveTo(timesSquare, 16);
+    view.moveTo(LatLng.of(40.7, -74), 12);
+    view.moveTo(LatLng.of(40.7, -74), 12);
+    expect(map.calls).toEqual(['jumpTo -74,40.7 11']);
   });
 
   it('gives a kept map of another style the next view’s style in place, and reports the view created at once', async () => {

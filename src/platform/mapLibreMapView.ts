@@ -4,7 +4,7 @@
 import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent, Popup } from 'maplibre-gl';
 import { BuildSettings } from '../buildSettings';
 import { CameraPosition } from './cameraPosition';
-import { clock } from './clock';
+import { clock, type Timer } from './clock';
 import { writeConsoleLine } from './console';
 import { LatLng } from './latLng';
 import type { LatLngBounds } from './latLngBounds';
@@ -22,6 +22,7 @@ import { MapZoom } from './mapZoom';
 import { ViewPadding } from './viewPadding';
 
 const keptErrors = 20;
+const overlayWaitMs = 1000;
 const tileSettings = { tileUrl: BuildSettings.mapTileUrl, tileAttribution: BuildSettings.mapTileAttribution };
 
 export class MapLibreMapView implements MapViewController {
@@ -49,6 +50,12 @@ export class MapLibreMapView implements MapViewController {
   /** Counts the drawings of the markers: a drawing that waited for its icons gives way to a newer one. */
   private markerDrawing = 0;
   private iconsAwaited = false;
+  /** What the map's overlay sources hold: a source is never given again what it has. */
+  private markersOnMap: ReadonlyMap<string, MapMarker> | undefined;
+  private linesOnMap: ReadonlyMap<string, MapPolyline> | undefined;
+  private locationOnMap: LatLng | null | undefined;
+  /** A kept map waits for its overlay's data before it starts in this view, this long at most. */
+  private overlayWait: Timer | undefined;
   private readonly errors: string[] = [];
   private readonly unlist: () => void;
 
@@ -110,7 +117,7 @@ export class MapLibreMapView implements MapViewController {
   setPadding(padding: ViewPadding): void {
     if (ViewPadding.same(padding, this.padding)) return;
     this.padding = padding;
-    const map = this.map;
+    const map = this.movableMap();
     if (!map) return;
     // A new padding jumps the camera, which would cut short a move under way (a fit that frames a leg as
     // the sheet goes down): the padding follows once the camera comes to rest.
@@ -131,22 +138,24 @@ export class MapLibreMapView implements MapViewController {
         this.myLocation !== null &&
         position.latitude === this.myLocation.latitude &&
         position.longitude === this.myLocation.longitude);
+    if (same) return;
     this.myLocation = position;
-    if (same || !this.created) return;
-    this.source(overlayIds.myLocation)?.setData(MapLibreOverlay.locationData(position));
+    if (this.created) this.putLocationData();
   }
 
   moveTo(target: LatLng, zoom: number): void {
     this.pendingFit = undefined;
     this.camera = CameraPosition.of(target, zoom);
-    this.map?.jumpTo(cameraOptions(this.camera));
+    const map = this.movableMap();
+    // A map that is there already is not drawn again (a screen under another one follows each fix).
+    if (map && !(this.created && showsCamera(map, this.camera))) map.jumpTo(cameraOptions(this.camera));
   }
 
   animateTo(target: LatLng, zoom: number): void {
     this.pendingFit = undefined;
     this.camera = CameraPosition.of(target, zoom);
     if (this.created) this.map?.easeTo(cameraOptions(this.camera));
-    else this.map?.jumpTo(cameraOptions(this.camera));
+    else this.movableMap()?.jumpTo(cameraOptions(this.camera));
   }
 
   fitBounds(bounds: LatLngBounds, padding: number, options: { animated?: boolean } = {}): void {
@@ -166,7 +175,8 @@ export class MapLibreMapView implements MapViewController {
 
   cameraPosition(): CameraPosition {
     const map = this.map;
-    if (!map) return this.camera;
+    // A kept map shows another view's camera until it starts here.
+    if (!map || !this.created) return this.camera;
     const center = map.getCenter();
     return {
       target: LatLng.of(center.lat, center.lng),
@@ -183,6 +193,7 @@ export class MapLibreMapView implements MapViewController {
     this.infoWindow?.popup.remove();
     this.resizing?.disconnect();
     this.resizing = undefined;
+    this.overlayWait?.cancel();
     const map = this.map;
     this.map = undefined;
     if (map && this.pooled) {
@@ -208,7 +219,11 @@ export class MapLibreMapView implements MapViewController {
     // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
     // then given this view's camera and style.
     map.resize();
-    if (!isNew) map.jumpTo(cameraOptions(this.camera));
+    // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
+    // loading until its next frame, and no "style.load" comes for it.
+    const styleLoaded = !isNew && map.isStyleLoaded() === true;
+    const sameStyle = pooled.styleText === this.styleText;
+    if (!isNew && !(styleLoaded && sameStyle)) map.jumpTo(cameraOptions(this.camera));
     if (typeof ResizeObserver === 'function') {
       let first = true;
       this.resizing = new ResizeObserver(() => {
@@ -223,15 +238,36 @@ export class MapLibreMapView implements MapViewController {
       });
       this.resizing.observe(this.container);
     }
-    map.setPadding(this.padding);
     map.setMissingStyleImageResolver((id) => this.addIcon(id));
-    // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
-    // loading until its next frame, and no "style.load" comes for it.
-    const styleReady = !isNew && map.isStyleLoaded() === true;
-    if (!isNew && pooled.styleText !== this.styleText) {
-      pooled.styleText = this.styleText;
-      map.setStyle(this.style, { diff: styleReady });
+    this.listenToMap();
+    if (styleLoaded && sameStyle) {
+      this.startWithOverlayFirst(map);
+      return;
     }
+    map.setPadding(this.padding);
+    if (!isNew && !sameStyle) {
+      pooled.styleText = this.styleText;
+      map.setStyle(this.style, { diff: styleLoaded });
+    }
+    if (styleLoaded) {
+      this.finishCreation();
+      return;
+    }
+    let loaded = false;
+    const onLoaded = () => {
+      if (loaded) return;
+      loaded = true;
+      this.finishCreation();
+    };
+    this.listen(isNew ? 'load' : 'style.load', onLoaded);
+  }
+
+  /** The map, unless it is a kept map that takes this view's camera and padding only as it starts. */
+  private movableMap(): MapLibreMap | undefined {
+    return this.overlayWait ? undefined : this.map;
+  }
+
+  private listenToMap(): void {
     this.showCompass();
     this.listen('rotate', () => this.showCompass());
     this.listen('pitch', () => this.showCompass());
@@ -246,17 +282,34 @@ export class MapLibreMapView implements MapViewController {
     this.listen('moveend', () => {
       if (this.created) report(() => this.options.events.onCameraIdle?.());
     });
-    if (styleReady) {
-      this.finishCreation();
-      return;
-    }
-    let loaded = false;
-    const onLoaded = () => {
-      if (loaded) return;
-      loaded = true;
+  }
+
+  /**
+   * A kept map gets this view's markers, lines and position dot before it moves to this view's camera.
+   * MapLibre asks for the tiles of a new camera in its next frame, and asks again for those of a source
+   * whose data comes in after that: moved at once, the map would lay out every overlay tile twice, and
+   * draw a frame for each time.
+   */
+  private startWithOverlayFirst(map: MapLibreMap): void {
+    const awaited = new Set<string>([overlayIds.markers, overlayIds.lines, overlayIds.myLocation]);
+    this.putMarkerData();
+    this.putLineData();
+    this.putLocationData();
+    const start = () => {
+      this.overlayWait?.cancel();
+      this.overlayWait = undefined;
+      if (this.map !== map || this.created) return;
+      map.jumpTo(cameraOptions(this.camera));
+      map.setPadding(this.padding);
       this.finishCreation();
     };
-    this.listen(isNew ? 'load' : 'style.load', onLoaded);
+    this.listen('sourcedata', (event: { sourceId?: string; sourceDataType?: string }) => {
+      if (this.created || event.sourceDataType !== 'content' || event.sourceId === undefined) return;
+      awaited.delete(event.sourceId);
+      if (awaited.size === 0) start();
+    });
+    // A source that never answers does not keep the map from starting.
+    this.overlayWait = clock().setTimeout(start, overlayWaitMs);
   }
 
   private listen<E>(type: string, listener: (event: E) => void): void {
@@ -273,7 +326,7 @@ export class MapLibreMapView implements MapViewController {
     // What changed while the map was loading goes on now.
     this.drawMarkers();
     this.drawLines();
-    this.source(overlayIds.myLocation)?.setData(MapLibreOverlay.locationData(this.myLocation));
+    this.putLocationData();
     this.pendingFit?.();
     this.pendingFit = undefined;
     report(() => {
@@ -327,7 +380,7 @@ export class MapLibreMapView implements MapViewController {
       const image = MapIconImages.drawn(icon, pixelRatio);
       if (image) map.addImage(id, image, { pixelRatio });
     }
-    const markers = [...this.markers.values()];
+    const markers = this.markers.values();
     // A layer's property costs a new layout of its tiles: it is set only when its value changes.
     const offset = MapLibreOverlay.iconOffset(markers);
     if (
@@ -336,7 +389,7 @@ export class MapLibreMapView implements MapViewController {
     ) {
       map.setLayoutProperty(overlayIds.markers, 'icon-offset', offset);
     }
-    this.source(overlayIds.markers)?.setData(MapLibreOverlay.markerData(markers));
+    this.putMarkerData();
     this.refreshInfoWindow();
   }
 
@@ -351,7 +404,25 @@ export class MapLibreMapView implements MapViewController {
     ) {
       map.setPaintProperty(overlayIds.lines, 'line-dasharray', dashArray);
     }
-    this.source(overlayIds.lines)?.setData(MapLibreOverlay.lineData(lines));
+    this.putLineData();
+  }
+
+  private putMarkerData(): void {
+    if (this.markersOnMap === this.markers) return;
+    this.markersOnMap = this.markers;
+    this.source(overlayIds.markers)?.setData(MapLibreOverlay.markerData(this.markers.values()));
+  }
+
+  private putLineData(): void {
+    if (this.linesOnMap === this.lines) return;
+    this.linesOnMap = this.lines;
+    this.source(overlayIds.lines)?.setData(MapLibreOverlay.lineData(this.lines.values()));
+  }
+
+  private putLocationData(): void {
+    if (this.locationOnMap === this.myLocation) return;
+    this.locationOnMap = this.myLocation;
+    this.source(overlayIds.myLocation)?.setData(MapLibreOverlay.locationData(this.myLocation));
   }
 
   private source(id: string): { setData(data: OverlayData): void } | undefined {
@@ -505,6 +576,18 @@ export class MapLibreMapView implements MapViewController {
       errors: [...this.errors],
     };
   }
+}
+
+function showsCamera(map: MapLibreMap, camera: CameraPosition): boolean {
+  const center = map.getCenter();
+  const wanted = cameraOptions(camera);
+  return (
+    center.lng === wanted.center[0] &&
+    center.lat === wanted.center[1] &&
+    map.getZoom() === wanted.zoom &&
+    map.getBearing() === wanted.bearing &&
+    map.getPitch() === wanted.pitch
+  );
 }
 
 function cameraOptions(camera: CameraPosition) {
