@@ -108,6 +108,7 @@ describe('MapLibreOverlay', () => {
     expect(twice.sources[overlayIds.myLocation]).toEqual({
       type: 'geojson',
       data: MapLibreOverlay.locationData(LatLng.of(40.7, -74)),
+      maxzoom: 12,
     });
   });
 });

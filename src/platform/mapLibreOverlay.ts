@@ -129,7 +129,11 @@ export const MapLibreOverlay = {
     data: { markers: readonly MapMarker[]; lines: readonly MapPolyline[]; myLocation: LatLng | null },
   ): MapLibreStyleSpecification {
     const own = ownIds;
-    const source = (features: OverlayData): MapLibreSource => ({ type: 'geojson', data: features });
+    const source = (features: OverlayData): MapLibreSource => ({
+      type: 'geojson',
+      data: features,
+      maxzoom: overlayTileZoom,
+    });
     return {
       ...style,
       sources: {
@@ -149,6 +153,14 @@ export const MapLibreOverlay = {
 };
 
 const ownIds = new Set<string>(Object.values(overlayIds));
+
+/**
+ * The overlay is cut into tiles no finer than this zoom, and drawn larger above it. A zoom-12 tile holds
+ * positions to about a metre, as fine as the five decimals of the transit API's polylines. A screen's
+ * view then needs a tile or two of each source instead of up to six, and they come in together, so
+ * that a new set of markers is laid out and drawn in one frame rather than one frame per tile.
+ */
+const overlayTileZoom = 12;
 
 /** What a solid line gets where some lines are dashed: a dash with no gap. */
 const solid = [1, 0];

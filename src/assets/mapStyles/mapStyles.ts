@@ -1,6 +1,9 @@
 // The two map styles of the app, light and dark, under the asset names every map screen loads them by.
 // They are MapLibre styles of our own: water under the land of the area the app serves, its streets on
 // the land, and, when the build names a tile address (`VITE_MAP_TILE_URL`), those tiles over all.
+// The land and the streets are cut into tiles no finer than zoom 12, and drawn larger above it, as the
+// map's own markers and lines are: their coordinates have five decimals, about as fine as a zoom-12
+// tile holds, and a screen's view then needs a tile or two of each, drawn in one frame.
 import darkMapStyle from './darkMapStyle.json?raw';
 import lightMapStyle from './lightMapStyle.json?raw';
 import newYorkLand from './newYorkLand.geojson?url';
