@@ -295,19 +295,22 @@ export class MapLibreMapView implements MapViewController {
     this.putMarkerData();
     this.putLineData();
     this.putLocationData();
+    const taken = (event: { sourceId?: string; sourceDataType?: string }) => {
+      if (event.sourceDataType !== 'content' || event.sourceId === undefined) return;
+      awaited.delete(event.sourceId);
+      if (awaited.size === 0) start();
+    };
     const start = () => {
       this.overlayWait?.cancel();
       this.overlayWait = undefined;
+      // Every tile that loads later says so too: the view stops listening once it has started.
+      map.off('sourcedata', taken as () => void);
       if (this.map !== map || this.created) return;
       map.jumpTo(cameraOptions(this.camera));
       map.setPadding(this.padding);
       this.finishCreation();
     };
-    this.listen('sourcedata', (event: { sourceId?: string; sourceDataType?: string }) => {
-      if (this.created || event.sourceDataType !== 'content' || event.sourceId === undefined) return;
-      awaited.delete(event.sourceId);
-      if (awaited.size === 0) start();
-    });
+    this.listen('sourcedata', taken);
     // A source that never answers does not keep the map from starting.
     this.overlayWait = clock().setTimeout(start, overlayWaitMs);
   }
