@@ -400,12 +400,13 @@ describe('MapLibreMapView', () => {
     expect([StandInMap.made.length, map.calls]).toEqual([
       1,
       [
-        'resize',
-        // The last view's markers and lines go, and the map moves only once its sources have the new
-        // ones: the tiles of the new camera are laid out once.
+        // The last view's markers and lines go, and the map takes this view's size and camera only once
+        // its sources have the new ones: the tiles of the new camera are laid out once, and the old
+        // camera is not drawn again at the new size meanwhile.
         `setData ${overlayIds.markers}`,
         `setData ${overlayIds.lines}`,
         `setData ${overlayIds.myLocation}`,
+        'resize',
         'jumpTo -74,40.7 11',
         'setPadding {"top":0,"right":0,"bottom":0,"left":0}',
       ],
@@ -423,7 +424,7 @@ describe('MapLibreMapView', () => {
     next.moveTo(LatLng.of(40.7, -74), 12);
     next.setPadding({ top: 52, right: 0, bottom: 0, left: 0 });
     expect([map.calls.filter((call) => !call.startsWith('setData')), events.onMapCreated.mock.calls]).toEqual([
-      ['resize'],
+      [],
       [[view]],
     ]);
     await new Promise((resolve) => setTimeout(resolve, 1000));

@@ -216,13 +216,14 @@ export class MapLibreMapView implements MapViewController {
     this.pooled = pooled;
     this.map = map;
     pooled.overlay = () => this.overlayData();
-    // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
-    // then given this view's camera and style.
-    map.resize();
     // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
     // loading until its next frame, and no "style.load" comes for it.
     const styleLoaded = !isNew && map.isStyleLoaded() === true;
     const sameStyle = pooled.styleText === this.styleText;
+    // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
+    // then given this view's camera and style. One that waits for its overlay first is laid out as it
+    // moves: laid out now, it would draw the old view's camera at this size while it waits.
+    if (!(styleLoaded && sameStyle)) map.resize();
     if (!isNew && !(styleLoaded && sameStyle)) map.jumpTo(cameraOptions(this.camera));
     if (typeof ResizeObserver === 'function') {
       let first = true;
@@ -306,6 +307,7 @@ export class MapLibreMapView implements MapViewController {
       // Every tile that loads later says so too: the view stops listening once it has started.
       map.off('sourcedata', taken as () => void);
       if (this.map !== map || this.created) return;
+      map.resize();
       map.jumpTo(cameraOptions(this.camera));
       map.setPadding(this.padding);
       this.finishCreation();
