@@ -17,9 +17,12 @@ export const SheetScrollAnimator = {
       stop,
       animateTo(offset, durationMs) {
         stop();
-        const from = element.scrollTop;
+        // Where the list stands is read in the first frame: the caller has often just changed it, and
+        // reading it here would lay the page out once before that frame does it again.
+        let from: number | undefined;
         let start: number | undefined;
         const step = (now: number) => {
+          from ??= element.scrollTop;
           start ??= now;
           const progress = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
           element.scrollTop = from + (offset - from) * SheetScrollAnimator.easeInOut(progress);
