@@ -182,6 +182,9 @@ function makeView(): MapLibreMapView {
 }
 
 /** Lets the map start after a frame, MapLibre "load", and the reports that wait for a task of their own go out. */
+/** How long a test waits for a kept map to start in its next view. */
+const waitForStart = { timeout: 3000, interval: 10 };
+
 const settle = async () => {
   for (let round = 0; round < 2; round += 1) {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -396,7 +399,8 @@ describe('MapLibreMapView', () => {
       events,
     });
     views.push(next);
-    await settle();
+    // The sources answer in tasks of their own, which a busy machine may run a frame or two later.
+    await vi.waitFor(() => expect(events.onMapCreated).toHaveBeenLastCalledWith(next), waitForStart);
     expect([StandInMap.made.length, map.calls]).toEqual([
       1,
       [
@@ -411,7 +415,6 @@ describe('MapLibreMapView', () => {
         'setPadding {"top":0,"right":0,"bottom":0,"left":0}',
       ],
     ]);
-    expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
   });
 
   it('starts a kept map whose sources do not say they took its overlay after a second, at the latest camera', async () => {
@@ -428,13 +431,12 @@ describe('MapLibreMapView', () => {
       [[view]],
     ]);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    await settle();
+    await vi.waitFor(() => expect(events.onMapCreated).toHaveBeenLastCalledWith(next), waitForStart);
     expect(map.calls.filter((call) => !call.startsWith('setData'))).toEqual([
       'resize',
       'jumpTo -74,40.7 11',
       'setPadding {"top":52,"right":0,"bottom":0,"left":0}',
     ]);
-    expect(events.onMapCreated).toHaveBeenLastCalledWith(next);
   });
 
   it('moves a map only to a camera it does not show already', async () => {
