@@ -430,7 +430,6 @@ describe('MapLibreMapView', () => {
       [],
       [[view]],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     await vi.waitFor(() => expect(events.onMapCreated).toHaveBeenLastCalledWith(next), waitForStart);
     expect(map.calls.filter((call) => !call.startsWith('setData'))).toEqual([
       'resize',

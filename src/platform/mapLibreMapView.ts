@@ -220,11 +220,14 @@ export class MapLibreMapView implements MapViewController {
     // loading until its next frame, and no "style.load" comes for it.
     const styleLoaded = !isNew && map.isStyleLoaded() === true;
     const sameStyle = pooled.styleText === this.styleText;
+    const overlayFirst = styleLoaded && sameStyle;
     // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
     // then given this view's camera and style. One that waits for its overlay first is laid out as it
     // moves: laid out now, it would draw the old view's camera at this size while it waits.
-    if (!(styleLoaded && sameStyle)) map.resize();
-    if (!isNew && !(styleLoaded && sameStyle)) map.jumpTo(cameraOptions(this.camera));
+    if (!overlayFirst) {
+      map.resize();
+      if (!isNew) map.jumpTo(cameraOptions(this.camera));
+    }
     if (typeof ResizeObserver === 'function') {
       let first = true;
       this.resizing = new ResizeObserver(() => {
@@ -241,7 +244,7 @@ export class MapLibreMapView implements MapViewController {
     }
     map.setMissingStyleImageResolver((id) => this.addIcon(id));
     this.listenToMap();
-    if (styleLoaded && sameStyle) {
+    if (overlayFirst) {
       this.startWithOverlayFirst(map);
       return;
     }

@@ -18,7 +18,7 @@ export const SheetScrollAnimator = {
       animateTo(offset, durationMs) {
         stop();
         // Where the list stands is read in the first frame: the caller has often just changed it, and
-        // reading it here would lay the page out once before that frame does it again.
+        // reading it here would lay the page out inside the caller's task instead of in that frame.
         let from: number | undefined;
         let start: number | undefined;
         const step = (now: number) => {
