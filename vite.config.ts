@@ -82,10 +82,25 @@ const signingSaltCheck: Plugin = {
   },
 };
 
+const routedScreens = fileURLToPath(new URL('./src/screens/routedScreens.ts', import.meta.url));
+
+/**
+ * The screens that one screen opens over another are fetched once the first rows show, and run at a
+ * rider's tap. Chromium compiles a script that opens with this comment in full while it loads, off the
+ * page's thread; without it each function is compiled the first time it runs, inside the tap.
+ */
+const compiledOnLoad = (chunk: { facadeModuleId: string | null }) =>
+  chunk.facadeModuleId === routedScreens ? '//# allFunctionsCalledOnLoad\n' : '';
+
 export default defineConfig({
   plugins: [react(), requestPathGuard, signingSaltCheck, licenseNotices()],
-  // Source maps only when asked for (`npm run build -- --sourcemap`): a deployment serves no map of its code.
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    // Source maps only when asked for (`npm run build -- --sourcemap`): a deployment serves no map of its code.
+    sourcemap: false,
+    // After minification, which drops comments, and as the file's first line, where the browser looks for it.
+    rolldownOptions: { output: { postBanner: compiledOnLoad } },
+  },
   worker: { format: 'es', plugins: () => [decodingWorkerStandIns] },
   server: { proxy },
   preview: { proxy, headers: appSecurityHeaders },

@@ -2,7 +2,7 @@
 // sends the same headers as the README's deployment notes) Home, a board, a trip's details and the
 // service alerts show with no violation reported, and the service-alerts page runs as an opaque origin.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
@@ -51,6 +51,17 @@ test('the built files hold no source maps and one file of licence notices', () =
     [],
   );
   assert.ok(files.includes('third-party-notices.txt'));
+});
+
+test('the screens opened over others are compiled as they load, the start-up code as it runs', () => {
+  const assets = join(import.meta.dirname, '..', 'dist', 'assets');
+  const opening = (prefix) => {
+    const file = readdirSync(assets).find((name) => name.startsWith(prefix) && name.endsWith('.js'));
+    assert.ok(file, `a ${prefix}… chunk`);
+    return readFileSync(join(assets, file), 'utf8').split('\n', 1)[0];
+  };
+  assert.equal(opening('routedScreens-'), '//# allFunctionsCalledOnLoad');
+  assert.notEqual(opening('index-'), '//# allFunctionsCalledOnLoad');
 });
 
 test('Home, a board, trip details and the service alerts show under the policy with no violation', async () => {
