@@ -181,10 +181,10 @@ function makeView(): MapLibreMapView {
   return view;
 }
 
-/** Lets the map start after a frame, MapLibre "load", and the reports that wait for a task of their own go out. */
 /** How long a test waits for a kept map to start in its next view. */
 const waitForStart = { timeout: 3000, interval: 10 };
 
+/** Lets the map start after a frame, MapLibre "load", and the reports that wait for a task of their own go out. */
 const settle = async () => {
   for (let round = 0; round < 2; round += 1) {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
