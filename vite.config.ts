@@ -92,10 +92,32 @@ const routedScreens = fileURLToPath(new URL('./src/screens/routedScreens.ts', im
 const compiledOnLoad = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId === routedScreens ? '//# allFunctionsCalledOnLoad\n' : '';
 
+/**
+ * `FERRIX_TEST_BUILD=1` makes the build the browser tests drive (`npm run build:test`, and `npm test`
+ * before them): the same production build but for its entry, src/testHooks/testEntry.tsx in place of
+ * src/entry.tsx, which opens the test hooks ("#/test…" links, `window.__ferrix`). It goes to
+ * `dist-test/`, and `vite preview` under the same setting serves it, so that `dist/` only ever holds
+ * the shipped build, which has no way in for a test.
+ */
+const testBuild = process.env.FERRIX_TEST_BUILD === '1';
+const shippedEntry = '/src/entry.tsx';
+
+const testEntry: Plugin = {
+  name: 'ferrix-test-entry',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(html) {
+      if (!html.includes(shippedEntry)) throw new Error(`index.html no longer loads ${shippedEntry}`);
+      return html.replace(shippedEntry, '/src/testHooks/testEntry.tsx');
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), requestPathGuard, signingSaltCheck, licenseNotices()],
+  plugins: [react(), requestPathGuard, signingSaltCheck, licenseNotices(), ...(testBuild ? [testEntry] : [])],
   build: {
     target: 'es2022',
+    outDir: testBuild ? 'dist-test' : 'dist',
     // Source maps only when asked for (`npm run build -- --sourcemap`): a deployment serves no map of its code.
     sourcemap: false,
     // After minification, which drops comments, and as the file's first line, where the browser looks for it.

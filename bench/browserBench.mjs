@@ -14,13 +14,14 @@
 //
 // Options: --runs N (alternating runs of each side, 7 by default), --heap-seconds S (120 by default),
 // --parts (a comma-separated choice of home, plan, heap, taps, idle; all by default).
-// Needs the production build: `npm run build` first.
+// Needs the production build made for the tests (the shipped one with the test hooks' entry, whose
+// screens and sizes are the same but for that entry): `npm run build:test` first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
-import { phoneContextOptions, startApp, testPosition } from '../e2e/support/harness.mjs';
+import { phoneContextOptions, startApp, testBuildDir, testPosition } from '../e2e/support/harness.mjs';
 import { planLink, screenTaps, watchTaps } from './screenTaps.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -381,7 +382,7 @@ async function timeFirstRow(side, rate) {
 
 /** The gzip size of a file of the build, as a server compressing it would send it. */
 function gzippedSize(pathname) {
-  return gzipSync(readFileSync(join(root, 'dist', decodeURIComponent(pathname)))).length;
+  return gzipSync(readFileSync(join(testBuildDir, decodeURIComponent(pathname)))).length;
 }
 
 /**

@@ -1,4 +1,5 @@
-// `npm test`: every check of the project in order — type check, lint, unit tests, production build,
+// `npm test`: every check of the project in order — type check, lint, unit tests, the shipped production
+// build (`dist/`), the build for the browser tests (`dist-test/`, the same with the test hooks' entry),
 // browser tests — then one closing line "N passed, N failed" over all of them. A step that fails does
 // not stop the later ones, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
@@ -13,9 +14,9 @@ mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(title, command, args) {
+function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -47,8 +48,13 @@ try {
   failed += 1;
 }
 
-const buildOk = run('production build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
-countStep(buildOk);
+const build = () => [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'];
+const shippedBuildOk = run('production build', node, build());
+countStep(shippedBuildOk);
+const testBuildOk = run('production build for the browser tests', node, build(), { FERRIX_TEST_BUILD: '1' });
+countStep(testBuildOk);
+// The browser tests drive the test build and check the shipped one (e2e/shippedBuild.test.mjs).
+const buildOk = shippedBuildOk && testBuildOk;
 
 if (buildOk) {
   const e2eReport = join(reports, 'e2e.tap');

@@ -1,5 +1,6 @@
-// Browser-test harness: starts the stand-in transit API and `vite preview` of the production build
-// (`dist/`) on free ports, the preview passing the API paths on to the stand-in, and drives a headless
+// Browser-test harness: starts the stand-in transit API and `vite preview` of the production build made
+// for the tests (`dist-test/`, `npm run build:test`: the shipped build but for the entry that opens the
+// test hooks, see vite.config.ts) on free ports, the preview passing the API paths on to the stand-in, and drives a headless
 // Chromium through playwright-core with a phone-sized, fully pinned browser context: viewport, clock,
 // time zone, locale, colour scheme and position.
 import { existsSync } from 'node:fs';
@@ -11,6 +12,9 @@ import { bundledChromium } from './bundledChromium.mjs';
 import { standInControl } from './standInControl.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
+
+/** Where the build the tests drive lies: `FERRIX_TEST_BUILD=1 vite build` writes it there. */
+export const testBuildDir = join(root, 'dist-test');
 
 /** The moment every page's clock starts at, and the stand-in's with it: a weekday noon in New York. */
 export const testNow = new Date('2025-06-12T16:05:00Z');
@@ -74,7 +78,8 @@ export function screenLink(name, args = null) {
  * The stand-in checks requests with the salt the build was made with (the same `VITE_…` settings).
  */
 export async function startApp() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
+  if (!existsSync(join(testBuildDir, 'index.html')))
+    throw new Error('No build for the tests: run `npm run build:test` first');
   const settings = loadEnv('production', root, 'VITE_');
   const StandInServer = await loadStandIn();
   const standIn = await StandInServer.start({ port: 0, salt: settings.VITE_REQUEST_SIGNING_SALT });
@@ -82,8 +87,9 @@ export async function startApp() {
   let server;
   let browser;
   try {
-    // vite.config.ts points the preview's proxy at this address.
+    // vite.config.ts points the preview's proxy at this address, and serves the test build under this setting.
     process.env.FERRIX_STAND_IN_URL = standIn.url;
+    process.env.FERRIX_TEST_BUILD = '1';
     server = await preview({
       root,
       logLevel: 'silent',

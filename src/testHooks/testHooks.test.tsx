@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installApiTestDevice } from '../helpers/testSupport/fakeTransitApi';
 import { Navigator } from '../ui/navigator';
-import { ScreenRegistry } from './screenRegistry';
+import { ScreenRegistry } from '../ui/screenRegistry';
 import { TestHooks } from './testHooks';
 
 afterEach(() => {

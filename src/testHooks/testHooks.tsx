@@ -1,10 +1,11 @@
 // How the browser tests reach into the app, read from the page address alone:
 //   "#/test"                              exposes the API client to the test as `window.__ferrix`;
 //   "#/test/<screen>?args=<URI-encoded JSON>"  does that too, and opens the registered screen of that
-//                                          name, made with those arguments, over an empty app instead of
-//                                          the tab shell.
-// A page opened without "#/test" behaves exactly as ever; one opened with it exposes nothing that a
-// script of the page could not do by itself, so the hooks stay in every build.
+//                                          name (src/ui/screenRegistry.ts), made with those arguments,
+//                                          over an empty app instead of the tab shell.
+// Only the build made for the browser tests has these hooks: its entry (testEntry.tsx) hands them to
+// start-up, and the shipped build, which starts from src/entry.tsx, holds none of this folder. A page
+// opened without "#/test" behaves exactly as in the shipped build.
 
 import type { ReactElement } from 'react';
 import { CrashReporting } from '../helpers/app/crashReporting';
@@ -12,7 +13,7 @@ import { GlobalApi } from '../helpers/transitApi/globalApi';
 import { RegionalApi } from '../helpers/transitApi/regionalApi';
 import { installPushServiceForTests } from '../platform/pushService';
 import { Navigator } from '../ui/navigator';
-import { ScreenRegistry } from './screenRegistry';
+import { ScreenRegistry } from '../ui/screenRegistry';
 
 export interface TestLink {
   /** The screen to open; null for the app as it starts. */
@@ -95,6 +96,11 @@ export const TestHooks = {
       linkedScreenResult: () => linkedScreenClosed.then((result) => JSON.parse(JSON.stringify(result ?? null))),
     };
     if (link.pushUserId) installPushServiceForTests({ userId: link.pushUserId });
+  },
+
+  /** Whether the page's test link names a screen to open. */
+  linksScreen(): boolean {
+    return Boolean(TestHooks.parse(window.location.hash)?.screen);
   },
 
   /**

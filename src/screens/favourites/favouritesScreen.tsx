@@ -1,8 +1,8 @@
 // The Favourites tab: the filter bar on the tab's colour over the list of everything the rider saved.
 import { Global } from '../../helpers/app/global';
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SearchField } from '../../ui/searchField';
 import { SwatchColor } from '../../ui/swatchColor';
 import { useScreenState } from '../../ui/useScreenState';

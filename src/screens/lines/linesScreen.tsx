@@ -2,10 +2,10 @@
 // A line's row opens its map.
 
 import { Global } from '../../helpers/app/global';
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { LoadingRow } from '../../ui/loadingRow';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SearchBandScreen } from '../../ui/searchBandScreen';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';

@@ -2,11 +2,11 @@
 
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import { Global } from '../../helpers/app/global';
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SwatchColor } from '../../ui/swatchColor';
 import { useScreenState } from '../../ui/useScreenState';
 import { readTripEnds } from '../directions/tripPlannerState';

@@ -1,7 +1,7 @@
 // A place kept for turn-by-turn directions: an empty screen that the browser's back leaves.
 
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { Routes } from '../../ui/routes';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 
 export function SatnavScreen() {
   return <main data-satnav-screen="" style={{ height: '100%' }} />;

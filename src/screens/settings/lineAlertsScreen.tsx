@@ -3,11 +3,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import { Global } from '../../helpers/app/global';
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { singleLine } from '../../ui/clippedText';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';

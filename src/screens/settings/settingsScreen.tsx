@@ -1,9 +1,9 @@
 // The More tab: a search band over the settings list, four titled groups of rows.
 
 import { Global } from '../../helpers/app/global';
-import { ScreenRegistry } from '../../testHooks/screenRegistry';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SearchBandScreen } from '../../ui/searchBandScreen';
 import { useScreenState } from '../../ui/useScreenState';
 import { HeaderView } from '../../widgets/headerView';

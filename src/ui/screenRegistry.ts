@@ -4,11 +4,13 @@
 //
 //   ScreenRegistry.registerRoute('departureBoard', (args) => [StopPoint.fromJson(args)]);
 //
-// so that the test draws the very screen that `Routes.departureBoard(stop)` opens. The page opens it
-// through the test link "#/test/departureBoard?args=<JSON>" (see testHooks.tsx).
+// so that the test draws the very screen that `Routes.departureBoard(stop)` opens. Only the build made
+// for the browser tests reads the registry: its entry (src/testHooks/testEntry.tsx) opens a registered
+// screen for the test link "#/test/departureBoard?args=<JSON>" (see src/testHooks/testHooks.tsx). The
+// shipped build keeps the registrations and has no way in to them.
 
 import type { ReactElement } from 'react';
-import { type RouteArgs, type RouteName, Routes } from '../ui/routes';
+import { type RouteArgs, type RouteName, Routes } from './routes';
 
 /** Makes the screen from the link's arguments; throws for arguments it cannot read. */
 export type ScreenOpener = (args: unknown) => ReactElement;
