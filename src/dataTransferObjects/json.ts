@@ -9,7 +9,7 @@ export type JsonValue = JsonPrimitive | JsonReal | JsonValue[] | { [key: string]
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A number a writer wants printed as a real. */
-export class JsonReal {
+class JsonReal {
   constructor(readonly value: number) {}
 }
 

@@ -74,7 +74,7 @@ export function makeWebViewController(events: WebViewEvents = {}): WebViewContro
  * Scripts of the page run, and its links to other pages open a tab of their own, outside the frame's
  * sandbox as a tab the rider opened would be; same-origin access, top navigation and forms do not.
  */
-export const webViewSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+const webViewSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 export function WebView({
   controller,

@@ -32,7 +32,7 @@ export function ButtonNotifications<N extends ButtonNotification>({
 }
 
 /** The sender of the screen the calling row is drawn in. */
-export function useButtonNotification<N extends ButtonNotification>(): (notification: N) => void {
+function useButtonNotification<N extends ButtonNotification>(): (notification: N) => void {
   return useContext(HandlerContext);
 }
 

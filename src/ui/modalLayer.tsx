@@ -142,7 +142,7 @@ function ModalView({ modal }: { modal: OpenModal }) {
 }
 
 /** How far a sheet must be dragged down, in pixels, to go when it is let go. */
-export const sheetDismissDragDistance = 80;
+const sheetDismissDragDistance = 80;
 
 /**
  * A sheet that follows a downward drag that starts while its content is scrolled to the top, and goes

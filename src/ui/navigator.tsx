@@ -114,12 +114,6 @@ export function useRoute(): RouteHandle {
   return useContext(RouteScope);
 }
 
-/** The navigator, with its routes kept current for the calling view. */
-export function useNavigator() {
-  const routes: readonly NavigatorRoute[] = useViewStore(stack);
-  return { routes, push: Navigator.push, pop: Navigator.pop };
-}
-
 /**
  * The tab shell with the pushed screens over it. Covered layers stay mounted, so a screen keeps its state
  * and timers under the ones pushed over it, but they are hidden, take no input and draw nothing.

@@ -1,5 +1,6 @@
 import {
   type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
   useRef,
@@ -7,8 +8,13 @@ import {
 } from 'react';
 import { clock, type Timer } from '../platform/clock';
 import { AppColor } from './appColor';
-import type { ListRow } from './sectionedList';
 import { SwatchColor } from './swatchColor';
+
+export interface ListRow {
+  /** Stays the same for the same row across redraws. */
+  readonly key: string;
+  readonly view: ReactNode;
+}
 
 /** How long a row is held before it comes loose. */
 const holdMs = 500;

@@ -4,7 +4,7 @@
 // the change through the scope instead.
 import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
-export class VisibilityScope {
+class VisibilityScope {
   private readonly listeners = new Set<(hidden: boolean) => void>();
 
   constructor(

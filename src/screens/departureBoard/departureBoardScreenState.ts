@@ -41,7 +41,7 @@ import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
 export const refreshIntervalMs = 30_000;
 /** How often the rows of a held board are counted down again between answers. */
-export const recountIntervalMs = 10_000;
+const recountIntervalMs = 10_000;
 /** Opening or coming back asks at once only when the last live request is older than this. */
 const requestAgainAfterMs = 25_000;
 const neverRequestedMs = 48 * 3_600_000;

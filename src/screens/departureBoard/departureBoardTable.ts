@@ -18,7 +18,7 @@ const windowMinutes = 90;
 const perLiveGroup = 4;
 const perSearchGroup = 2;
 /** The heights of a section header and of a timetabled row, which the timetable's scroll offset adds up. */
-export const headerHeight = 44;
+const headerHeight = 44;
 export const scheduledRowHeight = 40;
 
 export interface TimetableTable {

@@ -21,7 +21,7 @@ export interface SavedItems {
   trackers: readonly SavedLiveTracker[];
 }
 
-export const placeIcon = 'assets/ui-elements/favourites-place.png';
+const placeIcon = 'assets/ui-elements/favourites-place.png';
 
 export const FavouriteTableItems = {
   stop(stop: StopPoint): FavouriteTableItem {

@@ -30,7 +30,7 @@ const sheetAnimationMs = 200;
 /** The sheet counts as shown again only once its collapse has settled. */
 const collapseSettleMs = 300;
 /** How far the panel's top stays below the map's bottom edge when the sheet is pulled up fully. */
-export const panelOverlap = 56;
+const panelOverlap = 56;
 /** The height of the arrow bar that brings the sheet back. */
 export const collapseBarHeight = 60;
 

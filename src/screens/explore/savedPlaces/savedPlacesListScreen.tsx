@@ -55,7 +55,7 @@ export function SavedPlacesListScreen() {
   );
 }
 
-export function SavedPlaceTableCellView({ place }: { place: Placemark }) {
+function SavedPlaceTableCellView({ place }: { place: Placemark }) {
   const notification: SavedPlacesScreenButtonNotification = { action: 'place', payload: place };
   return (
     <div style={{ background: SwatchColor.css(AppColor.contentBackground) }}>

@@ -15,7 +15,7 @@ import { UITextStyle } from '../../../ui/uiTextStyle';
 import type { FavouritesButtonNotification } from '../favouritesButtonNotification';
 
 /** The accent orange at alpha 0x50, behind the edit button and the set tag. */
-export const accentPill = 0x50fc9745;
+const accentPill = 0x50fc9745;
 
 /** A row's tap notification. */
 export const tapOf = (action: FavouritesButtonNotification['action'], item: FavouriteTableItem) =>
@@ -137,4 +137,4 @@ const pill: CSSProperties = {
 };
 
 /** The gap of 12 between a row's parts. */
-export const rowLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const rowLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };

@@ -302,7 +302,7 @@ function StopRow({
 
 const image = (name: string) => UIElementArtwork.image(`assets/ui-elements/${name}.png`);
 
-export function TripDetailsBestTrainSectionView({
+function TripDetailsBestTrainSectionView({
   boardingInfo,
   routeColor,
   routeTextColor,
