@@ -5,6 +5,7 @@ import { DepartureSearchResult } from '../../dataTransferObjects/departureSearch
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TimetableSection } from '../../dataTransferObjects/timetableSection';
 import { TimetableSection as Sections } from '../../dataTransferObjects/timetableSection';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
@@ -12,7 +13,7 @@ import type { InMemoryCrashReporting } from '../../platform/crashReporting';
 import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import { boardOf, fixtureNowMs, leaving, rowText, stopOf } from '../testSupport/departureBoardTestSupport';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
-import { DepartureBoardScreenState, refreshIntervalMs } from './departureBoardScreenState';
+import { DepartureBoardScreenState } from './departureBoardScreenState';
 
 interface Pending<T> {
   readonly args: unknown[];
@@ -80,11 +81,11 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     expect([live.length, rows()]).toEqual([1, ['loading']]);
     last(live).answer(board());
     expect(rows()).toEqual(liveRows);
-    clock.advance(refreshIntervalMs - 1);
+    clock.advance(boardRefreshMs - 1);
     expect(live.length).toBe(1);
     clock.advance(1);
     expect([live.length, rows()]).toEqual([2, liveRows]);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(live.length).toBe(3);
   });
 
@@ -94,7 +95,7 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
   ])('stops asking when %s', (_case, leave) => {
     open();
     leave();
-    clock.advance(5 * refreshIntervalMs);
+    clock.advance(5 * boardRefreshMs);
     expect(live.length).toBe(1);
   });
 
@@ -109,7 +110,7 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     clock.advance(10_000);
     lifecycle.change('resumed');
     expect(live.length).toBe(2);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(live.length).toBe(3);
   });
 
@@ -117,7 +118,7 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     open();
     last(live).fail();
     expect(rows()).toEqual(['error:Network error']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).answer(board());
     expect(rows()).toEqual(liveRows);
   });
@@ -131,12 +132,12 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
         row.kind === 'departure' && row.departures[0]?.routeName === '7' ? row.departures : [],
       )[0];
     expect(first()?.expectedAt?.minutes).toBe(2);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).fail();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).fail();
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['a', 1, true]);
-    clock.advance(3 * refreshIntervalMs);
+    clock.advance(3 * boardRefreshMs);
     last(live).fail();
     // 2.5 minutes on: "a" has left, "c" is 9 minutes away and no longer live.
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 9, false]);
@@ -144,13 +145,13 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
 
   it('applies no answer that comes after the screen closed, or after a later request', () => {
     open();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     const [earlier, later] = live;
     later?.answer(board());
     earlier?.answer(boardOf([[null, [leaving('z', 3)]]]));
     expect(rows()).toEqual(liveRows);
     state.dispose();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     later?.answer(boardOf([]));
     expect(rows()).toEqual(liveRows);
   });
@@ -255,12 +256,12 @@ describe('DepartureBoardScreenState search under faults', () => {
     state.requestSearch('7');
     last(searches).fail();
     expect(rows()).toEqual(['error:Network error']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).answer(board());
     expect([rows(), searches.length, last(searches).args]).toEqual([['error:Network error'], 2, ['7', 'stop-1']]);
     last(searches).answer([found('7>Airport')]);
     expect(rows()).toEqual(['departure:a,c']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(searches.length).toBe(2);
   });
 
@@ -272,12 +273,12 @@ describe('DepartureBoardScreenState search under faults', () => {
     state.requestSearch('9');
     earlier.fail();
     last(searches).answer([found('9>Airport')]);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect([rows(), searches.map((search) => search.args[0])]).toEqual([['departure:b'], ['7', '9']]);
     state.requestSearch('7');
     last(searches).fail();
     state.resetSearch();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(searches.length).toBe(3);
   });
 });
@@ -307,7 +308,7 @@ describe('DepartureBoardScreenState timetable', () => {
     expect([rows(), last(timetables).args]).toEqual([['loading'], ['stop-1', tomorrow]]);
     last(timetables).answer([timetable('a')]);
     expect(rows()).toEqual(['header:a', 'scheduled:a1']);
-    clock.advance(3 * refreshIntervalMs);
+    clock.advance(3 * boardRefreshMs);
     expect([live.length, timetables.length]).toEqual([1, 1]);
     state.chooseDate(DateTime.now(), true);
     expect([rows(), live.length]).toEqual([['loading'], 2]);
@@ -343,11 +344,11 @@ describe('DepartureBoardScreenState timetable', () => {
     state.chooseDate(tomorrow, false);
     last(timetables).fail();
     expect(rows()).toEqual(['error:Network error']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(timetables.length).toBe(2);
     last(timetables).answer([timetable('a')]);
     expect(rows()).toEqual(['header:a', 'scheduled:a1']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     expect(timetables.length).toBe(2);
   });
 
@@ -370,7 +371,7 @@ describe('DepartureBoardScreenState timetable', () => {
     expect(state.scrollRequest).toMatchObject({ offset: 0, durationMs: 1 });
     const shown = state.scrollRequest?.id;
     state.listScrolled();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).answer(board());
     expect(state.scrollRequest?.id).toBe(shown);
     state.chooseDate(tomorrow, false);

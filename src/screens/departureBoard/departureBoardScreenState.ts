@@ -22,6 +22,7 @@ import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { LocalizedDateFormat } from '../../helpers/formatting/localizedDateFormat';
@@ -39,7 +40,6 @@ import { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardTable } from './departureBoardTable';
 import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
-export const refreshIntervalMs = 30_000;
 /** How often the rows of a held board are counted down again between answers. */
 const recountIntervalMs = 10_000;
 /** Opening or coming back asks at once only when the last live request is older than this. */
@@ -439,7 +439,7 @@ export class DepartureBoardScreenState extends ScreenState {
   }
 
   private startTimers(): void {
-    this.refreshTimer = this.setInterval(() => this.refresh(), refreshIntervalMs);
+    this.refreshTimer = this.setInterval(() => this.refresh(), boardRefreshMs);
     this.recountTimer = this.setInterval(() => this.recount(), recountIntervalMs);
   }
 

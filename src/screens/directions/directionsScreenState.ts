@@ -9,6 +9,7 @@ import type { TripLeg } from '../../dataTransferObjects/tripLeg';
 import { TripPoint } from '../../dataTransferObjects/tripPoint';
 import { Global } from '../../helpers/app/global';
 import { Utils } from '../../helpers/app/utils';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
 import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
@@ -23,7 +24,6 @@ import { NextDepartureLine } from './nextDepartureLine';
 import { TripPlannerState } from './tripPlannerState';
 import { RecentTripSheet } from './widgets/recentTripSheet';
 
-const liveRefreshMs = 30_000;
 const redrawMs = 1000;
 const noticeMs = 2000;
 
@@ -37,7 +37,7 @@ export class DirectionsScreenState extends TripPlannerState {
 
   override initState(): void {
     super.initState();
-    this.setInterval(() => this.requestLiveDepartures(), liveRefreshMs);
+    this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.setInterval(() => this.tick(), redrawMs);
     this.setState(() => {
       this.start ??= SearchResult.fromCurrentLocation();

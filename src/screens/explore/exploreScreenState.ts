@@ -29,6 +29,7 @@ import { CrashReporting } from '../../helpers/app/crashReporting';
 import { FirstScreen } from '../../helpers/app/firstScreen';
 import { Global } from '../../helpers/app/global';
 import { Utils } from '../../helpers/app/utils';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
@@ -718,7 +719,7 @@ export class ExploreScreenState extends ScreenState {
 
   private startSelectedStopBoardTimer(): void {
     this.selectedStopBoardTimer?.cancel();
-    this.selectedStopBoardTimer = this.setInterval(() => this.requestSelectedStopDepartureBoard(), 30_000);
+    this.selectedStopBoardTimer = this.setInterval(() => this.requestSelectedStopDepartureBoard(), boardRefreshMs);
   }
 
   private loadMapStyles(): void {

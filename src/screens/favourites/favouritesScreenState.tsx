@@ -16,6 +16,7 @@ import type { Trip } from '../../dataTransferObjects/trip';
 import { TripPoint } from '../../dataTransferObjects/tripPoint';
 import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Global } from '../../helpers/app/global';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { HomeAndWork, type HomeOrWork } from '../../helpers/savedItems/homeAndWork';
@@ -56,7 +57,6 @@ export type FavouritesTableRow =
   | { readonly kind: 'route'; readonly item: FavouriteTableItem; readonly route: TransitRoute }
   | { readonly kind: 'item'; readonly item: FavouriteTableItem };
 
-const boardIntervalMs = 30_000;
 const tableIntervalMs = 1000;
 
 /** The title of the rename dialog, the same in every language. */
@@ -406,7 +406,7 @@ export class FavouritesScreenState extends ScreenState {
 
   private startBoardTimer(): void {
     this.boardTimer?.cancel();
-    this.boardTimer = this.setInterval(() => this.requestDepartureBoardsForSavedStops(), boardIntervalMs);
+    this.boardTimer = this.setInterval(() => this.requestDepartureBoardsForSavedStops(), boardRefreshMs);
   }
 
   private startTableTimer(): void {

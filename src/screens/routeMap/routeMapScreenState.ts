@@ -15,6 +15,7 @@ import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { Utils } from '../../helpers/app/utils';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { VehicleMarkers } from '../../helpers/departures/vehicleMarkers';
 import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
@@ -59,7 +60,6 @@ export const routeMapRowHeight = 50;
 export const routeMapShortfall = 56;
 
 const vehicleRefreshMs = 10_000;
-const departuresRefreshMs = 30_000;
 /** The route is asked again this long after a failure, so the map recovers by itself. */
 const routeRetryMs = 10_000;
 /** Without a map this long, the progress overlay gives way to the error. */
@@ -121,7 +121,7 @@ export class RouteMapScreenState extends ScreenState {
     CrashReporting.addBreadcrumb(`Route map: ${this.route.id}, Name: ${this.route.name}`);
     this.loadMapStyles();
     this.setInterval(() => this.requestVehicleLocations(), vehicleRefreshMs);
-    this.setInterval(() => this.requestLiveDepartures(), departuresRefreshMs);
+    this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.showProgress();
     this.mapDeadline = this.setTimeout(() => this.routeFailed(Global.l10n.network_error), mapDeadlineMs);

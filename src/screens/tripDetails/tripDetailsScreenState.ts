@@ -11,6 +11,7 @@ import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { Utils } from '../../helpers/app/utils';
+import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { MapHelper } from '../../helpers/location/mapHelper';
 import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
@@ -39,7 +40,6 @@ import type { TripDetailsButtonNotification } from './tripDetailsButtonNotificat
 import { tripMapObjects } from './tripDetailsMapObjects';
 import { type TripDetailsRow, TripDetailsRows } from './tripDetailsRows';
 
-const liveRefreshMs = 30_000;
 const redrawMs = 500;
 const noticeMs = 2000;
 const fitPadding = 50;
@@ -133,7 +133,7 @@ export class TripDetailsScreenState extends ScreenState {
   }
 
   private startTimers(): void {
-    this.departuresTimer = this.setInterval(() => this.requestLiveDepartures(), liveRefreshMs);
+    this.departuresTimer = this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.redrawTimer = this.setInterval(() => this.refreshDashboardWidgets(), redrawMs);
   }
 
@@ -346,7 +346,7 @@ export class TripDetailsScreenState extends ScreenState {
         this.setState(() => (this.timeChangeError = message));
         // An answer that found no trip stands; a failure on the way recovers once the network does.
         if (message === Global.l10n.no_trips) return;
-        this.timeChangeRetry = this.retryLater(latest, () => this.planAgain(chosen, { quietly: true }), liveRefreshMs);
+        this.timeChangeRetry = this.retryLater(latest, () => this.planAgain(chosen, { quietly: true }), boardRefreshMs);
       },
     );
   }
