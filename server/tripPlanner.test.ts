@@ -61,12 +61,14 @@ describe('TripPlanner', () => {
     expect(walked).toEqual([...walked].sort((a, b) => a - b));
   });
 
-  it.each([
-    ['leaving after', false, now],
-    ['arriving before', true, now + 3_600_000],
+  type PlannedTrip = ReturnType<typeof plan>[number];
+  const arrivalBefore = now + 3_600_000;
+  it.each<[string, boolean, number, (trip: PlannedTrip) => boolean]>([
+    ['leaving after', false, now, (trip) => trip.start.time.unixTime >= now / 1000],
+    ['arriving before', true, arrivalBefore, (trip) => trip.finish.time.unixTime <= arrivalBefore / 1000],
   ])(
     'between stations of lines that do not meet, rides two lines with a change between, %s the time',
-    (_, arriving, time) => {
+    (_, arriving, time, keepsTheTime) => {
       const trips = plan({ start: fiftiethStreet, finish: vernonBoulevard, modes: ['subway'], arriving, time });
       const changing = trips.find((trip) => trip.legs.filter((leg) => leg.mode === 'transit').length === 2);
       if (!changing) throw new Error('no trip with a change');
@@ -85,10 +87,7 @@ describe('TripPlanner', () => {
       changing.legs.slice(1).forEach((leg, i) => {
         expect(leg.start.time.unixTime).toBeGreaterThanOrEqual(changing.legs[i]?.finish.time.unixTime ?? 0);
       });
-      for (const trip of trips) {
-        if (arriving) expect(trip.finish.time.unixTime).toBeLessThanOrEqual(time / 1000);
-        else expect(trip.start.time.unixTime).toBeGreaterThanOrEqual(time / 1000);
-      }
+      expect(trips.filter((trip) => !keepsTheTime(trip))).toEqual([]);
     },
   );
 

@@ -74,11 +74,16 @@ describe('Geocoding.reverseGeocode', () => {
     expect(geocoder.requests).toHaveLength(2);
   });
 
-  it.each<[string, () => Promise<AddressRecord[]>, number, string[]]>([
-    ['an empty answer', async () => [], 0, []],
-    ['the geocoder’s own failure', async () => Promise.reject(new GeocoderError('offline')), 0, ['token-1']],
-    ['any other failure, reported', async () => Promise.reject(new TypeError('broken answer')), 1, ['token-1']],
-  ])('calls no place back on %s, and the failure callback only for a failure', async (_, answer, reports, failed) => {
+  it.each<[string, () => Promise<AddressRecord[]>, string[], string[]]>([
+    ['an empty answer', async () => [], [], []],
+    ['the geocoder’s own failure', async () => Promise.reject(new GeocoderError('offline')), ['token-1'], []],
+    [
+      'any other failure, reported',
+      async () => Promise.reject(new TypeError('broken answer')),
+      ['token-1'],
+      [expect.stringContaining('reverseGeocode')],
+    ],
+  ])('calls no place back on %s, and the failure callback only for a failure', async (_, answer, failed, reported) => {
     geocoder.answer = answer;
     const failures: string[] = [];
     await Geocoding.reverseGeocode(
@@ -88,7 +93,6 @@ describe('Geocoding.reverseGeocode', () => {
       (id) => failures.push(id),
     );
     expect([answers, failures]).toEqual([[], failed]);
-    expect(crashes.reports).toHaveLength(reports);
-    if (reports) expect(crashes.reports[0]?.stackTrace).toContain('reverseGeocode');
+    expect(crashes.reports.map((report) => report.stackTrace)).toEqual(reported);
   });
 });

@@ -50,30 +50,31 @@ describe('a place saved from a search result', () => {
     result({ ...SearchResult.fromPlacemark(saved), category, placemark: saved });
   const home = { ...place('HOME', 'Home'), address: '5 Home Rd' };
   const ownPosition = result({ id: 'userLocation', category: PlaceCategory.userLocation, title: 'My location' });
+  /** An id of the place's own: none of the ids of the search result kinds it was saved from. */
+  const newId: string = expect.stringMatching(/^(?!(?:HOME|WORK|userLocation)$)./);
 
   it.each([
     ['a result, no name typed', result({}), '', ['r1', 'Central Library', '1 Library Way', null]],
     ['a result, a name typed', result({}), 'Books', ['r1', 'Books', 'Central Library', null]],
-    ['home, no name typed', offered(home, PlaceCategory.home), '', ['new', 'Home', '5 Home Rd', 'Town']],
-    ['home, a name typed', offered(home, PlaceCategory.home), 'Mum’s', ['new', 'Mum’s', '5 Home Rd', 'Town']],
+    ['home, no name typed', offered(home, PlaceCategory.home), '', [newId, 'Home', '5 Home Rd', 'Town']],
+    ['home, a name typed', offered(home, PlaceCategory.home), 'Mum’s', [newId, 'Mum’s', '5 Home Rd', 'Town']],
     [
       'a saved place, renamed',
       offered(place('p1', 'Gym'), PlaceCategory.savedPlace),
       'Pool',
       ['p1', 'Pool', '1 Library Way', 'Town'],
     ],
-    ['the rider’s position, no name typed', ownPosition, '', ['new', '1 Library Way', null, null]],
-    ['the rider’s position, a name typed', ownPosition, 'Flat', ['new', 'Flat', '1 Library Way', null]],
+    ['the rider’s position, no name typed', ownPosition, '', [newId, '1 Library Way', null, null]],
+    ['the rider’s position, a name typed', ownPosition, 'Flat', [newId, 'Flat', '1 Library Way', null]],
     [
       'the rider’s position without an address',
       { ...ownPosition, subtitle: null },
       '',
-      ['new', 'Unknown address', null, null],
+      [newId, 'Unknown address', null, null],
     ],
   ])('from %s', (_case, chosen, typed, [id, name, address, locality]) => {
     const saved = SavedPlacesHelper.fromChosen(chosen, typed);
-    expect(saved).toEqual({ id: id === 'new' ? saved.id : id, name, address, locality, coordinate });
-    if (id === 'new') expect(saved.id).not.toMatch(/^(HOME|WORK|userLocation)$/);
+    expect(saved).toEqual({ id, name, address, locality, coordinate });
   });
 
   it('offers the title as the name, and the rider’s own address for the rider’s position', () => {

@@ -586,28 +586,37 @@ describe('dashboard taps', () => {
     };
     const settled = () => new Promise((resolve) => setTimeout(resolve));
 
+    /** Taps the dashboard's search twice, as a double tap does, and lets the search hand `chosen` back. */
+    const searchTwiceFromDashboard = async (chosen: SearchResult | undefined) => {
+      const opened = vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
+      const actions = vi.spyOn(SearchResultActions, 'show').mockReturnValue({ close() {} } as ModalHandle);
+      startWithMap();
+      state.handleButtonTaps({ action: 'search' });
+      state.handleButtonTaps({ action: 'search' });
+      await settled();
+      return { opened, actions };
+    };
+
     it.each([
-      ['a place', found, true],
-      ['nothing', undefined, false],
+      ['a place', found, 1],
+      ['nothing', undefined, 0],
     ])(
-      'from the dashboard, with %s chosen, offers the stops around it; a double tap opens one search',
-      async (_case, chosen, offered) => {
-        const opened = vi.spyOn(Routes, 'search').mockResolvedValue(chosen);
-        const actions = vi.spyOn(SearchResultActions, 'show').mockReturnValue({ close() {} } as ModalHandle);
-        startWithMap();
-        state.handleButtonTaps({ action: 'search' });
-        state.handleButtonTaps({ action: 'search' });
-        await settled();
+      'from the dashboard, with %s chosen, offers what to do with it only for a place; a double tap opens one search',
+      async (_case, chosen, offers) => {
+        const { opened, actions } = await searchTwiceFromDashboard(chosen);
         expect(opened.mock.calls).toEqual([[{ hint: 'Search', showChooseOnMap: false }]]);
-        expect(actions).toHaveBeenCalledTimes(offered ? 1 : 0);
-        if (!offered) return;
-        actions.mock.calls[0]?.[0].onShowNearbyStops();
-        expect([state.dashboardShown, map.cameraMoves.at(-1)]).toEqual([
-          false,
-          { kind: 'animateTo', target: found.coordinate, zoom: 16 },
-        ]);
+        expect(actions).toHaveBeenCalledTimes(offers);
       },
     );
+
+    it('from the dashboard, with a place chosen, offers the stops around it', async () => {
+      const { actions } = await searchTwiceFromDashboard(found);
+      actions.mock.calls[0]?.[0].onShowNearbyStops();
+      expect([state.dashboardShown, map.cameraMoves.at(-1)]).toEqual([
+        false,
+        { kind: 'animateTo', target: found.coordinate, zoom: 16 },
+      ]);
+    });
 
     it.each([
       ['a place', found, 1],

@@ -308,13 +308,15 @@ describe('the title filter while items go', () => {
 });
 
 describe('taps', () => {
+  const saved = (fields: object) => expect.objectContaining(fields);
+  // What the route is opened with, its first arguments.
   it.each([
-    ['stop', 'departureBoard'],
-    ['route', 'routeMap'],
-    ['place', 'modalDirections'],
-    ['directions', 'tripDetails'],
-    ['live-tracking', 'liveTracking'],
-  ] as const)('opens a %s through %s, and does nothing once it has left its store', (category, route) => {
+    ['stop', 'departureBoard', [saved({ id: 'x' })]],
+    ['route', 'routeMap', [saved({ id: 'x' })]],
+    ['place', 'modalDirections', [undefined, saved({ id: 'x', title: 'Gym' })]],
+    ['directions', 'tripDetails', [saved({ name: 'Home' }), saved({ name: 'Airport' }), expect.anything(), 'depart']],
+    ['live-tracking', 'liveTracking', [saved({ name: 'High Street' }), saved({ tripID: 'x' })]],
+  ] as const)('opens a %s through %s, and does nothing once it has left its store', (category, route, called) => {
     SavedStopsHelper.set([sampleStop({ id: 'x' })]);
     SavedRoutesHelper.set([sampleLine({ id: 'x' })]);
     SavedPlacesHelper.set([place('x', 'Gym')]);
@@ -327,9 +329,7 @@ describe('taps', () => {
       .find((entry) => entry.category === category && entry.id === 'x');
     if (!item) throw new Error(category);
     state.handleButtonTaps({ action: 'primary', payload: item });
-    expect(opened).toHaveBeenCalledTimes(1);
-    if (route === 'modalDirections') expect(opened.mock.calls[0]?.[1]).toMatchObject({ id: 'x', title: 'Gym' });
-    if (route === 'tripDetails') expect(opened.mock.calls[0]?.slice(3, 4)).toEqual(['depart']);
+    expect(opened.mock.calls.map((call) => call.slice(0, called.length))).toEqual([called]);
 
     UserSettings.delete(SettingsKeys.favStops);
     UserSettings.delete(SettingsKeys.favLines);
@@ -480,13 +480,14 @@ describe('the edit sheet: delete, rename, change order', () => {
     expect(edit('HOME')).toEqual(['Delete']);
   });
 
+  // Whether each row left with the id needs setting: home and work keep theirs, unset.
   it.each([
-    ['s1', () => SavedStopsHelper.exists('s1')],
-    ['r1', () => SavedRoutesHelper.exists('r1')],
-    ['p1', () => SavedPlacesHelper.getOne('p1') !== null],
-    ['HOME', () => UserSettings.exists(SettingsKeys.favHome)],
-    ['WORK', () => UserSettings.exists(SettingsKeys.favWork)],
-  ])('deletes %s at once', (id, isStored) => {
+    ['s1', () => SavedStopsHelper.exists('s1'), []],
+    ['r1', () => SavedRoutesHelper.exists('r1'), []],
+    ['p1', () => SavedPlacesHelper.getOne('p1') !== null, []],
+    ['HOME', () => UserSettings.exists(SettingsKeys.favHome), [true]],
+    ['WORK', () => UserSettings.exists(SettingsKeys.favWork), [true]],
+  ])('deletes %s at once', (id, isStored, left) => {
     start();
     edit(id);
     tap('Delete');
@@ -497,7 +498,8 @@ describe('the edit sheet: delete, rename, change order', () => {
         (row) => row.startsWith(`stop:${id} `) || row.startsWith(`route:${id} `) || row === `item:${id} Gym`,
       ),
     ).toBe(false);
-    if (id === 'HOME') expect(itemOf('HOME').needsSetting).toBe(true);
+    const rowsLeft = state.tableRows.flatMap((row) => (row.kind !== 'header' && row.item.id === id ? [row.item] : []));
+    expect(rowsLeft.map((item) => item.needsSetting)).toEqual(left);
   });
 
   it.each([

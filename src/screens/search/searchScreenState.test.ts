@@ -240,19 +240,20 @@ describe('handleItemTaps', () => {
     ]);
   });
 
+  // A pick kept among the recent searches is handed back as one of them.
   it.each([
-    ['a search result', PlaceCategory.searchResult, true],
-    ['a stop', PlaceCategory.stopPoint, true],
-    ['home', PlaceCategory.home, false],
-    ['a saved place', PlaceCategory.savedPlace, false],
-    ['a recent search', PlaceCategory.recentSearchResult, false],
-  ])('hands back %s, kept among the recent searches: %s', async (_case, category, recorded) => {
+    ['a search result', PlaceCategory.searchResult, true, PlaceCategory.recentSearchResult],
+    ['a stop', PlaceCategory.stopPoint, true, PlaceCategory.recentSearchResult],
+    ['home', PlaceCategory.home, false, PlaceCategory.home],
+    ['a saved place', PlaceCategory.savedPlace, false, PlaceCategory.savedPlace],
+    ['a recent search', PlaceCategory.recentSearchResult, false, PlaceCategory.recentSearchResult],
+  ])('hands back %s, kept among the recent searches: %s', async (_case, category, recorded, handedBackAs) => {
     open();
     const chosen = result('x', { category, stopPoint: category === PlaceCategory.stopPoint ? sampleStop() : null });
     await state.handleItemTaps('result', chosen);
     expect(await handedBack).toBe(chosen);
     expect(RecentSearchResultsHelper.get().map((r) => r.id)).toEqual(recorded ? ['x'] : []);
-    if (recorded) expect(chosen.category).toBe(PlaceCategory.recentSearchResult);
+    expect(chosen.category).toBe(handedBackAs);
   });
 
   it('keeps the last ten picks, newest first, cut back to nine by the eleventh; a recent pick stays put', async () => {
@@ -306,6 +307,7 @@ describe('handleItemTaps', () => {
     expect([isClosed(), RecentSearchResultsHelper.get()]).toEqual([false, []]);
   });
 
+  const stillOpen = 'nothing yet: the search is open';
   it.each([
     ['saving there hands its point on', true],
     ['going back there leaves the search open as it was', false],
@@ -320,7 +322,8 @@ describe('handleItemTaps', () => {
     await first;
     expect(opened).toHaveBeenCalledTimes(1);
     expect([isClosed(), rows()]).toEqual([saved, before]);
-    if (saved) expect(await handedBack).toBe(picked);
+    // A search that closed has handed its pick back already.
+    expect(await Promise.race([handedBack, Promise.resolve(stillOpen)])).toBe(saved ? picked : stillOpen);
     expect(RecentSearchResultsHelper.get()).toEqual([]);
   });
 });

@@ -51,13 +51,14 @@ describe('DashboardPanel', () => {
     expect([panel.style.width, panel.style.minHeight, panel.style.padding]).toEqual(['390px', '788px', '2px 16px 0px']);
   });
 
-  it.each([
-    ['a 60 spinner', [{ kind: 'loading' }], '[role="progressbar"][width="60"]'],
-    ['the no-saved-stops notice', [{ kind: 'noSavedStops' }], null],
-  ] as const)('lists %s', async (_case, cards, selector) => {
-    const panel = await drawPanel(cards);
-    if (selector) expect(panel.querySelector(selector)).not.toBeNull();
-    else expect(panel.textContent).toContain('No stops yet');
+  it('lists a 60 spinner', async () => {
+    const panel = await drawPanel([{ kind: 'loading' }]);
+    expect(panel.querySelector('[role="progressbar"][width="60"]')).not.toBeNull();
+  });
+
+  it('lists the no-saved-stops notice', async () => {
+    const panel = await drawPanel([{ kind: 'noSavedStops' }]);
+    expect(panel.textContent).toContain('No stops yet');
   });
 
   it('lists one card per stop, 12 apart', async () => {

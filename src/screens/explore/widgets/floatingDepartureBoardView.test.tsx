@@ -75,14 +75,18 @@ describe('FloatingDepartureBoardView', () => {
     expect((outer.firstElementChild as HTMLElement).style.border).toMatch(/^3px solid/);
   });
 
+  it('shows a spinner while loading', async () => {
+    const container = await drawCard(busStop, null, null);
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(rowDestinations(container)).toEqual([]);
+  });
+
   it.each([
-    ['a spinner while loading', null, null, 'progress'],
     ['"Network error" on an error, even beside a board', boardOf(['1']), 'Timed out', 'Network error'],
     ['"No upcoming departures" for an empty board', boardOf([]), null, 'No upcoming departures'],
   ])('shows %s', async (_case, board, error, shown) => {
     const container = await drawCard(busStop, board, error);
-    if (shown === 'progress') expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
-    else expect(container.textContent).toContain(shown);
+    expect(container.textContent).toContain(shown);
     expect(container.textContent).not.toContain('Timed out');
     expect(rowDestinations(container)).toEqual([]);
   });
