@@ -3,6 +3,7 @@
 // rider is away from it and work within 500 m of it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { metresPerDegree } from '../src/helpers/testSupport/distanceScale.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 
 let app;
@@ -13,8 +14,6 @@ after(async () => {
   await app?.stop();
 });
 
-/** One degree of latitude in the app's distance scale. */
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const northOfRider = (metres) => ({
   latitude: testPosition.latitude + metres / metresPerDegree,
   longitude: testPosition.longitude,

@@ -6,11 +6,10 @@ import type { FakeLocalNotifications } from '../../platform/notifications';
 import { installScreenTestDevice } from '../../screens/testSupport/screenTestDevice';
 import { Global } from '../app/global';
 import { NotificationCenter } from '../app/notificationCenter';
+import { metresPerDegree } from '../testSupport/distanceScale.mjs';
 import { GetOffAlarmWatcher, getOffAlarmRadiusMetres } from './getOffAlarmWatcher';
 import { StopProximityAlertHelper } from './stopProximityAlertHelper';
 
-/** One degree of latitude in the distance scale of the app. */
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const stop = sampleStop({ id: 'stop-9', name: 'Airport', coordinate: { latitude: 51.5, longitude: -0.1 } });
 const south = (metres: number): GeoCoordinate => ({ latitude: 51.5 - metres / metresPerDegree, longitude: -0.1 });
 

@@ -7,10 +7,10 @@ import { installKeyValueStoreForTests } from '../../platform/keyValueStore';
 import { Global } from '../app/global';
 import { NotificationCenter } from '../app/notificationCenter';
 import { UserSettings } from '../settings/userSettings';
+import { metresPerDegree } from '../testSupport/distanceScale.mjs';
 import { HttpRequest } from '../transitApi/httpRequest';
 import { LocalInformationHelper } from './localInformationHelper';
 
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const origin: GeoCoordinate = { latitude: 51.5, longitude: -0.12 };
 const north = (metres: number): GeoCoordinate => ({
   latitude: origin.latitude + metres / metresPerDegree,

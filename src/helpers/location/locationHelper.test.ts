@@ -14,10 +14,10 @@ import { installKeyValueStoreForTests, type KeyValueStore } from '../../platform
 import { Global } from '../app/global';
 import { NotificationCenter } from '../app/notificationCenter';
 import { UserSettings } from '../settings/userSettings';
+import { metresPerDegree } from '../testSupport/distanceScale.mjs';
 import { Geocoding } from './geocoding';
 import { LocationHelper } from './locationHelper';
 
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const origin: GeoCoordinate = { latitude: 51.5, longitude: -0.12 };
 /** A fix `metres` north of the origin, in the app's distance scale. */
 const fixNorth = (metres: number, accuracy = 10): PositionFix => ({

@@ -17,6 +17,7 @@ import { NotificationCenter } from '../../helpers/app/notificationCenter';
 import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
 import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
 import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
@@ -28,7 +29,6 @@ import { type RecentTripActions, RecentTripSheet } from './widgets/recentTripShe
 
 /** The fixtures' "now". */
 const now = 1714559640_000;
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const here: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
 const north = (metres: number): GeoCoordinate => ({
   latitude: here.latitude + metres / metresPerDegree,

@@ -6,6 +6,7 @@ import { HomeAndWork } from '../../helpers/savedItems/homeAndWork';
 import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
 import { SettingsKeys } from '../../helpers/settings/settingsKeys';
 import { UserSettings } from '../../helpers/settings/userSettings';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
 import type { FakeClock } from '../../platform/clock';
@@ -15,7 +16,6 @@ import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
 
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const rider: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
 const north = (metres: number): GeoCoordinate => ({
   latitude: rider.latitude + metres / metresPerDegree,

@@ -19,6 +19,7 @@ import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
 import { AppSettings } from '../../helpers/settings/appSettings';
 import { SettingsKeys } from '../../helpers/settings/settingsKeys';
 import { UserSettings } from '../../helpers/settings/userSettings';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { Placemark } from '../../internalModels/placemark';
@@ -35,8 +36,6 @@ import { ExploreScreenState } from './exploreScreenState';
 import { SearchResultActions } from './widgets/searchResultActions';
 
 const screenHeight = 800;
-/** One degree of latitude in the distance scale of the app. */
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const rider: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
 const north = (metres: number, from = rider): GeoCoordinate => ({
   latitude: from.latitude + metres / metresPerDegree,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../helpers/app/global';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import type { Placemark } from '../../internalModels/placemark';
 import { PlaceButtons } from './placeButtons';
 
@@ -17,8 +18,6 @@ const work: Placemark = {
   locality: null,
   coordinate: { latitude: 51.6, longitude: 0 },
 };
-/** One degree of latitude in the distance scale of the app. */
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const north = (metres: number) => ({ latitude: 51.5 + metres / metresPerDegree, longitude: 0 });
 
 beforeEach(() => Global.resetForTests());

@@ -5,6 +5,7 @@ import type { TransitRoute } from '../../dataTransferObjects/transitRoute';
 import { Global } from '../../helpers/app/global';
 import { NotificationCenter } from '../../helpers/app/notificationCenter';
 import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import { Routes } from '../../ui/routes';
@@ -91,7 +92,6 @@ describe('LinesScreenState nearby lines', () => {
   it('asks again after a move of 100 m, not of 90 m', () => {
     const here = { latitude: 40.75, longitude: -73.99 };
     placeRider(here);
-    const metresPerDegree = 60 * 1.515 * 1609.344;
     placeRider({ ...here, latitude: here.latitude + 90 / metresPerDegree });
     expect(nearby).toHaveLength(2);
     placeRider({ ...here, latitude: here.latitude + 100 / metresPerDegree });

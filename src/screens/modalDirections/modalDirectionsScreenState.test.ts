@@ -6,12 +6,12 @@ import { sampleTrip } from '../../dataTransferObjects/testSupport/tripFixtures';
 import type { Trip } from '../../dataTransferObjects/trip';
 import { Global } from '../../helpers/app/global';
 import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { ModalDirectionsScreenState } from './modalDirectionsScreenState';
 
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const here: GeoCoordinate = { latitude: 40.75, longitude: -73.99 };
 const north = (metres: number): GeoCoordinate => ({
   latitude: here.latitude + metres / metresPerDegree,

@@ -19,6 +19,7 @@ import type { TransitRoutePattern } from '../../dataTransferObjects/transitRoute
 import { Vehicle } from '../../dataTransferObjects/vehicle';
 import { Global } from '../../helpers/app/global';
 import { NotificationCenter } from '../../helpers/app/notificationCenter';
+import { metresPerDegree } from '../../helpers/testSupport/distanceScale.mjs';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
@@ -28,7 +29,6 @@ import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { routeStopMinuteTexts } from './widgets/routeStopMinutes';
 
 const screenHeight = 800;
-const metresPerDegree = 60 * 1.515 * 1609.344;
 const origin: GeoCoordinate = { latitude: 51.5, longitude: -0.1278 };
 const north = (metres: number): GeoCoordinate => ({
   latitude: origin.latitude + metres / metresPerDegree,
