@@ -2,8 +2,8 @@
 // service: an error thrown in the app arrives there with its breadcrumbs, cleaned of the request key.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { setTimeout as delay } from 'node:timers/promises';
 import { startApp } from './support/harness.mjs';
+import { eventually } from './support/waits.mjs';
 
 let app;
 before(async () => {
@@ -13,15 +13,9 @@ after(async () => {
   await app?.stop();
 });
 
-/** The events the stand-in has received once one satisfies `found`, or a failure after many looks. */
-async function crashEventWhere(found) {
-  for (let look = 0; look < 200; look += 1) {
-    const event = (await app.standIn.crashReports()).find(found);
-    if (event) return event;
-    await delay(50);
-  }
-  assert.fail('no crash report arrived');
-}
+/** The first event the stand-in has received that satisfies `found`, once one has come. */
+const crashEventWhere = (found) =>
+  eventually(async () => (await app.standIn.crashReports()).find(found), 'a crash report');
 
 test('an error thrown in the app reaches the crash endpoint with its breadcrumbs, without the request key', async () => {
   await app.standIn.reset();

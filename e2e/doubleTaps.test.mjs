@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { apiRequest } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
+import { framesDrawn } from './support/waits.mjs';
 
 let app;
 let stop;
@@ -24,8 +25,12 @@ after(async () => {
   await app?.stop();
 });
 
-/** Two touches at the centre of `control`, 60 ms apart. */
-async function doubleTap(page, control) {
+/**
+ * Two touches at the centre of `control`, 60 ms apart. Resolves once `shown`, what the first touch brings
+ * up, is on show (when given) and the page has drawn two frames since the second touch: a second screen,
+ * dialog or download that touch set off would have begun by then.
+ */
+async function doubleTap(page, control, shown) {
   // A screen or dialog takes no tap while it opens: the double tap comes once it has.
   await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
   await control.scrollIntoViewIfNeeded();
@@ -35,14 +40,15 @@ async function doubleTap(page, control) {
   await page.touchscreen.tap(x, y);
   await new Promise((resolve) => setTimeout(resolve, 60));
   await page.touchscreen.tap(x, y);
-  // Long enough for anything a third screen or dialog would need to come up.
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await shown?.first().waitFor();
+  await framesDrawn(page);
 }
 
 const stored = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(`UserSettings_v6:${name}`) ?? '[]'), key);
 const star = (page) => page.locator('header').getByRole('button', { name: 'Save', exact: true });
 const dialogs = (page) => page.getByRole('dialog');
+const saved = (page) => page.locator('header').getByRole('button', { name: 'Save', pressed: true });
 
 /** Names what the naming dialog asks for, and saves it. */
 async function nameAndSave(page, name) {
@@ -71,7 +77,7 @@ async function openTripDetails() {
   await app.openScreen(page, 'modalDirections', { finish: vernonBoulevard });
   const result = page.locator('[data-trip-row]').first();
   await result.waitFor();
-  await doubleTap(page, result);
+  await doubleTap(page, result, page.locator('[data-trip-details-screen]'));
   assert.equal(await page.locator('[data-trip-details-screen]').count(), 1, 'one trip details screen');
   await page.getByRole('heading', { name: 'Trip details' }).waitFor();
   return page;
@@ -79,7 +85,7 @@ async function openTripDetails() {
 
 test("trip details' star opens one naming dialog, and the name typed in it is kept", async () => {
   const page = await openTripDetails();
-  await doubleTap(page, star(page));
+  await doubleTap(page, star(page), dialogs(page));
   await nameAndSave(page, 'Queens');
   await page.getByText('This journey has been saved').waitFor();
   assert.deepEqual(
@@ -92,18 +98,25 @@ test("trip details' star opens one naming dialog, and the name typed in it is ke
 
 test('"Add to calendar" downloads the trip once', async () => {
   const page = await openTripDetails();
-  const downloads = [];
-  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  // Each download the page starts is a click on a link to the file, counted as the page makes it.
+  await page.evaluate(() => {
+    window.__downloadsStarted = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.download) window.__downloadsStarted.push(this.download);
+      return click.call(this);
+    };
+  });
+  const download = page.waitForEvent('download');
   await doubleTap(page, page.getByRole('button', { name: 'Add to calendar' }));
-  await page.waitForEvent('download').catch(() => {});
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  assert.deepEqual(downloads, ['trip.ics']);
+  assert.equal((await download).suggestedFilename(), 'trip.ics');
+  assert.deepEqual(await page.evaluate(() => window.__downloadsStarted), ['trip.ics']);
   await page.context().close();
 });
 
 test("the board's star opens one naming dialog, which saves the stop", async () => {
   const page = await openBoard();
-  await doubleTap(page, star(page));
+  await doubleTap(page, star(page), dialogs(page));
   await nameAndSave(page, 'My corner');
   await page.getByText('This stop has been saved').waitFor();
   assert.deepEqual(
@@ -117,11 +130,11 @@ test('a board row opens one live tracking screen, whose star saves the journey a
   const page = await openBoard();
   const row = page.locator('[data-row="departure"], [data-row="train"], [data-row="multiDestination"]').first();
   await row.waitFor({ timeout: 20_000 });
-  await doubleTap(page, row);
+  await doubleTap(page, row, page.locator('[data-live-tracking-screen]'));
   assert.equal(await page.locator('[data-live-tracking-screen]').count(), 1, 'one live tracking screen');
-  await doubleTap(page, star(page));
+  await doubleTap(page, star(page), saved(page));
   assert.equal(await dialogs(page).count(), 0);
-  await page.locator('header').getByRole('button', { name: 'Save', pressed: true }).waitFor();
+  await saved(page).waitFor();
   assert.equal((await stored(page, 'fav/live-tracking')).length, 1);
   await page.context().close();
 });
@@ -130,11 +143,12 @@ test('a Lines row opens one route map, whose star saves the line and leaves it s
   const page = await app.openPage();
   await page.getByRole('tab', { name: 'Lines' }).tap();
   await page.getByRole('heading', { name: 'Nearby routes' }).waitFor();
-  await doubleTap(page, page.locator('[data-lines-screen] [role="button"]').first());
-  assert.equal(await page.locator('[data-route-map-screen]').count(), 1, 'one route map');
-  await doubleTap(page, star(page));
+  const routeMap = page.locator('[data-route-map-screen]');
+  await doubleTap(page, page.locator('[data-lines-screen] [role="button"]').first(), routeMap);
+  assert.equal(await routeMap.count(), 1, 'one route map');
+  await doubleTap(page, star(page), saved(page));
   assert.equal((await stored(page, 'fav/lines')).length, 1);
-  await page.locator('header').getByRole('button', { name: 'Save', pressed: true }).waitFor();
+  await saved(page).waitFor();
   await page.context().close();
 });
 
@@ -142,7 +156,7 @@ test('the Directions "to" pill opens one search, and its second tap chooses noth
   const page = await app.openPage();
   await page.getByRole('tab', { name: 'Directions' }).tap();
   const to = page.getByRole('button', { name: /^to\s*Set destination$/ });
-  await doubleTap(page, to);
+  await doubleTap(page, to, page.locator('[data-search-screen]'));
   assert.equal(await page.locator('[data-search-screen]').count(), 1, 'one search screen');
   await page.getByRole('textbox', { name: 'Set destination' }).waitFor();
   await page.goBack();
@@ -155,7 +169,7 @@ test('"Add Place..." opens one search', async () => {
   const page = await app.openPage();
   await page.getByRole('tab', { name: 'Favorites' }).tap();
   const addPlace = page.locator('[data-favourite-row="add-place"] [role="button"]');
-  await doubleTap(page, addPlace);
+  await doubleTap(page, addPlace, page.locator('[data-search-screen]'));
   assert.equal(await page.locator('[data-search-screen]').count(), 1, 'one search screen');
   await page.context().close();
 });

@@ -7,6 +7,7 @@ import { startApp } from './support/harness.mjs';
 import { someJourney } from './support/liveJourney.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
 import { allowNotifications } from './support/notifications.mjs';
+import { eventually } from './support/waits.mjs';
 
 let app;
 before(async () => {
@@ -33,15 +34,6 @@ async function show(page, found) {
 }
 
 const stopRow = (page, name) => page.locator(`${screen} [role=button]`, { hasText: name }).first();
-
-/** Resolves once `check` holds, asking again every 100 ms for up to 10 s. */
-async function until(check) {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Timed out waiting for the stand-in');
-}
 
 /** Waits until the map shows a marker of that id; resolves with it. */
 async function markerShown(page, id) {
@@ -81,7 +73,7 @@ test('a journey lists its stops from the current one on, draws its vehicle, and 
   const askedTrips = async (path) =>
     (await app.standIn.requests(path)).map((asked) => Object.fromEntries(asked.query).trip_id);
   for (const path of ['/api/5.0/track', '/api/5.0/vehicleLocation']) {
-    await until(async () => (await askedTrips(path)).length > 0);
+    await eventually(async () => (await askedTrips(path)).length > 0, `a request of ${path}`);
     assert.deepEqual(await askedTrips(path), [found.other.tripID]);
   }
   // The header keeps the departure the screen was opened with.

@@ -9,6 +9,7 @@ import { apiRequest } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
 import { mapAtRest, mapSnapshot } from './support/mapHooks.mjs';
+import { eventually } from './support/waits.mjs';
 
 let app;
 before(async () => {
@@ -118,7 +119,7 @@ test('a point chosen on the map is named by the reverse geocoder and handed back
   await row(page, 'Choose on map').tap();
   await page.getByRole('heading', { name: 'Choose on map' }).waitFor();
   const start = (await mapAtRest(page, 'chooseOnMap')).camera.target;
-  while ((await app.standIn.requests(geocoderPath)).length === 0) await page.waitForTimeout(50);
+  await eventually(async () => (await app.standIn.requests(geocoderPath)).length > 0, 'a geocoder request');
   assert.equal(await page.locator('[data-centre-address]').count(), 0);
   await app.standIn.clearFaults();
   // The geocoder takes one request a second from the whole app, so a rest soon after another lookup (the
@@ -161,7 +162,10 @@ test('a failing search shows "Network error", never a spinner for good, and the 
     await field(page).fill(`${stop.name.slice(0, 3)}${' '.repeat(index)}x`);
     if (fault.hang) {
       // The request gives up 15 s after it was sent when no answer begins.
-      while ((await app.standIn.requests(searchPath)).length < index + 1) await page.waitForTimeout(50);
+      await eventually(
+        async () => (await app.standIn.requests(searchPath)).length > index,
+        'the search request that hangs',
+      );
       await page.clock.fastForward(16_000);
     }
     await page.getByText('Network error').waitFor();

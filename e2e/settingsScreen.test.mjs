@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
 import { screenLink, startApp, testPosition } from './support/harness.mjs';
+import { eventually } from './support/waits.mjs';
 
 let app;
 before(async () => {
@@ -45,11 +46,10 @@ test('turning line alerts off sends the registration with the push user id', asy
   await toggle.tap();
   await page.getByText("We won't send you notifications").waitFor();
 
-  let registrations = [];
-  for (let tries = 0; tries < 50 && registrations.length === 0; tries++) {
-    registrations = await app.standIn.requests('/api/v2/lineAlertsSync');
-    if (registrations.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const registrations = await eventually(async () => {
+    const sent = await app.standIn.requests('/api/v2/lineAlertsSync');
+    return sent.length > 0 && sent;
+  }, 'the line alerts sync');
   const fields = Object.fromEntries(registrations[0].fields);
   assert.deepEqual([fields.user_id, fields.is_enabled], ['push-user-1', '0']);
   await page.context().close();
