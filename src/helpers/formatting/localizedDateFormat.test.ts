@@ -26,22 +26,32 @@ describe('LocalizedDateFormat.format', () => {
     ['en-CA', 'en', 'datetime', 'Fri Mar 8 - 9:05 PM'],
     ['en-GB', 'en_GB', 'datetime', 'Fri 8 Mar - 21:05'],
     ['en-NZ', 'en_NZ', 'datetime', 'Fri 8 Mar - 9:05 PM'],
-    ['de-DE', 'de', 'datetime', 'Fr. 8 März - 21:05'],
+    ['de-DE', 'de', 'datetime', 'Fr., 8. März - 21:05'],
+    ['de-DE', 'de', 'day-month', '8. März'],
     ['fr-FR', 'fr', 'date', 'ven. 8 mars'],
-    ['es-ES', 'es', 'time', '9:05'],
-    ['ko-KR', 'ko', 'time', '9:05 오후'],
+    ['es-ES', 'es', 'time', '21:05'],
+    ['es-MX', 'es', 'datetime', 'vie 8 mar - 21:05'],
+    ['en-IE', 'en_IE', 'datetime', 'Fri 8 Mar - 21:05'],
+    ['en-US', 'en', 'day-month', 'Mar 8'],
+    ['en-GB', 'en_GB', 'day-month', '8 Mar'],
+    ['ko-KR', 'ko', 'time', '오후 9:05'],
+    ['ko-KR', 'ko', 'datetime', '3월 8일 (금) 오후 9:05'],
+    ['ko-KR', 'ko', 'day-month', '3월 8일'],
     ['nl-NL', 'nl', 'datetime', 'vri 8 mrt. - 21:05'],
     ['nl-BE', 'nl', 'time', '21:05'],
-    ['ja-JP', 'ja', 'datetime', '金 3月 8 - 9:05'],
+    ['ja-JP', 'ja', 'datetime', '3月8日(金) 21:05'],
+    ['ja-JP', 'ja', 'time', '21:05'],
+    ['ja-JP', 'ja', 'day-month', '3月8日'],
     ['pl-PL', 'pl', 'datetime', 'pt. 8 mar - 21:05'],
     ['pl-PL', 'pl', 'time', '21:05'],
     ['zh-TW', 'zh_Hant', 'datetime', '2024年3月8日 - 21:05'],
     ['zh-CN', 'zh_Hans', 'datetime', '2024年3月8日 - 21:05'],
     ['zh-HK', 'zh_Hant', 'time', '21:05'],
+    ['zh-TW', 'zh_Hant', 'day-month', '3月8日'],
     ['zh-Hant-TW', 'zh_Hant', 'time', '21:05'],
     ['zh-SG', 'zh_Hans', 'time', '21:05'],
-    ['ja-JP', 'ja', 'date', '金 3月 8'],
-    ['de-CH', 'en', 'date', 'Fri 8 Mar'],
+    ['ja-JP', 'ja', 'date', '3月8日(金)'],
+    ['de-CH', 'en', 'date', 'Fri, 8. Mar'],
   ])('on an %s device in the %s catalog writes %s as %j', async (tag, catalog, kind, text) => {
     installDeviceLocaleForTests({ languageTags: [tag] });
     MessageCatalog.setCurrentLocaleName(catalog);
@@ -110,6 +120,7 @@ describe('LocalizedDateFormat.locales', () => {
       'en_US',
       'en_CA',
       'en_GB',
+      'en_IE',
       'en_AU',
       'en_NZ',
       'fr',
@@ -131,17 +142,27 @@ describe('names and words in the catalog language', () => {
   const fortyMinutesAgo = noon - 40 * 60 * 1000;
 
   it.each([
-    ['de', '8 März', 'vor 40 Minuten'],
-    ['ru', '8 мар.', '40 минут назад'],
-    ['ja', '8 3月', '40分前'],
-    ['zh_Hant', '8 3月', '40 分鐘前'],
-    ['pl', '8 mar', '40 minut temu'],
-    ['fr', '8 mars', 'il y a 40 minutes'],
-    ['en_GB', '8 Mar', '40 minutes ago'],
-  ])('in %s: "d MMM" reads %j and a moment 40 minutes past %j', async (catalog, day, ago) => {
+    ['de', 'vor 40 Minuten'],
+    ['ru', '40 минут назад'],
+    ['ja', '40分前'],
+    ['zh_Hant', '40 分鐘前'],
+    ['pl', '40 minut temu'],
+    ['fr', 'il y a 40 minutes'],
+    ['en_GB', '40 minutes ago'],
+  ])('in %s: a moment 40 minutes past reads %j', async (catalog, ago) => {
     MessageCatalog.setCurrentLocaleName(catalog);
     await LocalizedDateFormat.loadLocale(catalog);
-    expect(LocalizedDateFormat.withPattern(at('2024-03-08T21:05:00'), 'd MMM')).toBe(day);
     expect(LocalizedDateFormat.relativeTime(fortyMinutesAgo)).toBe(ago);
+  });
+
+  it('writes no 12-hour time without its marker in any locale', () => {
+    for (const [key, set] of LocalizedDateFormat.locales) {
+      for (const pattern of [set.dateTime, set.time]) {
+        expect(
+          /h/.test(pattern.replace(/'[^']*'/g, '')) === /a/.test(pattern.replace(/'[^']*'/g, '')),
+          `${key}: ${pattern}`,
+        ).toBe(true);
+      }
+    }
   });
 });

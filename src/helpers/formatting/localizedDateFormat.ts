@@ -13,26 +13,37 @@ import { platformLocaleName } from '../../platform/locale';
 import { CrashReporting } from '../app/crashReporting';
 import { Global } from '../app/global';
 
-/** The three patterns of one locale. Hours stay unpadded ("9:05 AM"); minutes always have two digits. */
+/**
+ * The patterns of one locale. Hours stay unpadded ("9:05 PM"); minutes always have two digits. A time
+ * on a 12-hour clock always carries its AM/PM marker: without it an evening time reads as a morning one.
+ */
 export interface LocaleDateFormat {
   dateTime: string;
   date: string;
   time: string;
+  /** A day of a month without its weekday, in the language's own order ("Jun 12", "12 juin", "6月12日"). */
+  dayMonth: string;
 }
 
 /**
  * "friendly" names today, yesterday and tomorrow, or "Now" within two minutes; "friendly-date" names
- * the day only.
+ * the day only; "day-month" is the day and month alone.
  */
-export type DateFormatKind = 'datetime' | 'date' | 'time' | 'friendly' | 'friendly-date';
+export type DateFormatKind = 'datetime' | 'date' | 'time' | 'friendly' | 'friendly-date' | 'day-month';
 
-const patterns = (dateTime: string, date: string, time: string): LocaleDateFormat =>
-  Object.freeze({ dateTime, date, time });
-const usPatterns = patterns('E MMM d - h:mm a', 'E MMM d', 'h:mm a');
-const dayMonth12 = patterns('E d MMM - h:mm a', 'E d MMM', 'h:mm a');
-const dayMonth24 = patterns('E d MMM - H:mm', 'E d MMM', 'H:mm');
+const patterns = (dateTime: string, date: string, time: string, dayMonth: string): LocaleDateFormat =>
+  Object.freeze({ dateTime, date, time, dayMonth });
+const usPatterns = patterns('E MMM d - h:mm a', 'E MMM d', 'h:mm a', 'MMM d');
+const dayMonth12 = patterns('E d MMM - h:mm a', 'E d MMM', 'h:mm a', 'd MMM');
+const dayMonth24 = patterns('E d MMM - H:mm', 'E d MMM', 'H:mm', 'd MMM');
+// German writes the day as an ordinal: "Sa., 14. Juni".
+const german = patterns('E, d. MMM - H:mm', 'E, d. MMM', 'H:mm', 'd. MMM');
+// The Japanese and Korean month names are the month's number and its sign ("6月", "6월"); the day
+// follows with its own sign, then the weekday. Korean puts the AM/PM marker before the hour ("오후 9:05").
+const japanese = patterns("MMMd'日'(E) H:mm", "MMMd'日'(E)", 'H:mm', "MMMd'日'");
+const korean = patterns("MMM d'일' (E) a h:mm", "MMM d'일' (E)", 'a h:mm', "MMM d'일'");
 // The month as a number: the Chinese month names already end in 月.
-const chinese = patterns("y'年'M'月'd'日' - H:mm", "y'年'M'月'd'日'", 'H:mm');
+const chinese = patterns("y'年'M'月'd'日' - H:mm", "y'年'M'月'd'日'", 'H:mm', "M'月'd'日'");
 
 // In matching order: a later key that the locale name begins with wins, and a name that is a key
 // itself wins over all. Every Chinese region ("zh_TW", "zh_CN", "zh_Hant_HK") begins with "zh".
@@ -40,17 +51,18 @@ const locales: ReadonlyMap<string, LocaleDateFormat> = new Map([
   ['en_US', usPatterns],
   ['en_CA', usPatterns],
   ['en_GB', dayMonth24],
+  ['en_IE', dayMonth24],
   ['en_AU', dayMonth12],
   ['en_NZ', dayMonth12],
   ['fr', dayMonth24],
-  ['es', patterns('E d MMM - h:mm', 'E d MMM', 'h:mm')],
-  ['de', dayMonth24],
+  ['es', dayMonth24],
+  ['de', german],
   ['it', dayMonth24],
   ['nl', dayMonth24],
   ['pl', dayMonth24],
   ['ru', dayMonth24],
-  ['ja', patterns('E MMM d - h:mm', 'E MMM d', 'h:mm')],
-  ['ko', dayMonth12],
+  ['ja', japanese],
+  ['ko', korean],
   ['zh', chinese],
 ]);
 
@@ -69,6 +81,8 @@ export const LocalizedDateFormat = {
         return formatted(wallTime, set.date);
       case 'time':
         return formatted(wallTime, set.time);
+      case 'day-month':
+        return formatted(wallTime, set.dayMonth);
       case 'friendly-date':
         return day ? Global.l10n[day] : formatted(wallTime, set.date);
       case 'friendly': {
@@ -80,14 +94,6 @@ export const LocalizedDateFormat = {
       default:
         return formatted(wallTime, set.dateTime);
     }
-  },
-
-  /**
-   * A moment in the device's time zone written with a date pattern of its own ("d MMM"), its weekday
-   * and month names in the catalog's language ("12 juin").
-   */
-  withPattern(time: DateTime, pattern: string): string {
-    return formatted(DateTime.toDate(time), pattern);
   },
 
   /**

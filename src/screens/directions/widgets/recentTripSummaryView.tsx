@@ -1,5 +1,6 @@
 // A trip the rider opened before: both ends with their dates and times, then the leg chips.
 
+import { DateTime } from '../../../dataTransferObjects/dateTime';
 import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
 import { LocalizedDateFormat } from '../../../helpers/formatting/localizedDateFormat';
@@ -31,7 +32,7 @@ function EndColumn({ point }: { point: TripPoint }) {
         {point.name}
       </span>
       <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
-        {LocalizedDateFormat.withPattern(point.time.isoTime, 'd MMM')}
+        {LocalizedDateFormat.format(DateTime.toLocal(point.time.isoTime), 'day-month')}
       </span>
       {Design.formatTime(point.time, UITextStyle.headline(AppColor.label))}
     </div>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sampleTrip, transitLegJson, walkingLegJson } from '../../../dataTransferObjects/testSupport/tripFixtures';
 import { resetTablesForTests } from '../../../generated/intl/messagesAll';
 import { Global } from '../../../helpers/app/global';
+import { installDeviceLocaleForTests, localeFromTag } from '../../../platform/locale';
 import { AppColor } from '../../../ui/appColor';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { drawWidget, loadLanguage } from '../../../widgets/testSupport/widgetTestSupport';
@@ -14,6 +15,7 @@ afterEach(() => {
   resetTablesForTests();
   Global.resetForTests();
   AppColor.resetForTests();
+  installDeviceLocaleForTests();
 });
 
 const walk = (minutes: number) => walkingLegJson({ duration: { seconds: minutes * 60, minutes } });
@@ -51,12 +53,15 @@ describe('TripSummaryView', () => {
 
 describe('RecentTripSummaryView', () => {
   it.each([
-    ['en', '1 May'],
-    ['de', '1 Mai'],
-    ['fr', '1 mai'],
-    ['ru', '1 мая'],
-  ])('writes the day of each end in %s: %j', async (languageCode, day) => {
-    await loadLanguage({ languageCode });
+    ['en-US', 'May 1'],
+    ['de-DE', '1. Mai'],
+    ['fr-FR', '1 mai'],
+    ['ru-RU', '1 мая'],
+    ['ja-JP', '5月1日'],
+    ['ko-KR', '5월 1일'],
+  ])('writes the day of each end on an %s phone, in its own order: %j', async (tag, day) => {
+    installDeviceLocaleForTests({ languageTags: [tag] });
+    await loadLanguage(localeFromTag(tag));
     const drawn = drawWidget(<RecentTripSummaryView trip={sampleTrip()} />);
     const days = [...drawn.querySelectorAll('span')].filter((span) => span.textContent === day);
     expect(days).toHaveLength(2);
