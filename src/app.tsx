@@ -8,6 +8,7 @@ import { LocalizedDateFormat } from './helpers/formatting/localizedDateFormat';
 import { LocaleResolution } from './localeResolution';
 import { type Brightness, platformBrightness } from './platform/brightness';
 import { deviceLocales, type Locale } from './platform/locale';
+import { MapTexts } from './platform/mapTexts';
 import { TabController } from './tabController';
 import { AppColor } from './ui/appColor';
 import { SwatchColor } from './ui/swatchColor';
@@ -27,6 +28,11 @@ export async function loadLocalizations(): Promise<S> {
   document.documentElement.lang = languageTag(locale);
   const localizations = await localizationDelegate.load(locale);
   await LocalizedDateFormat.loadLocale(MessageCatalog.currentLocaleName());
+  MapTexts.install({
+    map: localizations.map,
+    attribution: localizations.data_attribution,
+    resetNorth: localizations.reset_bearing_to_north,
+  });
   return localizations;
 }
 

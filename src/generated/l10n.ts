@@ -56,6 +56,10 @@ const plainTexts = {
   back: 'Back',
   list: 'List',
   try_again: 'Try again',
+  // Names that screen readers give a map and its own controls
+  map: 'Map',
+  data_attribution: 'Data attribution',
+  reset_bearing_to_north: 'Reset bearing to north',
   // Transit modes
   bus: 'bus',
   coach: 'coach',

@@ -7,6 +7,7 @@ import { MapLibreMapView } from './mapLibreMapView';
 import { overlayIds } from './mapLibreOverlay';
 import { MapLibrePool } from './mapLibrePool';
 import { MapMarker } from './mapMarker';
+import { MapTexts } from './mapTexts';
 import type { MapViewController } from './mapViewController';
 
 /** Stands in for MapLibre's map: records what it is asked, and lets a test fire its events. */
@@ -243,6 +244,23 @@ describe('MapLibreMapView', () => {
     expect(events.onMapCreated).toHaveBeenCalledWith(view);
     expect(events.onCameraIdle).toHaveBeenCalledTimes(1);
     expect(view.cameraPosition()).toMatchObject({ target: LatLng.of(40.75, -73.99), zoom: 14 });
+  });
+
+  it('names the map and its own controls with the texts the app handed down', async () => {
+    MapTexts.install({ map: 'Karte', attribution: 'Datenquellen', resetNorth: 'Karte nach Norden ausrichten' });
+    try {
+      makeView();
+      const map = await createdMap();
+      expect(map.options).toMatchObject({
+        locale: {
+          'Map.Title': 'Karte',
+          'AttributionControl.ToggleAttribution': 'Datenquellen',
+          'NavigationControl.ResetBearing': 'Karte nach Norden ausrichten',
+        },
+      });
+    } finally {
+      MapTexts.resetForTests();
+    }
   });
 
   it('applies a style text once, however often it is handed in, and skips a style not yet loaded', async () => {

@@ -9,6 +9,7 @@ import { MapLibreOverlay } from './mapLibreOverlay';
 import type { MapLibreStyleSpecification } from './mapLibreStyle';
 import { MapMarker } from './mapMarker';
 import { MapPolyline } from './mapPolyline';
+import { MapTexts } from './mapTexts';
 
 /** What a map draws over its style: its holder's markers, lines and position dot. */
 export type OverlayContent = Parameters<typeof MapLibreOverlay.withOverlay>[1];
@@ -127,6 +128,8 @@ function make(
       style: style as StyleSpecification,
       ...camera,
       attributionControl: { compact: true },
+      // A map lives as long as the page, whose language stays the one it loaded with.
+      locale: MapTexts.mapLibreLocale(),
       // Markers come back at every data change; fading them in each time would make them blink.
       fadeDuration: 0,
       // MapLibre redraws at once, inside the frame, whenever its element changes size, which a kept

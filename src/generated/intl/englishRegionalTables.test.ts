@@ -71,8 +71,8 @@ const regionalTables: [CatalogName, TableMaker, Locale, Record<string, string>][
 describe.each(regionalTables)('the %s table', (name, table, _locale, ownTexts) => {
   const english = en();
 
-  it('holds the English keys but ten, in their order, each with the English number of arguments', () => {
-    expectEnglishKeys(table(), name, absentFromRegionalEnglish, 1043);
+  it('holds the English keys but nine, in their order, each with the English number of arguments', () => {
+    expectEnglishKeys(table(), name, absentFromRegionalEnglish, 1045);
     expectEnglishArgumentCounts(table());
   });
 

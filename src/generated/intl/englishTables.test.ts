@@ -41,14 +41,14 @@ describe('the English table', () => {
   it('holds every key of the catalog, in ascending order of character codes', () => {
     const keys = [...table.messages.keys()];
     expect(table.localeName).toBe('en');
-    expect(keys).toHaveLength(1053);
+    expect(keys).toHaveLength(1054);
     expect(keys).toEqual([...keys].sort());
     expect(keys[0]).toBe('NSCalendarsUsageDescription');
     expect(keys.at(-1)).toBe('youve_saved_your_work_location');
   });
 
-  it('has 864 plain texts and 189 message functions of 1 to 7 arguments', () => {
-    expect(countByArity(table)).toEqual({ 0: 864, 1: 112, 2: 48, 3: 24, 4: 3, 5: 1, 7: 1 });
+  it('has 865 plain texts and 189 message functions of 1 to 7 arguments', () => {
+    expect(countByArity(table)).toEqual({ 0: 865, 1: 112, 2: 48, 3: 24, 4: 3, 5: 1, 7: 1 });
   });
 
   it('puts every argument in exactly once, in argument order', () => {
@@ -130,9 +130,9 @@ describe('the New Zealand English table', () => {
   const table = en_NZ();
   const english = en();
 
-  it('holds 1,043 English keys, each with the English number of arguments', () => {
-    expectEnglishKeys(table, 'en_NZ', absentFromRegionalEnglish, 1043);
-    expect(countByArity(table)).toEqual({ 0: 857, 1: 109, 2: 48, 3: 24, 4: 3, 5: 1, 7: 1 });
+  it('holds 1,045 English keys, each with the English number of arguments', () => {
+    expectEnglishKeys(table, 'en_NZ', absentFromRegionalEnglish, 1045);
+    expect(countByArity(table)).toEqual({ 0: 859, 1: 109, 2: 48, 3: 24, 4: 3, 5: 1, 7: 1 });
     expectEnglishArgumentCounts(table);
   });
 

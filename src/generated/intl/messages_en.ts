@@ -678,6 +678,7 @@ export function englishMessages(): MessageEntries {
     replan_trip: 'Replan trip',
     report_issue: 'Report issue',
     reset: 'Reset',
+    reset_bearing_to_north: 'Reset bearing to north',
     restore: 'Restore',
     route_map_for_x: (a) => `Route map for ${a}`,
     route_options: 'Route options',

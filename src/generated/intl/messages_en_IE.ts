@@ -14,7 +14,6 @@ const absentKeys: ReadonlySet<string> = new Set([
   'save_your_first_place',
   'set_home_address',
   'set_work_address',
-  'trip_options',
   'you_are_near_x',
 ]);
 

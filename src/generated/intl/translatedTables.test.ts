@@ -60,15 +60,15 @@ const italianDutchPolish = {
 } as const;
 const japaneseChinese = {
   absentKeys: untranslatedKeys,
-  keyCount: 1024,
-  counts: { 0: 846, ...arity },
+  keyCount: 1027,
+  counts: { 0: 849, ...arity },
   keptInEnglish: ['trip_details', 'what3words', 'x_bus'],
   without: { characters: 'brace or line break', pattern: /[{}\n]/, in: 'plain texts' },
 } as const;
 const russianKorean = {
   absentKeys: absentFromAll,
-  keyCount: 1022,
-  counts: { 0: 844, ...arity },
+  keyCount: 1025,
+  counts: { 0: 847, ...arity },
   keptInEnglish: ['trip_details', 'what3words', 'x_train', 'x_y_from_you_straight_ahead_for_lines_z'],
   without: { characters: 'double quotation mark, tab or line break', pattern: /["\t\n\r]/, in: 'texts' },
 } as const;
@@ -90,8 +90,8 @@ const translations: Translation[] = [
     table: de,
     load: () => import('./messages_de'),
     absentKeys: absentFromAll,
-    keyCount: 1022,
-    counts: { 0: 844, ...arity },
+    keyCount: 1025,
+    counts: { 0: 847, ...arity },
     asInEnglish: 120,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
@@ -122,8 +122,8 @@ const translations: Translation[] = [
       'showing_old_trip_ellipsis',
       'waiting_for_notification',
     ],
-    keyCount: 1016,
-    counts: { 0: 838, ...arity },
+    keyCount: 1019,
+    counts: { 0: 841, ...arity },
     asInEnglish: 108,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 3, 2, 5, 4, 6] },
     accessor: {
@@ -150,8 +150,8 @@ const translations: Translation[] = [
       'phone_x',
       'youre_now_receiving_alerts_for_this_line',
     ],
-    keyCount: 1015,
-    counts: { 0: 838, ...arity, 1: 108 },
+    keyCount: 1018,
+    counts: { 0: 841, ...arity, 1: 108 },
     asInEnglish: 133,
     reordered: { contact_name_and_label: [1, 0], share_trip_eta_message: [0, 1, 2, 3, 5, 4, 6] },
     accessor: {
@@ -169,8 +169,8 @@ const translations: Translation[] = [
     table: itTable,
     load: () => import('./messages_it'),
     absentKeys: [...absentFromAll, 'add_stop_to_favorites', 'remove_stop_from_favorites'],
-    keyCount: 1020,
-    counts: { 0: 842, ...arity },
+    keyCount: 1023,
+    counts: { 0: 845, ...arity },
     asInEnglish: 117,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6] },
     accessor: {
@@ -188,8 +188,8 @@ const translations: Translation[] = [
     table: nl,
     load: () => import('./messages_nl'),
     absentKeys: absentFromAll,
-    keyCount: 1022,
-    counts: { 0: 844, ...arity },
+    keyCount: 1025,
+    counts: { 0: 847, ...arity },
     asInEnglish: 138,
     reordered: {
       leave_by_x_to_get_to_y_for_z: [0, 2, 1],
@@ -212,8 +212,8 @@ const translations: Translation[] = [
     table: pl,
     load: () => import('./messages_pl'),
     absentKeys: absentFromAll,
-    keyCount: 1022,
-    counts: { 0: 844, ...arity },
+    keyCount: 1025,
+    counts: { 0: 847, ...arity },
     asInEnglish: 102,
     reordered: { share_trip_eta_message: [0, 1, 3, 2, 4, 5, 6], stay_on_vehicle: [] },
     accessor: {
@@ -350,9 +350,9 @@ describe('absent keys', () => {
     ['it', 'you_are_near_x', ['Termini'], ['en', 'nl'], 'en'],
     ['nl', 'swap', [], ['en', 'it'], 'en'],
     ['pl', 'go_home_to_x', ['Mokotów'], ['en', 'it'], 'en'],
-    ['ja', 'trip_options', [], ['en'], 'en'],
-    ['zh_Hans', 'trip_options', [], ['en'], 'en'],
-    ['zh_Hant', 'trip_options', [], ['en'], 'en'],
+    ['ja', 'swap', [], ['en'], 'en'],
+    ['zh_Hans', 'swap', [], ['en'], 'en'],
+    ['zh_Hant', 'swap', [], ['en'], 'en'],
     ...(['ru', 'ko'] as const).flatMap((name): [Name, string, MessageArgument[], 'en'[], 'en'][] => [
       [name, 'set_alarm', [], ['en'], 'en'],
       [name, 'go_home_to_x', ['Ngaio'], ['en'], 'en'],

@@ -21,7 +21,6 @@ export const untranslatedKeys: readonly string[] = [
   'accessible_trip_summary',
   'accessible_walking_step',
   'forget',
-  'get_off_alert',
   'go_home_to_x',
   'go_to_work_at_x',
   'goto_my_location',
@@ -38,7 +37,6 @@ export const untranslatedKeys: readonly string[] = [
   'swap',
   'tap_ahead',
   'toggle_intermediate_stops',
-  'trip_options',
   'you_are_near_x',
 ];
 
@@ -55,7 +53,6 @@ export const absentFromRegionalEnglish: readonly string[] = [
   'save_your_first_place',
   'set_home_address',
   'set_work_address',
-  'trip_options',
   'you_are_near_x',
 ];
 
