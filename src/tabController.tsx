@@ -175,8 +175,8 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
               style={tabButton}
             >
               <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
-              {/* Smaller, then on two smaller lines, inside the tab's fixed height: the bar keeps one height. */}
-              <FittedText text={Global.l10n[tab.label]} style={tabLabel(colour)} minFontSize={8} maxLines={2} />
+              {/* On two lines, then smaller, inside the tab's fixed height: the bar keeps one height. */}
+              <FittedText text={Global.l10n[tab.label]} style={tabLabel(colour)} minFontSize={9} maxLines={2} />
             </button>
           );
         })}
@@ -198,9 +198,15 @@ const iconMasks = tabs.map((tab) => `url("${TabIcons.image(tab.icon)?.url ?? ''}
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
 
+const tabHeight = 56;
+const tabPaddingTop = 5;
+/** Under the 24-px icon and the 2-px gap, down to a pixel above the tab's bottom. */
+const tabLabelRoom = tabHeight - tabPaddingTop - 24 - 2 - 1;
+
 const tabLabel = (colour: SwatchColor): CSSProperties => ({
   ...UITextStyle.toCss(UITextStyle.xxSmall(colour)),
   maxWidth: '100%',
+  maxHeight: tabLabelRoom,
   boxSizing: 'border-box',
   padding: '0 2px',
   lineHeight: 1.25,
@@ -217,9 +223,9 @@ const tabButton: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   gap: 2,
-  height: 56,
+  height: tabHeight,
   boxSizing: 'border-box',
-  padding: '5px 0',
+  padding: `${tabPaddingTop}px 0 1px`,
   border: 'none',
   background: 'none',
   cursor: 'pointer',

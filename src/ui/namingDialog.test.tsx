@@ -22,7 +22,7 @@ async function open(requireText = false): Promise<{ answer: Promise<string | und
   return { answer };
 }
 
-const field = () => view.container.querySelector('input') as HTMLInputElement;
+const field = () => view.container.querySelector('textarea') as HTMLTextAreaElement;
 const button = (text: string) => [...view.container.querySelectorAll('button')].find((b) => b.textContent === text);
 
 describe('NamingDialog', () => {
@@ -37,6 +37,7 @@ describe('NamingDialog', () => {
 
   it.each([
     ['  Home stop \n', 'Home stop'],
+    ['Home\nstop', 'Home stop'],
     ['   ', ''],
     ['', ''],
   ])('saves %o as %o and closes', async (typed, name) => {

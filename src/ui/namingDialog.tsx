@@ -1,3 +1,4 @@
+import { type CSSProperties, useState } from 'react';
 import { HexColor } from '../dataTransferObjects/hexColor';
 import { Global } from '../helpers/app/global';
 import { AlertDialogBox } from './alertDialogBox';
@@ -29,33 +30,19 @@ export const NamingDialog = {
     return new Promise((resolve) => {
       let typed = '';
       const save = () => {
-        if (requireText && typed.trim() === '') return;
+        if (requireText && oneLine(typed) === '') return;
         dialog.close();
-        resolve(typed.trim());
+        resolve(oneLine(typed));
       };
       const dialog = AlertDialogBox.show({
         title,
         content: (
-          <input
-            type="text"
-            // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one text
-            autoFocus
-            placeholder={hint}
-            aria-label={hint}
-            onChange={(event) => {
-              typed = event.target.value;
+          <NamingField
+            hint={hint}
+            onChange={(text) => {
+              typed = text;
             }}
-            onKeyDown={(event) => event.key === 'Enter' && save()}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: '8px 0',
-              border: 'none',
-              borderBottom: `1px solid ${SwatchColor.css(AppColor.separator)}`,
-              outline: 'none',
-              background: 'none',
-              ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
-            }}
+            onEnter={save}
           />
         ),
         buttons: [
@@ -72,4 +59,61 @@ export const NamingDialog = {
       });
     });
   },
+};
+
+/** A pasted name keeps its words on one line. */
+const oneLine = (text: string): string => text.replace(/[\r\n]+/g, ' ').trim();
+
+/**
+ * The name's field. Its hint can be a whole sentence ("Enter a name for this trip"), longer in some
+ * languages than the field is wide: the field takes the lines the hint, or the name typed, needs. An
+ * unseen copy of that text in the field's grid cell gives the cell its height.
+ */
+function NamingField({
+  hint,
+  onChange,
+  onEnter,
+}: {
+  hint: string;
+  onChange: (text: string) => void;
+  onEnter: () => void;
+}) {
+  const [typed, setTyped] = useState('');
+  return (
+    <div style={{ display: 'grid' }}>
+      <span aria-hidden style={{ ...fieldText, visibility: 'hidden', whiteSpace: 'pre-wrap' }}>
+        {`${typed || hint} `}
+      </span>
+      <textarea
+        // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one text
+        autoFocus
+        rows={1}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(event) => {
+          setTyped(event.target.value);
+          onChange(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          // A name is one line: Enter saves it.
+          event.preventDefault();
+          onEnter();
+        }}
+        style={{ ...fieldText, resize: 'none', overflow: 'hidden', outline: 'none', background: 'none' }}
+      />
+    </div>
+  );
+}
+
+const fieldText: CSSProperties = {
+  gridArea: '1 / 1',
+  width: '100%',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '8px 0',
+  border: 'none',
+  borderBottom: `1px solid ${SwatchColor.css(AppColor.separator)}`,
+  overflowWrap: 'anywhere',
+  ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
 };

@@ -35,6 +35,8 @@ export interface ScreenHeaderProps {
   subtitle?: string;
   /** The title's style; `UITextStyle.regularBold` in up to two lines when not given. */
   titleStyle?: (color: ColorValue) => TextStyle;
+  /** A title the rider must read whole, such as a hint: it takes the lines it needs, the bar growing with it. */
+  wholeTitle?: boolean;
   /** Drawn between the back control and the title. */
   leading?: ReactNode;
   /** Space after the back control, where a screen leaves more than the usual gap (48 on line headers). */
@@ -60,6 +62,7 @@ export function ScreenHeader({
   title,
   subtitle,
   titleStyle,
+  wholeTitle = false,
   leading,
   gapAfterBack,
   buttons = [],
@@ -74,12 +77,20 @@ export function ScreenHeader({
   const style = (titleStyle ?? UITextStyle.regularBold)(foreground);
   return (
     <header style={{ background: SwatchColor.css(background), paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap, height, padding: '0 16px', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap,
+          ...(wholeTitle ? { minHeight: height, padding: '6px 16px' } : { height, padding: '0 16px' }),
+          boxSizing: 'border-box',
+        }}
+      >
         <IconButton image={backImage} label={backLabel} colour={colour} onTap={onBack} />
         {gapAfterBack !== undefined && <span aria-hidden style={{ flex: 'none', width: gapAfterBack - gap }} />}
         {leading}
         <div style={{ flex: 1, minWidth: 0, textAlign: oneLine ? 'center' : undefined }}>
-          <h1 style={{ margin: 0, ...UITextStyle.toCss(style), ...(oneLine ? singleLine : upToTwoLines) }}>{title}</h1>
+          <h1 style={{ margin: 0, ...UITextStyle.toCss(style), ...titleLines(oneLine, wholeTitle) }}>{title}</h1>
           {oneLine && (
             <p style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.xxSmall(foreground)), ...singleLine }}>
               {subtitle}
@@ -122,3 +133,9 @@ const iconButton: CSSProperties = {
 };
 
 const upToTwoLines = atMostLines(2);
+const allLines: CSSProperties = { overflowWrap: 'anywhere' };
+
+function titleLines(oneLine: boolean, whole: boolean): CSSProperties {
+  if (whole) return allLines;
+  return oneLine ? singleLine : upToTwoLines;
+}

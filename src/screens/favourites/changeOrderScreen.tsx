@@ -34,6 +34,7 @@ export function ChangeOrderScreen({ items }: { items: FavouriteTableItem[] }) {
         foreground={AppColor.white}
         title={l10n.press_any_time_and_drag_to_change_order}
         titleStyle={UITextStyle.small}
+        wholeTitle
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: SwatchColor.css(AppColor.viewBackground) }}>
         <ReorderableList

@@ -35,9 +35,10 @@ export function tap(element: Element | null | undefined): Promise<void> {
 }
 
 /** Replaces the field's text as typing would, so that React sees the change. */
-export function typeInto(field: HTMLInputElement, text: string): Promise<void> {
+export function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
   return act(async () => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+    const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+    Object.getOwnPropertyDescriptor(prototype, 'value')?.set?.call(field, text);
     field.dispatchEvent(new Event('input', { bubbles: true }));
   });
 }

@@ -38,11 +38,18 @@ export function DashboardSquareButton({
       }}
     >
       <AssetImageView image={icon} width={18} height={18} tint={SwatchColor.css(foreground)} />
-      {/* Labels much longer than the English ones ("Оповещения") shrink, then take a second line. */}
+      {/* Labels much longer than the English ones ("Оповещения") take a second line, and shrink only as far
+          as they stay easy to read; the two lines fill the room under the icon. */}
       <FittedText
         text={title}
-        style={{ ...CompactText.css(10, 700, foreground), maxWidth: 44, lineHeight: 1.3, textAlign: 'center' }}
-        minFontSize={6.5}
+        style={{
+          ...CompactText.css(10, 700, foreground),
+          maxWidth: 44,
+          maxHeight: 24,
+          lineHeight: 1.3,
+          textAlign: 'center',
+        }}
+        minFontSize={9}
         maxLines={2}
       />
     </Tappable>
