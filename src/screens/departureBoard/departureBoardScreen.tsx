@@ -116,6 +116,7 @@ function SearchBand({ state }: { state: DepartureBoardScreenState }) {
       <button
         type="button"
         aria-label={l10n.timetable}
+        data-timetable-button=""
         onClick={() => state.openDatePicker()}
         style={{
           ...plainButton,

@@ -24,6 +24,7 @@ export class PickerSheet {
           {content()}
           <button
             type="button"
+            data-picker-done=""
             onClick={this.onDone}
             style={{
               display: 'block',
