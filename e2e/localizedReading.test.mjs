@@ -5,11 +5,12 @@
 // large enough to read, with hints shown whole.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { apiRequest, recordJson } from './support/apiRequest.mjs';
+import { recordJson } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { startApp, testNow } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
 import { someJourney } from './support/liveJourney.mjs';
+import { plannedTrips } from './support/plannedTrips.mjs';
 
 let app;
 before(async () => {
@@ -105,28 +106,11 @@ async function chooseInPicker(page, moment) {
   await page.locator('[data-picker-done]').waitFor({ state: 'detached' });
 }
 
-const place = (name, latitude, longitude) => ({
-  id: name,
-  name,
-  address: null,
-  locality: null,
-  coordinate: { latitude, longitude },
-});
-
-async function someTrip(page) {
-  const start = place('50 St', 40.761728, -73.983849);
-  const finish = place('Vernon Blvd', 40.742626, -73.953581);
-  const time = { microsecondsSinceEpoch: testNow.getTime() * 1000, isUtc: true };
-  const reply = await apiRequest(page, 'trips', start, finish, time, 'depart');
-  assert.equal(reply.callback, 'success');
-  return recordJson(reply.values[0][0]);
-}
-
 for (const group of groups) {
   const { locale } = group;
   test(`on a ${locale} phone, evening times, days, spoken names and labels read in the language`, async () => {
     const page = await app.openTestPage({ locale });
-    const trip = await someTrip(page);
+    const trip = recordJson((await plannedTrips(page))[0]);
     const journey = await someJourney(page);
 
     // The planner's time button, for this evening and for Saturday evening.

@@ -7,10 +7,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { formatDistance } from 'date-fns';
 import { de, enGB, enUS, fr, ja, pl, ru, zhTW } from 'date-fns/locale';
-import { apiRequest, recordJson } from './support/apiRequest.mjs';
+import { recordJson } from './support/apiRequest.mjs';
 import { startApp, testNow } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
 import { someJourney } from './support/liveJourney.mjs';
+import { plannedTrips } from './support/plannedTrips.mjs';
 
 let app;
 let englishTabBarHeight;
@@ -122,22 +123,11 @@ function tabBarHeight(page) {
   return page.locator('nav').evaluate((bar) => bar.getBoundingClientRect().height);
 }
 
-const place = (name, latitude, longitude) => ({
-  id: name,
-  name,
-  address: null,
-  locality: null,
-  coordinate: { latitude, longitude },
-});
-
 /** A plan between two stations of the 7 line, whose delay the stand-in posted 40 minutes ago. */
 async function tripWithAlert(page) {
-  const start = place('50 St', 40.761728, -73.983849);
-  const finish = place('Vernon Blvd', 40.742626, -73.953581);
-  const time = { microsecondsSinceEpoch: testNow.getTime() * 1000, isUtc: true };
-  const reply = await apiRequest(page, 'trips', start, finish, time, 'depart');
-  assert.equal(reply.callback, 'success');
-  const trip = reply.values[0].find((planned) => planned.legs.some((leg) => leg.transitDetails?.alerts.length > 0));
+  const trip = (await plannedTrips(page)).find((planned) =>
+    planned.legs.some((leg) => leg.transitDetails?.alerts.length > 0),
+  );
   assert.ok(trip, 'a planned trip rides a line with an alert');
   return recordJson(trip);
 }
