@@ -68,6 +68,37 @@ describe('LocalizedDateFormat.format', () => {
     expect([before, date()]).toEqual(['Fri 8 Mar', 'птн 8 мар.']);
   });
 
+  it.each([
+    ['en-US', 'en'],
+    ['en-AU', 'en_AU'],
+    ['en-GB', 'en_GB'],
+    ['en-IE', 'en_IE'],
+    ['en-NZ', 'en_NZ'],
+    ['de-DE', 'de'],
+    ['es-ES', 'es'],
+    ['es-MX', 'es'],
+    ['fr-FR', 'fr'],
+    ['it-IT', 'it'],
+    ['ja-JP', 'ja'],
+    ['ko-KR', 'ko'],
+    ['nl-NL', 'nl'],
+    ['pl-PL', 'pl'],
+    ['ru-RU', 'ru'],
+    ['zh-CN', 'zh_Hans'],
+    ['zh-TW', 'zh_Hant'],
+  ])('on an %s device in the %s catalog, 21:05 reads as evening in every form', async (tag, catalog) => {
+    installDeviceLocaleForTests({ languageTags: [tag] });
+    MessageCatalog.setCurrentLocaleName(catalog);
+    await LocalizedDateFormat.loadLocale(catalog);
+    for (const [time, kind] of [
+      ['2024-03-05T21:05:00', 'friendly'],
+      ['2024-03-08T21:05:00', 'datetime'],
+      ['2024-03-08T21:05:00', 'time'],
+    ] as const) {
+      expect(LocalizedDateFormat.format(at(time), kind)).toMatch(/21:05|9:05 PM|오후 9:05/);
+    }
+  });
+
   it('formats a date and time when given no kind', () => {
     installDeviceLocaleForTests({ languageTags: ['en-GB'] });
     expect(LocalizedDateFormat.format(at('2024-03-08T09:00:00'))).toBe('Fri 8 Mar - 9:00');
