@@ -59,6 +59,20 @@ describe('NamingDialog', () => {
     expect(ModalLayer.isOpen).toBe(false);
   });
 
+  it('saves on Enter, but not on the Enter that ends a composition of characters', async () => {
+    const { answer } = await open();
+    await typeInto(field(), 'しごと');
+    const enter = (isComposing: boolean) =>
+      act(async () => {
+        field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing, bubbles: true }));
+      });
+    await enter(true);
+    expect(ModalLayer.isOpen).toBe(true);
+    await enter(false);
+    await expect(answer).resolves.toBe('しごと');
+    expect(ModalLayer.isOpen).toBe(false);
+  });
+
   it('keeps a dialog that requires a name open on a blank Save, and saves what is typed then', async () => {
     const { answer } = await open(true);
     await typeInto(field(), '   ');

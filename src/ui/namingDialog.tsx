@@ -95,7 +95,8 @@ function NamingField({
           onChange(event.target.value);
         }}
         onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
+          // An Enter that ends a composition (Japanese, Chinese, Korean input) only takes the characters.
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           // A name is one line: Enter saves it.
           event.preventDefault();
           onEnter();
