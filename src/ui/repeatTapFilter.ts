@@ -6,6 +6,12 @@
 // It goes by the spot, not by the control: a control drawn anew by the first tap (a star whose picture
 // changes) or a screen pushed under the finger is a different element at the same place. It sits on the
 // window, ahead of every view's own handlers, so that no control needs to take part.
+//
+// Only a click that a pointer's lift made is a tap. A tap on a label makes two clicks at the same spot
+// and time, the label's own and the one the browser forwards to its radio or switch; the forwarded one
+// has no lift of its own behind it and is part of the tap, never a second tap. Browsers differ in what
+// else they tell apart (some give it `detail` 0, others 1 with the first click's time stamp), so the
+// pointer events are what counts. Keys and scripts click without a lift as well.
 
 import { clock } from '../platform/clock';
 
@@ -30,9 +36,20 @@ export const RepeatTapFilter = {
   /** Starts filtering the clicks of `target`; returns the way to stop. */
   install(target: Window): () => void {
     let last: { x: number; y: number; at: number } | undefined;
+    // A pointer was lifted and the click it makes has not come yet.
+    let lifted = false;
+    const lift = () => {
+      lifted = true;
+    };
+    // A lift that made no click (a press dragged off its control) leaves no tap for a key's click to take.
+    const forgetLift = () => {
+      lifted = false;
+    };
     const filter = (event: MouseEvent) => {
-      // A click from the keyboard, or one a script makes (a download's link), is no finger's tap.
-      if (event.detail === 0) return;
+      const tapped = lifted;
+      lifted = false;
+      // A label's forwarded click, a key's click or one a script makes (a download's link): no finger's tap.
+      if (!tapped) return;
       if (event.target instanceof Element && event.target.closest(textFieldSelector)) return;
       const now = clock().now() - eventAge(event);
       const repeated =
@@ -48,7 +65,17 @@ export const RepeatTapFilter = {
       }
       last = { x: event.clientX, y: event.clientY, at: now };
     };
-    target.addEventListener('click', filter, { capture: true });
-    return () => target.removeEventListener('click', filter, { capture: true });
+    const listeners: [string, (event: never) => void][] = [
+      ['pointerup', lift],
+      ['pointercancel', forgetLift],
+      ['keydown', forgetLift],
+      ['click', filter],
+    ];
+    for (const [type, listener] of listeners)
+      target.addEventListener(type, listener as EventListener, { capture: true });
+    return () => {
+      for (const [type, listener] of listeners)
+        target.removeEventListener(type, listener as EventListener, { capture: true });
+    };
   },
 };
