@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { expectNoAxeViolations } from './support/axe.mjs';
-import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
+import { phoneContextOptions, startApp, testNow, testPosition } from './support/harness.mjs';
 import { homeMapAtRest, liveCards, scrollSheetTo, sheet, sheetAt } from './support/homeScreen.mjs';
 import { mapShows } from './support/mapHooks.mjs';
 
@@ -137,6 +137,89 @@ test('a tap on the map strip expands the map; the arrow brings the sheet back', 
   now = await sheet(page);
   assert.equal(now.touchable, true);
   assert.ok(Math.abs(now.mapTop - (28 - collapsedScroll / 2)) < 1, `map top ${now.mapTop}`);
+  await page.context().close();
+});
+
+/** Waits until the Home map rests with its camera on `place`. */
+const cameraRestsOn = (page, place) =>
+  page.waitForFunction(
+    (wanted) => {
+      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
+      return (
+        map?.idle === true &&
+        Math.abs(map.camera.target.latitude - wanted.latitude) < 1e-5 &&
+        Math.abs(map.camera.target.longitude - wanted.longitude) < 1e-5
+      );
+    },
+    place,
+    { timeout: 30_000 },
+  );
+
+/** Taps the stop marker drawn nearest the middle of the expanded map, and waits for its floating card. */
+async function openFloatingCard(page) {
+  const map = await homeMapAtRest(page);
+  const drawn = map.markers.filter(
+    ({ point }) => point && point.y > 150 && point.y < 600 && point.x > 40 && point.x < 350,
+  );
+  assert.ok(drawn.length > 0, 'a stop marker is drawn on the map');
+  const middle = ({ point }) => Math.hypot(point.x - 195, point.y - 420);
+  const [marker] = drawn.sort((a, b) => middle(a) - middle(b));
+  await page.touchscreen.tap(marker.point.x, marker.point.y);
+  await floatingCard(page).waitFor();
+}
+
+const floatingCard = (page) => page.getByText('All departures', { exact: true });
+
+/** The arrow, and what it must bring back: the sheet, the map on the rider, the floating card gone. */
+async function collapseWithArrow(page) {
+  await page.locator('[data-collapse-bar]').tap();
+  await sheetAt(page, collapsedScroll);
+  await floatingCard(page).waitFor({ state: 'detached' });
+  await cameraRestsOn(page, testPosition);
+}
+
+test('the arrow brings the map back to the rider and closes the floating card, after "Show nearby stops"', async () => {
+  const page = await app.openPage();
+  await homeMapAtRest(page);
+  await page.getByRole('button', { name: 'I want to go to...' }).tap();
+  await page.getByRole('textbox').fill('Bryant Park');
+  await page.locator('[data-search-result]', { hasText: 'Bryant Park' }).first().tap();
+  await page.getByRole('button', { name: 'Show nearby stops' }).tap();
+  await page.locator('[data-collapse-bar]').waitFor();
+  await page.waitForFunction(
+    (rider) => {
+      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
+      return map?.idle === true && Math.abs(map.camera.target.latitude - rider.latitude) > 0.003;
+    },
+    testPosition,
+    { timeout: 30_000 },
+  );
+  await openFloatingCard(page);
+  await collapseWithArrow(page);
+  await page.context().close();
+});
+
+test('the arrow brings the map back to the rider and closes the floating card, after a pan', async () => {
+  const page = await app.openPage();
+  await homeMapAtRest(page);
+  await page.touchscreen.tap(195, 120);
+  await sheetAt(page, 0);
+  await homeMapAtRest(page);
+  // A drag of the map to the north-west.
+  await page.mouse.move(120, 300);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(120 + step * 15, 300 + step * 20);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (rider) => {
+      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
+      return map?.idle === true && Math.abs(map.camera.target.latitude - rider.latitude) > 1e-4;
+    },
+    testPosition,
+    { timeout: 30_000 },
+  );
+  await openFloatingCard(page);
+  await collapseWithArrow(page);
   await page.context().close();
 });
 

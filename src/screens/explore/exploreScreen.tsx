@@ -33,6 +33,7 @@ export function ExploreScreen() {
         <MapUnderSheet
           geometry={state.sheet}
           name="dashboard"
+          onCollapse={() => state.collapseMap()}
           map={(style) => state.mapWanted && <ExploreMap state={state} style={style} />}
           panel={
             <DashboardPanel

@@ -16,6 +16,7 @@ export function MapUnderSheet({
   overlays,
   barColour = AppColor.departures,
   name,
+  onCollapse = () => geometry.collapseMap(),
 }: {
   geometry: MapSheetGeometry;
   /** Draws the map view in the style that places it. */
@@ -28,6 +29,11 @@ export function MapUnderSheet({
   barColour?: ColorValue;
   /** Names the sheet for the browser tests ("dashboard" gives `data-dashboard-sheet`). */
   name: string;
+  /**
+   * The arrow's tap: the screen's own collapse where bringing the sheet back does more (Home's map goes
+   * back to the rider and its floating card closes), else the sheet's.
+   */
+  onCollapse?: () => void;
 }) {
   return (
     <div style={fill}>
@@ -43,7 +49,7 @@ export function MapUnderSheet({
       <Sheet geometry={geometry} name={name}>
         {panel}
       </Sheet>
-      {!geometry.dashboardShown && <CollapseBar colour={barColour} onTap={() => geometry.collapseMap()} />}
+      {!geometry.dashboardShown && <CollapseBar colour={barColour} onTap={onCollapse} />}
       {overlays}
     </div>
   );
