@@ -155,6 +155,17 @@ const cameraRestsOn = (page, place) =>
     { timeout: 30_000 },
   );
 
+/** Waits until the Home map rests with its camera more than `degrees` of latitude off the rider. */
+const cameraRestsAwayFromRider = (page, degrees) =>
+  page.waitForFunction(
+    ([rider, away]) => {
+      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
+      return map?.idle === true && Math.abs(map.camera.target.latitude - rider.latitude) > away;
+    },
+    [testPosition, degrees],
+    { timeout: 30_000 },
+  );
+
 /** Taps the stop marker drawn nearest the middle of the expanded map, and waits for its floating card. */
 async function openFloatingCard(page) {
   const map = await homeMapAtRest(page);
@@ -186,14 +197,7 @@ test('the arrow brings the map back to the rider and closes the floating card, a
   await page.locator('[data-search-result]', { hasText: 'Bryant Park' }).first().tap();
   await page.getByRole('button', { name: 'Show nearby stops' }).tap();
   await page.locator('[data-collapse-bar]').waitFor();
-  await page.waitForFunction(
-    (rider) => {
-      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
-      return map?.idle === true && Math.abs(map.camera.target.latitude - rider.latitude) > 0.003;
-    },
-    testPosition,
-    { timeout: 30_000 },
-  );
+  await cameraRestsAwayFromRider(page, 0.003);
   await openFloatingCard(page);
   await collapseWithArrow(page);
   await page.context().close();
@@ -210,14 +214,7 @@ test('the arrow brings the map back to the rider and closes the floating card, a
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(120 + step * 15, 300 + step * 20);
   await page.mouse.up();
-  await page.waitForFunction(
-    (rider) => {
-      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
-      return map?.idle === true && Math.abs(map.camera.target.latitude - rider.latitude) > 1e-4;
-    },
-    testPosition,
-    { timeout: 30_000 },
-  );
+  await cameraRestsAwayFromRider(page, 1e-4);
   await openFloatingCard(page);
   await collapseWithArrow(page);
   await page.context().close();
