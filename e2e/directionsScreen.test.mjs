@@ -23,6 +23,8 @@ after(async () => {
 const place = (id, title, latitude, longitude) => ({ id, title, subtitle: null, coordinate: { latitude, longitude } });
 const fiftiethStreet = place('place-50', '50 St', 40.761728, -73.983849);
 const vernonBoulevard = place('place-vernon', 'Vernon Blvd', 40.742626, -73.953581);
+/** Off the lines: every plan there ends with a walk. */
+const empireStateBuilding = place('place-empire-state', 'Empire State Building', 40.748441, -73.985664);
 
 const results = (page) => page.locator('[data-trip-row]');
 const spinner = (page) => page.getByRole('progressbar');
@@ -86,6 +88,54 @@ test('the tab plans between two places, shows live minutes, opens details with t
   await page.getByRole('heading', { name: 'Recent searches' }).waitFor();
   assert.equal(await results(page).count(), 1);
   await expectNoAxeViolations(page);
+  await page.context().close();
+});
+
+test('the walk to the destination, tapped with the sheet scrolled up to it, frames the walk on the map', async () => {
+  const page = await app.openPage();
+  const warnings = [];
+  page.on('console', (message) => {
+    if (/cannot fit/i.test(message.text())) warnings.push(message.text());
+  });
+  await app.openScreen(page, 'modalDirections', { finish: empireStateBuilding });
+  await results(page).first().tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  await mapShows(page, 'tripDetails', { created: true, idle: true });
+  const walk = page.locator('[data-walking-leg]', { hasText: 'Walk to destination' });
+  await walk.waitFor();
+  // Pulled up as far as the sheet goes, where the walk to the destination, the trip's last row, is: a
+  // frame at a time, as a finger's pull scrolls it.
+  await page.locator('[data-trip-details-sheet]').evaluate(async (sheet) => {
+    while (sheet.scrollTop + sheet.clientHeight < sheet.scrollHeight - 1) {
+      sheet.scrollTop += 60;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  await page.waitForFunction(() => {
+    const map = globalThis.__ferrixMaps.find((entry) => entry.name === 'tripDetails').snapshot();
+    return map.padding.bottom > 600;
+  });
+  await walk.tap();
+  // The sheet down to the arrow bar, and the map at rest in the padding it leaves.
+  await page.locator('[data-collapse-bar]').waitFor();
+  const map = await mapShows(page, 'tripDetails', { idle: true, padding: { bottom: 60 } });
+  const ends = ['finish', ...map.markers.map((marker) => marker.id).filter((id) => id.endsWith('-finish'))]
+    .map((id) => map.markers.find((marker) => marker.id === id))
+    .slice(0, 2);
+  const [destination, walkStart] = ends.map((marker) => marker.point);
+  const band = { top: map.padding.top, bottom: 844 - map.padding.bottom, left: 0, right: 390 };
+  for (const point of [destination, walkStart])
+    assert.ok(
+      point.x >= band.left && point.x <= band.right && point.y >= band.top && point.y <= band.bottom,
+      `${JSON.stringify(point)} in ${JSON.stringify(band)}`,
+    );
+  // Framed: the walk spans the band less the fit's margins in one direction or the other.
+  const spread = Math.max(
+    Math.abs(destination.x - walkStart.x) / (band.right - band.left - 100),
+    Math.abs(destination.y - walkStart.y) / (band.bottom - band.top - 100),
+  );
+  assert.ok(spread > 0.9, `the walk spans ${spread} of the map`);
+  assert.deepEqual(warnings, []);
   await page.context().close();
 });
 

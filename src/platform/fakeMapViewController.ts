@@ -6,14 +6,20 @@ import type { LatLngBounds } from './latLngBounds';
 import type { MapMarker } from './mapMarker';
 import { MapObjects } from './mapObjects';
 import type { MapPolyline } from './mapPolyline';
-import type { MapViewController, MapViewEvents, MapViewOptions } from './mapViewController';
+import type { FitOptions, MapViewController, MapViewEvents, MapViewOptions } from './mapViewController';
 import { installMapViewFactoryForTests } from './mapViewFactory';
 import { ViewPadding } from './viewPadding';
 
 /** A camera move that the screen asked for, in the order asked. */
 export type FakeCameraMove =
   | { readonly kind: 'moveTo' | 'animateTo'; readonly target: LatLng; readonly zoom: number }
-  | { readonly kind: 'fitBounds'; readonly bounds: LatLngBounds; readonly padding: number; readonly animated: boolean };
+  | {
+      readonly kind: 'fitBounds';
+      readonly bounds: LatLngBounds;
+      readonly padding: number;
+      readonly animated: boolean;
+      readonly within?: ViewPadding;
+    };
 
 export class FakeMapViewController implements MapViewController {
   readonly name: string;
@@ -74,8 +80,10 @@ export class FakeMapViewController implements MapViewController {
     this.camera = CameraPosition.of(target, zoom);
   }
 
-  fitBounds(bounds: LatLngBounds, padding: number, options: { animated?: boolean } = {}): void {
-    this.cameraMoves.push({ kind: 'fitBounds', bounds, padding, animated: options.animated ?? false });
+  fitBounds(bounds: LatLngBounds, padding: number, options: FitOptions = {}): void {
+    const { animated = false, within } = options;
+    this.cameraMoves.push({ kind: 'fitBounds', bounds, padding, animated, ...(within && { within }) });
+    if (within) this.padding = within;
   }
 
   cameraPosition(): CameraPosition {

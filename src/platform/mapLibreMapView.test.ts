@@ -74,6 +74,15 @@ class StandInMap {
   fitBounds(bounds: unknown, options: { padding: number; animate: boolean }) {
     this.calls.push(`fitBounds ${JSON.stringify(bounds)} ${options.padding} ${options.animate}`);
   }
+  cameraForBounds(bounds: unknown, options: { padding: object; absolutePadding: boolean }) {
+    this.calls.push(
+      `cameraForBounds ${JSON.stringify(bounds)} ${JSON.stringify(options.padding)} ${options.absolutePadding}`,
+    );
+    return { center: { lng: -73.985, lat: 40.755 }, zoom: 15.5 };
+  }
+  flyTo({ center, zoom, padding, animate }: { center: object; zoom: number; padding: object; animate: boolean }) {
+    this.calls.push(`flyTo ${JSON.stringify(center)} ${zoom} ${JSON.stringify(padding)} ${animate}`);
+  }
   getSource(id: string) {
     return {
       setData: (data: unknown) => {
@@ -296,6 +305,29 @@ describe('MapLibreMapView', () => {
     expect(map.calls).toEqual([
       'setPadding {"top":52,"right":0,"bottom":60,"left":0}',
       'setPadding {"top":0,"right":0,"bottom":60,"left":0}',
+    ]);
+  });
+
+  it('fits inside the padding it is given and moves to that padding with the fit, which the view then keeps', async () => {
+    const view = makeView();
+    const map = await createdMap();
+    view.setPadding({ top: 52, right: 0, bottom: 700, left: 0 });
+    map.calls.length = 0;
+    const settled = { top: 52, right: 0, bottom: 60, left: 0 };
+    view.fitBounds({ southwest: LatLng.of(40.75, -73.99), northeast: LatLng.of(40.76, -73.98) }, 50, {
+      animated: true,
+      within: settled,
+    });
+    map.moving = true;
+    // The sheet on its way down, then settled.
+    view.setPadding({ top: 52, right: 0, bottom: 300, left: 0 });
+    view.setPadding(settled);
+    map.moving = false;
+    map.fire('moveend');
+    expect(map.calls).toEqual([
+      'cameraForBounds [[-73.99,40.75],[-73.98,40.76]] {"top":102,"right":50,"bottom":110,"left":50} true',
+      'flyTo {"lng":-73.985,"lat":40.755} 15.5 {"top":52,"right":0,"bottom":60,"left":0} true',
+      'setPadding {"top":52,"right":0,"bottom":60,"left":0}',
     ]);
   });
 

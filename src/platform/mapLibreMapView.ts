@@ -16,7 +16,7 @@ import { MapLibreStyle, type MapLibreStyleSpecification } from './mapLibreStyle'
 import { MapMarker, type MapMarkerIcon } from './mapMarker';
 import { MapObjects } from './mapObjects';
 import { MapPolyline } from './mapPolyline';
-import type { MapViewController, MapViewOptions } from './mapViewController';
+import type { FitOptions, MapViewController, MapViewOptions } from './mapViewController';
 import { type MapViewSnapshot, MapViewTestHook } from './mapViewTestHook';
 import { MapZoom } from './mapZoom';
 import { ViewPadding } from './viewPadding';
@@ -158,17 +158,34 @@ export class MapLibreMapView implements MapViewController {
     else this.movableMap()?.jumpTo(cameraOptions(this.camera));
   }
 
-  fitBounds(bounds: LatLngBounds, padding: number, options: { animated?: boolean } = {}): void {
+  fitBounds(bounds: LatLngBounds, padding: number, options: FitOptions = {}): void {
     // A map that is not shown yet has nothing to animate from.
     const animate = options.animated === true && this.created;
-    const fitCamera = () =>
-      this.map?.fitBounds(
-        [
-          [bounds.southwest.longitude, bounds.southwest.latitude],
-          [bounds.northeast.longitude, bounds.northeast.latitude],
-        ],
-        { padding, bearing: 0, pitch: 0, animate },
-      );
+    const box: [[number, number], [number, number]] = [
+      [bounds.southwest.longitude, bounds.southwest.latitude],
+      [bounds.northeast.longitude, bounds.northeast.latitude],
+    ];
+    const { within } = options;
+    // The camera takes that padding with the fit; the view's own padding, as it comes to it, changes nothing more.
+    if (within) this.padding = within;
+    const fitCamera = () => {
+      const map = this.map;
+      if (!within) {
+        map?.fitBounds(box, { padding, bearing: 0, pitch: 0, animate });
+        return;
+      }
+      // Framed inside `within` grown by `padding` on every side: that box has the same centre as `within`
+      // itself, so the camera keeps the centre and zoom of the fit and ends on `within`.
+      const grown = {
+        top: within.top + padding,
+        right: within.right + padding,
+        bottom: within.bottom + padding,
+        left: within.left + padding,
+      };
+      const camera = map?.cameraForBounds(box, { padding: grown, absolutePadding: true, bearing: 0 });
+      if (camera)
+        map?.flyTo({ center: camera.center, zoom: camera.zoom, bearing: 0, pitch: 0, padding: within, animate });
+    };
     if (this.created) fitCamera();
     else this.pendingFit = fitCamera;
   }

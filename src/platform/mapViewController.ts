@@ -28,10 +28,20 @@ export interface MapViewController {
   /** Moves the camera there in a short animation. */
   animateTo(target: LatLng, zoom: number): void;
   /** Fits the camera to the bounds, `padding` logical pixels inside the view's own padding. */
-  fitBounds(bounds: LatLngBounds, padding: number, options?: { animated?: boolean }): void;
+  fitBounds(bounds: LatLngBounds, padding: number, options?: FitOptions): void;
   cameraPosition(): CameraPosition;
   /** Takes the map down; the controller does nothing from then on. */
   dispose(): void;
+}
+
+export interface FitOptions {
+  readonly animated?: boolean;
+  /**
+   * The view's padding to fit inside in place of its present one, which the camera moves to with the fit:
+   * the padding of a sheet on its way to where it settles. The present padding, while the sheet is still
+   * high, may leave no room for the bounds at all.
+   */
+  readonly within?: ViewPadding;
 }
 
 /**

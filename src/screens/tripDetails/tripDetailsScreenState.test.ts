@@ -324,6 +324,19 @@ describe('TripDetailsScreenState map', () => {
     expect(state.sheet.dashboardShown).toBe(false);
   });
 
+  it('frames a walk reached by scrolling the sheet up in the map the sheet leaves once it is down', () => {
+    open();
+    const map = createMap();
+    state.onMapCreated(map);
+    state.sheet.onSheetScroll(state.sheet.screenHeight - 60);
+    expect(state.mapPadding.bottom).toBe(state.sheet.screenHeight - 60);
+    state.handleButtonTaps({ action: 'walking-map', payload: state.trip.legs[0] as TripLeg });
+    expect(map.cameraMoves.at(-1)).toMatchObject({
+      kind: 'fitBounds',
+      within: { top: state.mapPadding.top, right: 0, bottom: 60, left: 0 },
+    });
+  });
+
   it('hands the map the style of the brightness once the styles have loaded', async () => {
     open();
     await vi.waitFor(() => expect(state.mapStyle).toBeDefined());

@@ -256,10 +256,15 @@ export class TripDetailsScreenState extends ScreenState {
     }
   }
 
-  /** Frames one leg on the map, and gives the map the screen. */
+  /**
+   * Frames one leg on the map, and gives the map the screen. The fit frames the leg in the map the sheet
+   * leaves once it is down: the sheet may still cover nearly all of it (the walk's row is near the
+   * bottom of the trip, reached by scrolling it up).
+   */
   zoomMap(leg: TripLeg): void {
     const bounds = MapHelper.getBoundsFromCoordinates(Utils.decodePolyline(leg.polyline));
-    if (this.mapController && bounds) this.mapController.fitBounds(bounds, fitPadding, { animated: true });
+    const within = this.sheet.expandedMapPadding(screenHeaderHeight);
+    if (this.mapController && bounds) this.mapController.fitBounds(bounds, fitPadding, { animated: true, within });
     this.expandMap();
   }
 

@@ -63,8 +63,13 @@ export class MapSheetGeometry {
    * The camera's padding for a map that fills the screen: `top` for what covers the map there (a header
    * drawn over it), and at the bottom the sheet, or the arrow bar while the map is expanded.
    */
-  mapPadding(top: number): ViewPadding {
-    return { top, right: 0, bottom: Math.max(this.sheetCover, collapseBarHeight), left: 0 };
+  mapPadding(top: number, sheetCover = this.sheetCover): ViewPadding {
+    return { top, right: 0, bottom: Math.max(sheetCover, collapseBarHeight), left: 0 };
+  }
+
+  /** The camera's padding once the map is expanded, for a fit that expands it: the arrow bar's alone. */
+  expandedMapPadding(top: number): ViewPadding {
+    return this.mapPadding(top, 0);
   }
 
   /** The panel's least height, so that a short panel can still be pulled up to the map's edge. */
