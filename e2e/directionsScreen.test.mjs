@@ -139,6 +139,24 @@ test('the walk to the destination, tapped with the sheet scrolled up to it, fram
   await page.context().close();
 });
 
+test('back works while a change of time in trip details waits on an answer that never comes', async () => {
+  const page = await planOnTheTab(await app.openPage());
+  await results(page).first().tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
+  await app.standIn.setFault('/api/5.0/plan', { hang: true });
+  await page.getByRole('button', { name: 'Change time' }).tap();
+  await page.getByRole('button', { name: 'In 60 min' }).tap();
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await spinner(page).waitFor();
+  // A real tap, which Playwright makes only where nothing covers the control.
+  await page.getByRole('button', { name: 'Back' }).tap({ timeout: 2_000 });
+  await page.locator('[data-trip-details-screen]').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Search results' }).waitFor();
+  await spinner(page).waitFor({ state: 'detached', timeout: 2_000 });
+  await page.context().close();
+});
+
 test('on the tab of the app, a destination chosen in the search plans from the rider', async () => {
   const page = await app.openPage();
   await page.getByRole('tab', { name: 'Directions' }).tap();

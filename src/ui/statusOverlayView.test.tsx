@@ -38,6 +38,8 @@ describe('StatusOverlayView', () => {
     await act(async () => statusOverlay().show());
     await wait(10_000);
     expect(status()?.querySelector('[role="progressbar"]')).not.toBeNull();
+    // A request may hang until its deadline: the screen under the spinner keeps its taps, back among them.
+    expect((status() as HTMLElement | null)?.style.pointerEvents).toBe('none');
     await act(async () => statusOverlay().dismiss(500));
     await wait(499);
     expect(status()).not.toBeNull();

@@ -44,8 +44,9 @@ export function StatusOverlayView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        // A spinner stands for work under way: taps wait for it. A message lets them through.
-        pointerEvents: isProgress ? 'auto' : 'none',
+        // Neither a spinner nor a message takes a tap: a request may hang until its deadline, and back and
+        // every other control keep working meanwhile. Whatever must not start twice guards itself.
+        pointerEvents: 'none',
       }}
     >
       <div

@@ -118,4 +118,18 @@ describe('ShareHelper', () => {
     expect(sheet.texts).toEqual([]);
     expect(overlay.calls).toEqual([['show'], ['dismiss', 0], ['showError', 'Network error'], ['dismiss', 2000]]);
   });
+
+  it('asks for one link at a time: a share tapped again while the spinner shows opens no second sheet', async () => {
+    const answers: ((url: string) => void)[] = [];
+    vi.spyOn(HttpRequest, 'sharedTripURL').mockImplementation((_t, onUrl) => answers.push(onUrl));
+    shareTrip();
+    shareTrip();
+    shareLiveJourney();
+    expect(answers).toHaveLength(1);
+    answers[0]?.('https://ferrix.example/t/1');
+    await nextTask();
+    expect(sheet.texts).toHaveLength(1);
+    shareTrip();
+    expect(answers).toHaveLength(2);
+  });
 });

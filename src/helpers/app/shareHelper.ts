@@ -65,19 +65,26 @@ function webAddressOrNull(link: string): string | null {
   }
 }
 
+/** A link is being made: the spinner takes no tap, and a second share meanwhile would open a second sheet. */
+let linkUnderWay = false;
+
 /** Shows the spinner while the server makes the link; a failure shows its message for two seconds. */
 function withServerLink(
   message: string,
   request: (onUrl: (url: string) => void, onError: (error: string) => void) => void,
 ): void {
+  if (linkUnderWay) return;
+  linkUnderWay = true;
   const overlay = statusOverlay();
   overlay.show();
   request(
     (url) => {
+      linkUnderWay = false;
       overlay.dismiss();
       share(message, webAddressOrNull(url));
     },
     (error) => {
+      linkUnderWay = false;
       overlay.dismiss();
       overlay.showError(error);
       overlay.dismiss(messageShownMs);

@@ -270,6 +270,23 @@ describe('TripDetailsScreenState change of time under faults', () => {
     expect(overlay.calls.filter(([call]) => call === 'show')).toHaveLength(1);
   });
 
+  it("shows the latest change's spinner until its answer, and takes it down when the rider leaves first", () => {
+    const spinner = () => overlay.calls.filter(([call]) => call === 'show' || call === 'dismiss').map(([call]) => call);
+    open();
+    chooseTime(anHourLater, 'depart');
+    const later: DateTime = { microsecondsSinceEpoch: (now + 7_200_000) * 1000, isUtc: false };
+    chooseTime(later, 'depart');
+    plans[0]?.fail();
+    expect(spinner()).toEqual(['show', 'show']);
+    plans[1]?.answer([sampleTrip({ id: 'later' })]);
+    expect(spinner()).toEqual(['show', 'show', 'dismiss']);
+    chooseTime(anHourLater, 'arrive');
+    state.dispose();
+    expect(spinner()).toEqual(['show', 'show', 'dismiss', 'show', 'dismiss']);
+    plans[2]?.answer([sampleTrip({ id: 'late' })]);
+    expect(spinner()).toHaveLength(5);
+  });
+
   it('asks again only for the latest choice, and not after "No trips found"', () => {
     open();
     chooseTime(anHourLater, 'depart');

@@ -86,6 +86,8 @@ export class TripDetailsScreenState extends ScreenState {
   /** A newer drawing of the map (after a change of time) outdates an older one still loading its icons. */
   private mapDrawing = 0;
   private timeChangeRetry: Timer | undefined;
+  /** The change of time whose spinner shows, until its answer or the screen goes. */
+  private spinnerFor: PlannedTime | undefined;
 
   constructor(
     readonly start: Placemark,
@@ -322,8 +324,10 @@ export class TripDetailsScreenState extends ScreenState {
    */
   private planAgain(chosen: PlannedTime, { quietly = false } = {}): void {
     this.timeChangeRetry?.cancel();
-    const overlay = statusOverlay();
-    if (!quietly) overlay.show();
+    if (!quietly) {
+      this.spinnerFor = chosen;
+      statusOverlay().show();
+    }
     const latest = () => this.time === chosen.time && this.mode === chosen.mode;
     HttpRequest.trips(
       this.start,
@@ -331,7 +335,7 @@ export class TripDetailsScreenState extends ScreenState {
       chosen.time,
       chosen.mode,
       ([trip]) => {
-        if (!quietly) overlay.dismiss(0);
+        this.dismissSpinner(chosen);
         if (!trip || this.disposed || !latest()) return;
         this.setState(() => {
           this.trip = trip;
@@ -346,7 +350,7 @@ export class TripDetailsScreenState extends ScreenState {
         void this.updateMap();
       },
       (message) => {
-        if (!quietly) overlay.dismiss(0);
+        this.dismissSpinner(chosen);
         if (!latest()) return;
         this.setState(() => (this.timeChangeError = message));
         // An answer that found no trip stands; a failure on the way recovers once the network does.
@@ -354,6 +358,19 @@ export class TripDetailsScreenState extends ScreenState {
         this.timeChangeRetry = this.retryLater(latest, () => this.planAgain(chosen, { quietly: true }), boardRefreshMs);
       },
     );
+  }
+
+  /** Takes down the spinner of the change of time `answered`, unless a later one put up its own. */
+  private dismissSpinner(answered: PlannedTime | undefined = this.spinnerFor): void {
+    if (answered === undefined || answered !== this.spinnerFor) return;
+    this.spinnerFor = undefined;
+    statusOverlay().dismiss(0);
+  }
+
+  override dispose(): void {
+    // The request may hang until its deadline: its spinner goes with the screen the rider left.
+    this.dismissSpinner();
+    super.dispose();
   }
 
   addToCalendar(): void {
