@@ -166,8 +166,29 @@ const cameraRestsAwayFromRider = (page, degrees) =>
     { timeout: 30_000 },
   );
 
+/** Drags the expanded map 150 px right and 200 px down, so that it shows what lies to the north-west. */
+async function dragMap(page) {
+  await page.mouse.move(120, 300);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(120 + step * 15, 300 + step * 20);
+  await page.mouse.up();
+}
+
 /** Taps the stop marker drawn nearest the middle of the expanded map, and waits for its floating card. */
 async function openFloatingCard(page) {
+  await homeMapAtRest(page);
+  // The stops of the new view replace the markers once they come: the tap waits until they have.
+  await page.waitForFunction(
+    () => {
+      const map = globalThis.__ferrixMaps.find((entry) => entry.name === 'explore').snapshot();
+      const ids = map.markers.map((marker) => marker.id).join();
+      const same = map.idle && globalThis.__markersSeen === ids;
+      globalThis.__markersSeen = ids;
+      return same;
+    },
+    null,
+    { polling: 250, timeout: 30_000 },
+  );
   const map = await homeMapAtRest(page);
   const drawn = map.markers.filter(
     ({ point }) => point && point.y > 150 && point.y < 600 && point.x > 40 && point.x < 350,
@@ -209,14 +230,32 @@ test('the arrow brings the map back to the rider and closes the floating card, a
   await page.touchscreen.tap(195, 120);
   await sheetAt(page, 0);
   await homeMapAtRest(page);
-  // A drag of the map to the north-west.
-  await page.mouse.move(120, 300);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(120 + step * 15, 300 + step * 20);
-  await page.mouse.up();
+  await dragMap(page);
   await cameraRestsAwayFromRider(page, 1e-4);
   await openFloatingCard(page);
   await collapseWithArrow(page);
+  await page.context().close();
+});
+
+test('"My location" shows the rider\'s dot with no centre target over it; the target is back once the map moves off', async () => {
+  const page = await app.openPage();
+  await homeMapAtRest(page);
+  await page.touchscreen.tap(195, 120);
+  await sheetAt(page, 0);
+  await homeMapAtRest(page);
+  const target = page.locator('[data-explore-screen] [data-asset*="mapcentertarget"]');
+  await dragMap(page);
+  await cameraRestsAwayFromRider(page, 1e-4);
+  await target.waitFor();
+
+  await page.getByRole('button', { name: 'My location' }).tap();
+  await cameraRestsOn(page, testPosition);
+  await target.waitFor({ state: 'detached' });
+  const map = await homeMapAtRest(page);
+  assert.deepEqual(map.myLocation, { latitude: testPosition.latitude, longitude: testPosition.longitude });
+
+  await dragMap(page);
+  await target.waitFor();
   await page.context().close();
 });
 

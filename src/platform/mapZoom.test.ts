@@ -11,4 +11,12 @@ describe('MapZoom', () => {
     expect(MapZoom.toMapLibre(zoom)).toBe(mapLibreZoom);
     expect(MapZoom.fromMapLibre(mapLibreZoom)).toBe(zoom);
   });
+
+  it.each([
+    [0, 0, 156_543],
+    [16, 0, 2.389],
+    [16, 60, 1.194],
+  ])('a pixel at zoom %d and latitude %d spans %d m', (zoom, latitude, metres) => {
+    expect(MapZoom.metresPerPixel(zoom, latitude)).toBeCloseTo(metres, 0);
+  });
 });

@@ -62,7 +62,7 @@ export function ExploreScreen() {
             </>
           }
         />
-        {expanded && (
+        {state.showsCentreTarget && (
           <AssetImageView
             image={UIElementArtwork.image('assets/ui-elements/exploremap-mapcentertarget.png')}
             width={24}

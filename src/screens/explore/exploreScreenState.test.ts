@@ -815,6 +815,26 @@ describe('under faults', () => {
     expect(stopsAt(AppSettings.defaultLocation).length).toBeGreaterThan(before);
   });
 
+  it.each<[string, number, boolean]>([
+    ['on the rider, whose dot it would hide', 0, false],
+    ['still over the dot, 20 m off at zoom 16', 20, false],
+    ['clear of the dot, 40 m off', 40, true],
+  ])('shows the expanded map its centre target unless it stands over the rider: %s', (_, metres, shown) => {
+    placeRider(rider);
+    startWithMap();
+    expect(state.showsCentreTarget).toBe(false);
+    state.expandMap();
+    const drawn = vi.fn();
+    state.listen(drawn);
+    state.onCameraMove({ target: north(300), zoom: 16, bearing: 0, tilt: 0 });
+    expect(state.showsCentreTarget).toBe(true);
+    drawn.mockClear();
+    state.onCameraMove({ target: north(metres), zoom: 16, bearing: 0, tilt: 0 });
+    expect(state.showsCentreTarget).toBe(shown);
+    // Redrawn only when that changes.
+    expect(drawn).toHaveBeenCalledTimes(shown ? 0 : 1);
+  });
+
   it('closes the floating card when the sheet comes back', () => {
     startWithMap();
     state.expandMap();

@@ -9,7 +9,7 @@
 //              collapseMap() (the arrow's tap)
 //   map view:  initialCamera, mapStyle (hand it to the map view at every drawing), stopMarkers (by id),
 //              routeLines, onMapCreated(controller), onCameraMove(position), mapMoved() (camera idle),
-//              closeSelectedStopDepartureBoard() (a tap on the map), searchBarTitle,
+//              closeSelectedStopDepartureBoard() (a tap on the map), searchBarTitle, showsCentreTarget,
 //              openSearchScreen('map') (the map's search bar), centerMapOnUserLocation(true) (my-location)
 //   floating:  selectedStop, selectedStopBoard, selectedStopError
 //   dashboard: selectedStopGroup, selectDepartureBoardMode(key) (the stop group control),
@@ -48,6 +48,7 @@ import { type AppLifecycleState, appLifecycle } from '../../platform/lifecycle';
 import type { MapMarker } from '../../platform/mapMarker';
 import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
+import { MapZoom } from '../../platform/mapZoom';
 import { statusOverlay } from '../../platform/statusOverlay';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
@@ -89,6 +90,8 @@ const dashboardTickMs = 16_000;
 const firstFixGraceMs = 3000;
 
 const origin: GeoCoordinate = { latitude: 0, longitude: 0 };
+/** Half the centre target's size, in CSS pixels: a map centre nearer the rider than that has it over their dot. */
+const centreTargetRadiusPx = 12;
 
 type MapStep = 'position' | 'first-centring';
 
@@ -118,6 +121,7 @@ export class ExploreScreenState extends ScreenState {
   mapReady = false;
   centeredOnFirstLocation = false;
   mapCenter: GeoCoordinate | undefined;
+  private mapZoom = zoom;
   geocodedCenter: GeoCoordinate | undefined;
   mapStopsRequestLocation: GeoCoordinate = origin;
   /** Replaced whole on every change, never changed in place. */
@@ -294,7 +298,23 @@ export class ExploreScreenState extends ScreenState {
   }
 
   onCameraMove(position: CameraPosition): void {
+    const targetShown = this.showsCentreTarget;
     this.mapCenter = GeoCoordinate.fromLatLng(position.target);
+    this.mapZoom = position.zoom;
+    if (this.showsCentreTarget !== targetShown) this.setState();
+  }
+
+  /**
+   * The expanded map's centre target marks the place its search bar names; on the rider's own position
+   * (after "My location") it would hide their dot, which marks that place already.
+   */
+  get showsCentreTarget(): boolean {
+    if (this.dashboardShown) return false;
+    const position = currentPosition();
+    const center = this.mapCenter;
+    if (!position || !center) return true;
+    const targetRadiusMetres = centreTargetRadiusPx * MapZoom.metresPerPixel(this.mapZoom, center.latitude);
+    return Utils.distance(center, position) > targetRadiusMetres;
   }
 
   /** The camera came to rest: new stops and a new name for the search bar, once it has moved far enough. */
