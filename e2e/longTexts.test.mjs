@@ -1,10 +1,12 @@
 // Texts far longer than any real one (100,000 characters in the names of lines, stops and destinations
 // that the server sends) never break a screen: its rows are drawn, no spinner stays, no row grows taller
-// than the screen or wider than it, and no request carries such a name back to the server.
+// than the screen or wider than it, and no request carries such a name back to the server. Times and
+// names of 50,000 and 100,000 characters in a plan, its trip's legs and a kept recent trip show no error
+// and leave the app answering taps.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { apiRequest, recordJson } from './support/apiRequest.mjs';
-import { screenLink, startApp, testPosition } from './support/harness.mjs';
+import { apiRequest, recordJson, tripsBetweenTwoStations } from './support/apiRequest.mjs';
+import { screenLink, startApp, testNow, testPosition } from './support/harness.mjs';
 import { someJourney } from './support/liveJourney.mjs';
 
 let app;
@@ -154,3 +156,81 @@ test('a saved stop and line with very long names keep their rows on Favourites a
   assert.ok(status.width > 0 && status.right <= 390, `the status is drawn at ${JSON.stringify(status)}`);
   await closeLongNamesPage(page);
 });
+
+/** `json` with every time text and every name made exactly `length` characters long. */
+function stretched(json, length) {
+  if (Array.isArray(json)) return json.map((value) => stretched(value, length));
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [
+      key,
+      (key === 'displayTime' || key === 'name') && typeof value === 'string'
+        ? `${value} ${'W'.repeat(length)}`.slice(0, length)
+        : stretched(value, length),
+    ]),
+  );
+}
+
+/** A planned trip whose legs walk and ride, in the JSON form the records read. */
+async function plannedTrip(page) {
+  const trips = await tripsBetweenTwoStations(page, testNow);
+  return recordJson(trips.find((trip) => trip.legs.some((leg) => leg.mode === 'walking')) ?? trips[0]);
+}
+
+/** No part of the app shows its error in place of a screen or a row. */
+async function expectNoErrorShown(page) {
+  assert.equal(await page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong' }).count(), 0);
+}
+
+for (const length of [50_000, 100_000]) {
+  test(`a plan whose times and names are ${length} characters long shows its results, and a result its legs within 2 s`, async () => {
+    const page = await app.openTestPage();
+    await page.route('**/api/*/plan?**', async (route) => {
+      const response = await route.fetch();
+      return route.fulfill({ response, json: stretched(await response.json(), length) });
+    });
+    await app.openScreen(page, 'directions', {
+      start: {
+        id: 'place-50',
+        title: '50 St',
+        subtitle: null,
+        coordinate: { latitude: 40.761728, longitude: -73.983849 },
+      },
+      finish: {
+        id: 'place-vernon',
+        title: 'Vernon Blvd',
+        subtitle: null,
+        coordinate: { latitude: 40.742626, longitude: -73.953581 },
+      },
+    });
+    await page.locator('[data-trip-row]').first().waitFor({ timeout: 30_000 });
+    await expectNoErrorShown(page);
+    await page.locator('[data-trip-row]').first().tap({ timeout: 2_000 });
+    await page.locator('[data-trip-details-screen] [data-transit-leg]').first().waitFor({ timeout: 2_000 });
+    await page.locator('[data-trip-details-screen] [data-walking-leg]').first().waitFor({ timeout: 2_000 });
+    await expectNoErrorShown(page);
+    await page.context().close();
+  });
+
+  test(`a kept recent trip with ${length}-character names and times shows among the recent trips`, async () => {
+    const page = await app.openTestPage();
+    const trip = await plannedTrip(page);
+    // The whole trip stretched would not fit in the store: its ends and where each leg finishes will do.
+    for (const point of [trip.start, trip.finish, ...trip.legs.map((leg) => leg.finish)]) {
+      point.name = stretched({ name: point.name }, length).name;
+    }
+    trip.start.time = stretched(trip.start.time, length);
+    await page.evaluate(
+      (stored) => localStorage.setItem('UserSettings_v6:recent/trips', stored),
+      JSON.stringify([trip]),
+    );
+    await page.goto('about:blank');
+    await page.goto(app.baseUrl);
+    await page.getByRole('tab', { name: 'Directions' }).tap();
+    await page.locator('[data-trip-row]').first().waitFor({ timeout: 30_000 });
+    await expectNoErrorShown(page);
+    await page.getByRole('tab', { name: 'Lines' }).tap({ timeout: 2_000 });
+    await page.getByRole('tab', { name: 'Lines', selected: true }).waitFor({ timeout: 2_000 });
+    await page.context().close();
+  });
+}

@@ -28,3 +28,19 @@ export async function stopsNearTestPosition(app) {
 /** The stop of the most lines: a station whose board has train rows and a filter bar. */
 export const busiestStop = (stops) =>
   stops.reduce((best, stop) => (stop.routes.length > best.routes.length ? stop : best));
+
+/** The trips the stand-in plans from 50 St to Vernon Blvd at `at`, two stations of lines that do not meet. */
+export async function tripsBetweenTwoStations(page, at) {
+  const station = (name, latitude, longitude) => ({
+    id: name,
+    name,
+    address: null,
+    locality: null,
+    coordinate: { latitude, longitude },
+  });
+  const time = { microsecondsSinceEpoch: at.getTime() * 1000, isUtc: true };
+  const from = station('50 St', 40.761728, -73.983849);
+  const reply = await apiRequest(page, 'trips', from, station('Vernon Blvd', 40.742626, -73.953581), time, 'depart');
+  if (reply.callback !== 'success') throw new Error(`planning failed: ${JSON.stringify(reply)}`);
+  return reply.values[0];
+}

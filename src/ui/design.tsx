@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Timepoint } from '../dataTransferObjects/timepoint';
 import { AppColor } from './appColor';
+import { shownText } from './clippedText';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
 
 export const Design = {
@@ -14,9 +15,9 @@ export const Design = {
     const css = UITextStyle.toCss(style);
     return (
       <span style={css}>
-        {timepoint.prefix !== null && <span style={accent}>{timepoint.prefix}</span>}
-        <span style={css}>{timepoint.displayTime}</span>
-        {timepoint.suffix !== null && <span style={accent}>{timepoint.suffix}</span>}
+        {timepoint.prefix !== null && <span style={accent}>{shownText(timepoint.prefix)}</span>}
+        <span style={css}>{shownText(timepoint.displayTime)}</span>
+        {timepoint.suffix !== null && <span style={accent}>{shownText(timepoint.suffix)}</span>}
       </span>
     );
   },

@@ -1,6 +1,6 @@
 // A part of the app that throws while drawing shows a short error with a retry in its place, and the
-// error goes to crash reporting; the rest of the app (the other tabs, the screens under a pushed one)
-// keeps working.
+// error goes to crash reporting; the rest of the app (the other tabs, the screens under a pushed one,
+// the other rows of a list) keeps working.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { CrashReporting } from '../helpers/app/crashReporting';
 import { Global } from '../helpers/app/global';
@@ -14,7 +14,13 @@ interface ErrorBoundaryState {
   readonly attempt: number;
 }
 
-export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** Around one row of a list: the error takes the row's place only, on one line beside its retry. */
+  row?: boolean;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { error: undefined, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
@@ -30,27 +36,34 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
 
   override render(): ReactNode {
     if (this.state.error === undefined) return <Attempt key={this.state.attempt}>{this.props.children}</Attempt>;
+    const row = this.props.row === true;
     return (
       <div
         role="alert"
+        data-row-error={row ? '' : undefined}
         style={{
-          height: '100%',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          textAlign: 'center',
           background: SwatchColor.css(AppColor.viewBackground),
-          ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
+          ...(row
+            ? { gap: 12, padding: '8px 16px', ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)) }
+            : {
+                height: '100%',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: 16,
+                padding: 24,
+                textAlign: 'center',
+                ...UITextStyle.toCss(UITextStyle.regular(AppColor.label)),
+              }),
         }}
       >
-        {Global.l10n.friendly_error}
+        <span style={{ flex: row ? 1 : undefined }}>{Global.l10n.friendly_error}</span>
         <button
           type="button"
           onClick={this.retry}
           style={{
+            flex: 'none',
             minHeight: 44,
             padding: '0 20px',
             border: 'none',

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { shownTextLimit } from './clippedText';
 import { HighlightedText } from './highlightedText';
 import { type MountedView, mountView } from './testSupport/viewTestSupport';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
@@ -32,6 +33,11 @@ describe('HighlightedText', () => {
     ['Stop A', [], 'Stop A'],
     ['', ['Stop'], ''],
     ['(1.50) fare', ['(1.50)'], '[0:(1.50)]| fare'],
+    ['Bay [3 (east', ['[3 (', ')'], 'Bay |[0:[3 (]|east'],
+    ['ΟΔΟΣ Ερμού', ['οδος'], '[0:οδος]| Ερμού'],
+    ['Straße 5', ['STRASSE', 'straße'], '[1:straße]| 5'],
+    ['5 \u212a to go', ['k'], '5 |[0:k]| to go'],
+    ['🚇 Line 🚇', ['\ude87'], '🚇 Line 🚇'],
   ])('cuts %o by the keys %o into %o', (text, keys, pieces) => {
     expect(cut(text, keys)).toBe(pieces);
   });
@@ -40,6 +46,21 @@ describe('HighlightedText', () => {
     // "İ".toLowerCase() is two characters: matching lower-cased copies would cut one place too late.
     expect(cut('İzmir Road to Izmit', ['Road', 'izmit'])).toBe('İzmir |[0:Road]| to |[1:izmit]');
     expect(cut('Café İstasyon, Bay 4', ['bay'])).toBe('Café İstasyon, |[0:bay]| 4');
+  });
+
+  it('finds a key of any length in a text of any length, and shows no more than a screen can', async () => {
+    const name = `Central ${'W'.repeat(100_000)}`;
+    const text = `Walk to ${name}`;
+    expect(HighlightedText._bind(text, [name, 'walk'])).toEqual([
+      { text: 'walk', keyIndex: 1 },
+      { text: ' to ' },
+      { text: name, keyIndex: 0 },
+    ]);
+    const highlights = new Map<string, TextStyle>([[name, bold]]);
+    view = await mountView(<HighlightedText text={text} highlights={highlights} style={plain} />);
+    const line = view.container.firstElementChild as HTMLElement;
+    expect(line.textContent).toBe(text.slice(0, shownTextLimit));
+    expect(line.querySelectorAll('span')[1]?.style.fontWeight).toBe('600');
   });
 
   it('nests the pieces, each in its own style, on one start-aligned line', async () => {

@@ -2,6 +2,7 @@
 // takes its first occurrence, each later key only text that no earlier key has taken.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { shownText, shownTextLimit, splitsCharacter } from './clippedText';
 import { type TextStyle, UITextStyle } from './uiTextStyle';
 
 /** How a line too long for its box ends. */
@@ -31,7 +32,7 @@ export function HighlightedText({ text, highlights, style, overflow = 'clip' }: 
     const box = line.current;
     if (box && overflow === 'fade') setCut(box.scrollWidth > box.clientWidth);
   }, [text, overflow]);
-  const pieces = HighlightedText._bind(text, [...highlights.keys()]);
+  const pieces = shownPieces(HighlightedText._bind(text, [...highlights.keys()]));
   return (
     <div ref={line} style={{ ...UITextStyle.toCss(style), ...lineCss(overflow, isCut) }}>
       {HighlightedText._buildSpan(pieces, [...highlights.values()], style)}
@@ -87,15 +88,53 @@ function firstFreeOccurrence(
   taken: readonly { start: number; end: number }[],
 ): { start: number; end: number } | undefined {
   if (key === '') return undefined;
-  const pattern = new RegExp(key.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'iuy');
-  for (let start = 0; start < text.length; start++) {
-    pattern.lastIndex = start;
-    const match = pattern.exec(text);
-    if (!match || match.index !== start) continue;
-    const end = start + match[0].length;
+  // Both folded alike, character for character, so that an occurrence in the folded text is one in the
+  // text at the same place and of the same length.
+  const foldedText = caseFolded(text);
+  const foldedKey = caseFolded(key);
+  for (let start = foldedText.indexOf(foldedKey); start >= 0; start = foldedText.indexOf(foldedKey, start + 1)) {
+    const end = start + foldedKey.length;
+    if (splitsCharacter(text, start) || splitsCharacter(text, end)) continue;
     if (taken.every((other) => end <= other.start || start >= other.end)) return { start, end };
   }
   return undefined;
+}
+
+/**
+ * `text` with each character in one case, where that case is a single character of the same length: so
+ * "Σ", "σ" and "ς" fold alike and "K" (Kelvin) with "k", while "İ", whose lower case is two characters,
+ * stays as it is.
+ */
+function caseFolded(text: string): string {
+  let folded = '';
+  for (const character of text) folded += foldedCharacter(character);
+  return folded;
+}
+
+const foldedCharacters = new Map<string, string>();
+
+function foldedCharacter(character: string): string {
+  let folded = foldedCharacters.get(character);
+  if (folded === undefined) {
+    const lower = character.toUpperCase().toLowerCase();
+    const alone = character.toLowerCase();
+    folded = lower.length === character.length ? lower : alone.length === character.length ? alone : character;
+    foldedCharacters.set(character, folded);
+  }
+  return folded;
+}
+
+/** The pieces of a text cut to what a screen can show (see `shownText`). */
+function shownPieces(pieces: readonly HighlightedPiece[]): HighlightedPiece[] {
+  const shown: HighlightedPiece[] = [];
+  let room = shownTextLimit;
+  for (const piece of pieces) {
+    if (room <= 0) break;
+    const text = shownText(piece.text, room);
+    shown.push({ ...piece, text });
+    room -= text.length;
+  }
+  return shown;
 }
 
 function lineCss(overflow: TextOverflow, isCut: boolean): CSSProperties {

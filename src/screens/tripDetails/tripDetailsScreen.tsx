@@ -11,6 +11,7 @@ import { Placemark } from '../../internalModels/placemark';
 import { MapView } from '../../platform/mapView';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
@@ -115,7 +116,9 @@ export function TripDetailsScreen({
               )}
               {(state.openingDrawn ? state.rows : TripDetailsRows.opening(state.rows)).map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the trip's legs, which never move
-                <LegRow key={index} row={row} />
+                <ErrorBoundary key={index} row>
+                  <LegRow row={row} />
+                </ErrorBoundary>
               ))}
               {state.openingDrawn && (
                 <>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Trip } from '../../../dataTransferObjects/trip';
 import { Global } from '../../../helpers/app/global';
+import { ErrorBoundary } from '../../../ui/errorBoundary';
 import { LoadingRow } from '../../../ui/loadingRow';
 import { HeaderView } from '../../../widgets/headerView';
 import type { DirectionsPanelRow } from '../directionsPanelRow';
@@ -29,31 +30,42 @@ export function PlannerRows({ rows }: { rows: readonly DirectionsPanelRow[] }) {
   const dark = Global.isDarkMode;
   return (
     <>
-      {shown.map((row) => {
-        switch (row.kind) {
-          case 'loading':
-            return <LoadingRow key="loading" />;
-          case 'message':
-            return <PlannerMessageRow key="message" icon={row.icon} text={row.text} />;
-          case 'headline':
-            return <SearchResultsHeadlineView key="headline" />;
-          case 'result':
-            return (
-              <ResultRow key={`result-${row.trip.id}`} trip={row.trip} nextDeparture={row.nextDeparture} dark={dark} />
-            );
-          case 'recentHeader':
-            return <HeaderView key="recent-header" title={row.title} />;
-          case 'recent':
-            return <RecentTripSummaryView key={`recent-${row.trip.id}`} trip={row.trip} />;
-          default:
-            return null;
-        }
-      })}
+      {shown.map((row) => (
+        <ErrorBoundary key={rowKey(row)} row>
+          <PlannerRow row={row} dark={dark} />
+        </ErrorBoundary>
+      ))}
+
       {count < results.length && (
         <MoreResultsMark key={count} onNear={() => setDrawn({ trips, count: count + resultsPerPiece })} />
       )}
     </>
   );
+}
+
+/** A row's key among the planner's rows: a result or recent trip by its trip. */
+function rowKey(row: DirectionsPanelRow): string {
+  if (row.kind === 'result' || row.kind === 'recent') return `${row.kind}-${row.trip.id}`;
+  return row.kind;
+}
+
+function PlannerRow({ row, dark }: { row: DirectionsPanelRow; dark: boolean }) {
+  switch (row.kind) {
+    case 'loading':
+      return <LoadingRow />;
+    case 'message':
+      return <PlannerMessageRow icon={row.icon} text={row.text} />;
+    case 'headline':
+      return <SearchResultsHeadlineView />;
+    case 'result':
+      return <ResultRow trip={row.trip} nextDeparture={row.nextDeparture} dark={dark} />;
+    case 'recentHeader':
+      return <HeaderView title={row.title} />;
+    case 'recent':
+      return <RecentTripSummaryView trip={row.trip} />;
+    default:
+      return null;
+  }
 }
 
 /** After the drawn results: once it comes within a screen of sight, the next piece is drawn. */

@@ -5,7 +5,7 @@ import type { Trip } from '../../../dataTransferObjects/trip';
 import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
 import { LocalizedDateFormat } from '../../../helpers/formatting/localizedDateFormat';
 import { AppColor } from '../../../ui/appColor';
-import { atMostLines } from '../../../ui/clippedText';
+import { atMostLines, shownText } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DurationArrow, TripDurationText, TripRowFrame, TripSecondLine } from './tripSummaryParts';
@@ -29,7 +29,7 @@ function EndColumn({ point }: { point: TripPoint }) {
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       {/* Two lines before an ellipsis: a stop's name often tells its station apart only at its end. */}
       <span style={{ ...UITextStyle.toCss(UITextStyle.xSmallBold(AppColor.label)), ...atMostLines(2) }}>
-        {point.name}
+        {shownText(point.name)}
       </span>
       <span style={UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel))}>
         {LocalizedDateFormat.format(DateTime.toLocal(point.time.isoTime), 'day-month')}

@@ -8,6 +8,7 @@ import type { TripPoint } from '../../../dataTransferObjects/tripPoint';
 import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
+import { shownText } from '../../../ui/clippedText';
 import { HighlightedText } from '../../../ui/highlightedText';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -106,7 +107,7 @@ export function PlainTransitLegView({ leg }: { leg: TripLeg }) {
     <div data-plain-ride="" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px' }}>
       <Picture name="tripdetails-leg-start" color={AppColor.secondaryLabel} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={UITextStyle.toCss(UITextStyle.regularBold(AppColor.label))}>{leg.start.name}</div>
+        <div style={UITextStyle.toCss(UITextStyle.regularBold(AppColor.label))}>{shownText(leg.start.name)}</div>
         {leg.instructions !== null && (
           <div style={UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel))}>{leg.instructions}</div>
         )}
@@ -119,7 +120,7 @@ export function TripDetailsFinishRowView({ point }: { point: TripPoint }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 32, padding: '0 16px' }}>
       <Picture name="tripdetails-start-finish" color={AppColor.red} />
-      <span style={UITextStyle.toCss(UITextStyle.regularBold(AppColor.label))}>{point.name}</span>
+      <span style={UITextStyle.toCss(UITextStyle.regularBold(AppColor.label))}>{shownText(point.name)}</span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { ServiceAlertAge } from '../../../helpers/formatting/serviceAlertAge';
 import { TransitIcon } from '../../../helpers/formatting/transitIcon';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
+import { shownText } from '../../../ui/clippedText';
 import { Design } from '../../../ui/design';
 import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
@@ -149,7 +150,7 @@ export function TripDetailsTransitLegView({
         }}
       >
         <StopRow image="tripdetails-leg-start" imageAt="flex-end" colour={colour}>
-          <span style={stopName()}>{details.startStop?.name ?? leg.start.name}</span>
+          <span style={stopName()}>{shownText(details.startStop?.name ?? leg.start.name)}</span>
           {time(leg.start)}
         </StopRow>
         {departures.length > 0 && startStop && (
@@ -176,7 +177,7 @@ export function TripDetailsTransitLegView({
         )}
         <StopsPart leg={leg} legIndex={legIndex} expanded={showIntermediateStops} colour={colour} />
         <StopRow image="tripdetails-leg-finish" imageAt="flex-start" colour={colour}>
-          <span style={stopName()}>{details.finishStop?.name ?? leg.finish.name}</span>
+          <span style={stopName()}>{shownText(details.finishStop?.name ?? leg.finish.name)}</span>
           {time(leg.finish)}
         </StopRow>
       </div>
@@ -236,7 +237,7 @@ function StopsPart({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AssetImageView image={image('tripdetails-leg-stop')} width={32} height={32} tint={tint} />
           <span data-line-colours="" style={CompactText.css(13, 400, colour)}>
-            {stop.name}
+            {shownText(stop.name)}
           </span>
         </div>
       </Tappable>
