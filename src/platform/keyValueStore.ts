@@ -40,6 +40,17 @@ export function memoryKeyValueStore(entries: Record<string, string> = {}): KeyVa
   };
 }
 
+/** A store that reads `entries` and refuses every write as a browser's full `localStorage` does. */
+export function fullKeyValueStore(entries: Record<string, string> = {}): KeyValueStore {
+  const store = memoryKeyValueStore(entries);
+  return {
+    ...store,
+    set: () => {
+      throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    },
+  };
+}
+
 function browserKeyValueStore(): KeyValueStore {
   const storage = availableLocalStorage();
   // Where the browser denies storage (blocked site data, some private modes) the app still runs and

@@ -52,7 +52,7 @@ export const Global = {
     return UserSettings.getRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate);
   },
   set lastVerifiedLocation(coordinate: GeoCoordinate) {
-    UserSettings.setRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate, coordinate);
+    UserSettings.whereRoom(() => UserSettings.setRecord(SettingsKeys.lastVerifiedLocation, GeoCoordinate, coordinate));
   },
 
   /**

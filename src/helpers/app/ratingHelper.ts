@@ -13,7 +13,9 @@ const promptDelayMs = 3000;
 
 export const RatingHelper = {
   initialise(): void {
-    if (!UserSettings.exists(SettingsKeys.ratingEvents)) UserSettings.setString(SettingsKeys.ratingEvents, '0');
+    if (!UserSettings.exists(SettingsKeys.ratingEvents)) {
+      UserSettings.whereRoom(() => UserSettings.setString(SettingsKeys.ratingEvents, '0'));
+    }
   },
 
   /** Counts one opening; returns before any prompt is asked for. */
@@ -22,7 +24,7 @@ export const RatingHelper = {
     if (count === firstPrompt || (count > firstPrompt && count % promptEvery === 0)) {
       Utils.setTimeout(() => CrashReporting.unawaited(requestReview()), promptDelayMs);
     }
-    UserSettings.setValue(SettingsKeys.ratingEvents, String(count + 1), isCount);
+    UserSettings.whereRoom(() => UserSettings.setValue(SettingsKeys.ratingEvents, String(count + 1), isCount));
   },
 };
 

@@ -5,10 +5,11 @@ import { sampleDeparture, sampleLine, sampleStop } from '../../dataTransferObjec
 import { sampleSearchResult, sampleTrip } from '../../dataTransferObjects/testSupport/tripFixtures';
 import { Placemark } from '../../internalModels/placemark';
 import { installClockForTests } from '../../platform/clock';
-import { installKeyValueStoreForTests, type KeyValueStore } from '../../platform/keyValueStore';
+import { fullKeyValueStore, installKeyValueStoreForTests, type KeyValueStore } from '../../platform/keyValueStore';
+import { installStatusOverlayForTests } from '../../platform/statusOverlay';
 import { DepartureFilterHelper } from '../departures/departureFilterHelper';
 import { type SettingsKey, SettingsKeys } from '../settings/settingsKeys';
-import { UserSettings } from '../settings/userSettings';
+import { StoreFullError, UserSettings } from '../settings/userSettings';
 import { RecentSearchResultsHelper } from './recentSearchResultsHelper';
 import { RecentTripsHelper } from './recentTripsHelper';
 import { SavedLiveTrackingHelper } from './savedLiveTrackingHelper';
@@ -75,6 +76,32 @@ describe.each(lists)('%s with its whole value damaged', (_, key, get, write) => 
       expect(store.get(`${stored}.damaged`)).toBe(text === 'null' && key.startsWith('prefs/') ? null : text);
     },
   );
+});
+
+describe.each(lists)('%s holding an element nested too deep to write back', (_, key, get, write) => {
+  const stored = UserSettings.groupedKey(key);
+  const deep = `[${'['.repeat(100_000)}${']'.repeat(100_000)}]`;
+
+  it('reads as empty, keeps the whole text aside and takes the next write', () => {
+    store.set(stored, deep);
+    expect(get()).toEqual([]);
+    write();
+    expect(get()).toHaveLength(1);
+    expect(store.get(`${stored}.damaged`)).toBe(deep);
+  });
+});
+
+describe.each(lists)('%s damaged in a full store', (_, key, get, write) => {
+  const stored = UserSettings.groupedKey(key);
+
+  it('says the store is full and fails the write, leaving the damaged text where it was', async () => {
+    store = installKeyValueStoreForTests(fullKeyValueStore({ [stored]: '{"broken' }));
+    await UserSettings.initialise();
+    const overlay = installStatusOverlayForTests();
+    expect(write).toThrow(StoreFullError);
+    expect(overlay.calls).toEqual([['showError', expect.stringContaining('full')]]);
+    expect([get(), store.get(stored)]).toEqual([[], '{"broken']);
+  });
 });
 
 describe('removing the history', () => {

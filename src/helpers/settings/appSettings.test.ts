@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installKeyValueStoreForTests } from '../../platform/keyValueStore';
+import { fullKeyValueStore, installKeyValueStoreForTests, memoryKeyValueStore } from '../../platform/keyValueStore';
 import { installDeviceLocaleForTests } from '../../platform/locale';
 import { installPackageInfoForTests } from '../../platform/packageInfo';
+import { installStatusOverlayForTests } from '../../platform/statusOverlay';
 import { AppSettings } from './appSettings';
 import { SettingsKeys } from './settingsKeys';
 import { UserSettings } from './userSettings';
@@ -28,6 +29,45 @@ describe('AppSettings.deviceID', () => {
   it('replaces a stored empty id', () => {
     UserSettings.setString(SettingsKeys.trackingId, '');
     expect(AppSettings.deviceID).not.toBe('');
+  });
+
+  const storedId = UserSettings.groupedKey(SettingsKeys.trackingId);
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it.each([
+    ['of 20,000 characters', 'a'.repeat(20_000)],
+    ['with a line break', 'id\nX-Other: 1'],
+    ['with a blank', 'id 2'],
+    ['of another alphabet', 'идентификатор'],
+  ])('replaces a stored id %s by a new one, keeping the damaged one aside', async (_, damaged) => {
+    const store = installKeyValueStoreForTests(memoryKeyValueStore({ [storedId]: damaged }));
+    await UserSettings.initialise();
+    const id = AppSettings.deviceID;
+    expect(id).toMatch(uuid);
+    expect([store.get(storedId), store.get(`${storedId}.damaged`)]).toEqual([id, damaged]);
+  });
+
+  it.each([
+    ['A stored id of an older form', 'legacy_device-ID-42'],
+    ['A stored UUID', '0b7ac3e1-2f4d-4c1e-9a3b-5d6e7f809a1b'],
+  ])('%s stays the id', async (_, stored) => {
+    installKeyValueStoreForTests(memoryKeyValueStore({ [storedId]: stored }));
+    await UserSettings.initialise();
+    expect(AppSettings.deviceID).toBe(stored);
+  });
+
+  it.each([
+    ['with no id', {}],
+    ['with a damaged id', { [storedId]: 'a'.repeat(20_000) }],
+  ])('keeps one id in memory for the run when a full store %s cannot take it', async (_, entries) => {
+    installKeyValueStoreForTests(fullKeyValueStore(entries));
+    await UserSettings.initialise();
+    const overlay = installStatusOverlayForTests();
+    const id = AppSettings.deviceID;
+    expect(id).toMatch(uuid);
+    expect([AppSettings.deviceID, AppSettings.deviceID]).toEqual([id, id]);
+    // The rider never asked for it to be kept.
+    expect(overlay.calls).toEqual([]);
   });
 });
 

@@ -45,15 +45,33 @@ const localeRules: readonly LocaleRule[] = [
 
 const startLocation: GeoCoordinate = { latitude: 40.758643, longitude: -73.985303 };
 
+/**
+ * What a device id the app made looks like, with room for ids of another form kept by older versions.
+ * Anything else stored (a damaged id of 20,000 characters) would make every request too long to answer.
+ */
+const deviceIdForm = /^[\w-]{1,64}$/;
+
+/** The id of this run, when the store could not keep it. */
+let unstoredDeviceID: string | undefined;
+UserSettings.onEraseAll(() => {
+  unstoredDeviceID = undefined;
+});
+
 let defaultLocation = startLocation;
 
 export const AppSettings = {
-  /** The device id, made and stored on first read; a new one follows an erase of the store. */
+  /**
+   * The device id, made and stored on first read; a new one follows an erase of the store, and replaces
+   * a stored id that is damaged. A store that cannot take it (full) leaves it in memory for the run, and
+   * the run's requests name the device alike.
+   */
   get deviceID(): string {
+    if (unstoredDeviceID !== undefined) return unstoredDeviceID;
     const stored = UserSettings.getString(SettingsKeys.trackingId);
-    if (stored) return stored;
+    if (stored !== undefined && deviceIdForm.test(stored)) return stored;
     const id = Utils.uuid();
-    UserSettings.setString(SettingsKeys.trackingId, id);
+    UserSettings.whereRoom(() => UserSettings.setValue(SettingsKeys.trackingId, id, (text) => deviceIdForm.test(text)));
+    if (UserSettings.getString(SettingsKeys.trackingId) !== id) unstoredDeviceID = id;
     return id;
   },
 
@@ -76,6 +94,7 @@ export const AppSettings = {
 
   resetForTests(): void {
     defaultLocation = startLocation;
+    unstoredDeviceID = undefined;
   },
 };
 

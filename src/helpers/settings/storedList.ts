@@ -7,7 +7,8 @@
 // the readable items: one damaged item neither hides the rider's other items nor is lost by the next write.
 // Only `erase` drops such items. A stored text that is not a JSON array at all reads as an empty list, so
 // that one damaged list cannot blank the screens that read it; the first write keeps that text under the
-// key's side key (`UserSettings.keepDamaged`) before it puts the new list in its place.
+// key's side key (`UserSettings.keepDamaged`) before it puts the new list in its place. So does a list
+// with a damaged element nested too deep to be written back as it is.
 
 import { Json, type JsonValue } from '../../dataTransferObjects/json';
 import { type RecordCodec, RecordReadError } from '../../dataTransferObjects/recordFields';
@@ -96,10 +97,29 @@ function read<T>(key: SettingsKey, codec: RecordCodec<T>): StoredItems<T> {
       stored.items.push(codec.fromJson(element));
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
-      stored.damaged.push(element);
+      if (nestsDeeperThan(element, writableDepth)) stored.unreadable = text;
+      else stored.damaged.push(element);
     }
   }
   return stored;
+}
+
+/**
+ * Far deeper than any record the app keeps, and shallow enough for the JSON writer, which goes down one
+ * call per level: an element nested 100,000 levels deep would overflow it.
+ */
+const writableDepth = 256;
+
+/** Whether `value` holds arrays or objects more than `depth` levels deep; it walks without recursion. */
+function nestsDeeperThan(value: JsonValue, depth: number): boolean {
+  const pending: [JsonValue, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, level] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (level >= depth) return true;
+    for (const child of Object.values(item)) pending.push([child, level + 1]);
+  }
+  return false;
 }
 
 function parseArray(text: string): JsonValue[] | undefined {

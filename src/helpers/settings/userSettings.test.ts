@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { RecordReadError } from '../../dataTransferObjects/recordFields';
 import { sampleStop } from '../../dataTransferObjects/testSupport/testFixtures';
-import { installKeyValueStoreForTests, type KeyValueStore } from '../../platform/keyValueStore';
+import { fullKeyValueStore, installKeyValueStoreForTests, type KeyValueStore } from '../../platform/keyValueStore';
 import { installStatusOverlayForTests } from '../../platform/statusOverlay';
 import { SavedStopsHelper } from '../savedItems/savedStopsHelper';
 import { SettingsKeys } from './settingsKeys';
@@ -126,6 +126,24 @@ describe('UserSettings', () => {
     expect(() => SavedStopsHelper.add(sampleStop())).toThrow(StoreFullError);
     expect(overlay.calls).toEqual([['showError', expect.stringContaining('full')]]);
     expect(SavedStopsHelper.get()).toEqual([]);
+  });
+
+  it('leaves a write it need not keep undone in a full store, without a word, and goes on', async () => {
+    installKeyValueStoreForTests(fullKeyValueStore());
+    await UserSettings.initialise();
+    const overlay = installStatusOverlayForTests();
+    let after = false;
+    UserSettings.whereRoom(() => UserSettings.setString(SettingsKeys.ratingEvents, '1'));
+    after = true;
+    expect([after, UserSettings.getString(SettingsKeys.ratingEvents), overlay.calls]).toEqual([true, undefined, []]);
+    // The rider's own changes are still told of.
+    expect(() => SavedStopsHelper.add(sampleStop())).toThrow(StoreFullError);
+    expect(overlay.calls).toHaveLength(1);
+    expect(() =>
+      UserSettings.whereRoom(() => {
+        throw new TypeError('not a store error');
+      }),
+    ).toThrow(TypeError);
   });
 
   it('deletes a key', () => {

@@ -7,6 +7,8 @@ import { statusOverlay } from '../../platform/statusOverlay';
 import { type SettingsKey, SettingsKeys } from './settingsKeys';
 
 let prefs: KeyValueStore | undefined;
+/** Above 0 while `whereRoom` runs a write. */
+let quietWrites = 0;
 const eraseAllListeners = new Set<() => void>();
 
 export const UserSettings = {
@@ -37,12 +39,22 @@ export const UserSettings = {
    * goes on to report a change as kept.
    */
   setString(key: SettingsKey, value: string): void {
+    write(key, UserSettings.groupedKey(key), value);
+  },
+
+  /**
+   * Runs the writes of a value the app keeps only to do better next time (the last position, a count of
+   * openings): a full store leaves it unwritten without a word, since the rider never asked for it to be
+   * kept, and whatever the app was doing goes on.
+   */
+  whereRoom(write: () => void): void {
+    quietWrites += 1;
     try {
-      UserSettings.prefs.set(UserSettings.groupedKey(key), value);
+      write();
     } catch (error) {
-      if (!isQuotaError(error)) throw error;
-      statusOverlay().showError(storeFullText);
-      throw new StoreFullError(key);
+      if (!(error instanceof StoreFullError)) throw error;
+    } finally {
+      quietWrites -= 1;
     }
   },
 
@@ -128,7 +140,7 @@ export const UserSettings = {
    */
   keepDamaged(key: SettingsKey, text: string): void {
     const sideKey = UserSettings.damagedKey(key);
-    if (!UserSettings.prefs.contains(sideKey)) UserSettings.prefs.set(sideKey, text);
+    if (!UserSettings.prefs.contains(sideKey)) write(key, sideKey, text);
   },
 
   /** Where `keepDamaged` keeps the key's damaged text. */
@@ -173,6 +185,17 @@ export class StoreFullError extends Error {
   constructor(readonly key: SettingsKey) {
     super(`The settings store is full: "${key}" was not written`);
     this.name = 'StoreFullError';
+  }
+}
+
+/** Writes `value` under the stored key `storedKey` of `key`; a full store says so and fails the write. */
+function write(key: SettingsKey, storedKey: string, value: string): void {
+  try {
+    UserSettings.prefs.set(storedKey, value);
+  } catch (error) {
+    if (!isQuotaError(error)) throw error;
+    if (quietWrites === 0) statusOverlay().showError(storeFullText);
+    throw new StoreFullError(key);
   }
 }
 

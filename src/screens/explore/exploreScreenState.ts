@@ -756,7 +756,7 @@ export class ExploreScreenState extends ScreenState {
   private requestIpLocation(): void {
     HttpRequest.ipLocation(
       (coordinate) => {
-        UserSettings.setRecord(SettingsKeys.ipLocation, GeoCoordinate, coordinate);
+        UserSettings.whereRoom(() => UserSettings.setRecord(SettingsKeys.ipLocation, GeoCoordinate, coordinate));
         if (this.mapReady && !this.centeredOnFirstLocation) {
           this.mapController?.moveTo(GeoCoordinate.toLatLng(coordinate), zoom);
         }
