@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { licenseNotices } from './scripts/licenseNotices.ts';
 import { appSecurityHeaders } from './scripts/securityHeaders.ts';
+import { passedOnAnswerHeaders } from './server/passedOnAnswerHeaders.ts';
 import { RequestPath } from './server/requestPath.ts';
-import { serviceAlertsPagePolicy } from './server/serviceAlertsPagePolicy.ts';
 
 // The app asks its own origin for the transit API, the service-alerts page and the geocoder (the
 // default build settings), and for the crash-reporting envelope endpoint where its DSN names this origin;
@@ -21,14 +21,17 @@ const proxied = [
   '^/api/\\d+/envelope/?(\\?|$)',
 ];
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(
-  proxied.map((path) => [path, { target: standIn, changeOrigin: false, configure: sandboxServiceAlertsPage }]),
+  proxied.map((path) => [path, { target: standIn, changeOrigin: false, configure: sandboxPassedOnAnswers }]),
 );
 
-/** The service-alerts page runs as an opaque origin whatever the server behind the proxy sends. */
-function sandboxServiceAlertsPage(server: Parameters<NonNullable<ProxyOptions['configure']>>[0]) {
+/**
+ * Whatever the server behind the proxy sends, its answers are never sniffed and never run as pages of
+ * the app's origin: the service-alerts page as an opaque origin, every other answer with no script at all.
+ */
+function sandboxPassedOnAnswers(server: Parameters<NonNullable<ProxyOptions['configure']>>[0]) {
   server.on('proxyRes', (answer, request) => {
-    if (new URL(request.url ?? '/', 'http://app').pathname === '/views/serviceAlerts')
-      answer.headers['content-security-policy'] = serviceAlertsPagePolicy;
+    const headers = passedOnAnswerHeaders(new URL(request.url ?? '/', 'http://app').pathname);
+    for (const [name, value] of Object.entries(headers)) answer.headers[name.toLowerCase()] = value;
   });
 }
 
@@ -55,17 +58,29 @@ const decodingWorkerStandIns: Plugin = {
   },
 };
 
-/** Refuses (400) a path that a server would normalise into another, before the proxy or files see it. */
-const refuseDotSegments: Connect.NextHandleFunction = (request, response, next) => {
-  if (!RequestPath.isUnsafe(request.url ?? '/')) return next();
-  response.statusCode = 400;
-  response.end('Bad request');
+/**
+ * Before the proxy or files see a request: every answer is marked as never to be sniffed, a path that a
+ * server would normalise into another is refused (400), and the development server's path that opens a
+ * file in an editor on this machine is not there (404).
+ */
+const guardRequest: Connect.NextHandleFunction = (request, response, next) => {
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+  const path = request.url ?? '/';
+  if (RequestPath.isUnsafe(path)) {
+    response.statusCode = 400;
+    return response.end('Bad request');
+  }
+  if (new URL(path, 'http://app').pathname.startsWith('/__open-in-editor')) {
+    response.statusCode = 404;
+    return response.end('Not found');
+  }
+  next();
 };
 
-const requestPathGuard: Plugin = {
-  name: 'ferrix-request-path-guard',
-  configureServer: (server) => void server.middlewares.use(refuseDotSegments),
-  configurePreviewServer: (server) => void server.middlewares.use(refuseDotSegments),
+const requestGuard: Plugin = {
+  name: 'ferrix-request-guard',
+  configureServer: (server) => void server.middlewares.use(guardRequest),
+  configurePreviewServer: (server) => void server.middlewares.use(guardRequest),
 };
 
 /** A production build without its own signing salt would sign with the made-up default one. */
@@ -114,7 +129,7 @@ const testEntry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), requestPathGuard, signingSaltCheck, licenseNotices(), ...(testBuild ? [testEntry] : [])],
+  plugins: [react(), requestGuard, signingSaltCheck, licenseNotices(), ...(testBuild ? [testEntry] : [])],
   build: {
     target: 'es2022',
     outDir: testBuild ? 'dist-test' : 'dist',
@@ -124,6 +139,7 @@ export default defineConfig({
     rolldownOptions: { output: { postBanner: compiledOnLoad } },
   },
   worker: { format: 'es', plugins: () => [decodingWorkerStandIns] },
-  server: { proxy },
-  preview: { proxy, headers: appSecurityHeaders },
+  // No CORS: only the app's own pages read what these servers serve, the development sources included.
+  server: { proxy, cors: false },
+  preview: { proxy, cors: false, headers: appSecurityHeaders },
 });

@@ -1,6 +1,8 @@
 // The production build as a deployment serves it: under its content security policy (the preview server
 // sends the same headers as the README's deployment notes) Home, a board, a trip's details and the
 // service alerts show with no violation reported, and the service-alerts page runs as an opaque origin.
+// Every answer is marked as never to be sniffed, and one the preview passes on from the API never runs
+// as a page of the app's origin.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -112,4 +114,32 @@ test('the service-alerts page is sandboxed even when its server answers with a s
   assert.equal(await page.title(), 'null no storage');
   await page.context().close();
   await app.standIn.reset();
+});
+
+test('an API answer served as HTML with a script, opened on its own, runs nothing and reads no storage', async () => {
+  await app.standIn.setFault('/api/5.0/nearbyStops', {
+    status: 200,
+    contentType: 'text/html',
+    body: '<title>untouched</title><script>document.title = String(window.origin); localStorage.x = "1"</script>',
+  });
+  const address = `${app.baseUrl}api/5.0/nearbyStops?latitude=40.758643&longitude=-73.985303`;
+  const response = await fetch(address);
+  assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+  assert.match(response.headers.get('content-security-policy') ?? '', /^sandbox;/);
+
+  const { page } = await watchedPage();
+  await page.goto(address);
+  assert.equal(await page.title(), 'untouched');
+  await page.goto(`${app.baseUrl}manifest.webmanifest`);
+  assert.equal(await page.evaluate(() => localStorage.getItem('x')), null);
+  await page.context().close();
+  await app.standIn.reset();
+});
+
+test('every answer of the preview, its files, its misses and what it passes on, is never sniffed', async () => {
+  const paths = ['', 'manifest.webmanifest', 'no/such/file.js', 'geocode/reverse?lat=40.75&lon=-73.98', 'api/5.0/x'];
+  for (const path of paths) {
+    const response = await fetch(`${app.baseUrl}${path}`);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+  }
 });

@@ -6,7 +6,7 @@ import type { AnswerContext } from './answerContext';
 import { AreaAnswers } from './areaAnswers';
 import { Network } from './network';
 import { BadRequest, Parameters } from './parameters';
-import { serviceAlertsPagePolicy } from './serviceAlertsPagePolicy';
+import { serviceAlertsPagePath } from './serviceAlertsPagePolicy';
 
 export interface Page {
   status: number;
@@ -14,14 +14,9 @@ export interface Page {
 }
 
 export const ServiceAlertsPage = {
-  path: '/views/serviceAlerts',
+  path: serviceAlertsPagePath,
 
   isAt: (path: string) => path === ServiceAlertsPage.path,
-
-  /** `reply` with the page's sandbox policy. */
-  sandboxed<R extends { headers?: Record<string, string> }>(reply: R): R {
-    return { ...reply, headers: { ...reply.headers, 'Content-Security-Policy': serviceAlertsPagePolicy } };
-  },
 
   /** By "stop_id", or else by "latitude" and "longitude". */
   render(parameters: Parameters, context: AnswerContext): Page {

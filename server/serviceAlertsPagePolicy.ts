@@ -4,3 +4,6 @@
  * and storage; its links may still open a tab of their own. The stand-in and the app's proxies send it.
  */
 export const serviceAlertsPagePolicy = 'sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+/** Where the service-alerts page is served. */
+export const serviceAlertsPagePath = '/views/serviceAlerts';

@@ -442,6 +442,25 @@ describe('the pages beside the API', () => {
     expect(response.headers.get('content-security-policy')).toBe(
       'sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox',
     );
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each<[string, string, object | null]>([
+    ['an API answer', '/api/5.0/nearbyStops?latitude=40.758643&longitude=-73.985303', null],
+    ['an API error', '/api/5.0/nearbyStops', null],
+    [
+      'a fault body of HTML',
+      '/api/5.0/nearbyStops',
+      { status: 200, contentType: 'text/html', body: '<script>1</script>' },
+    ],
+    ['a geocoder answer', '/geocode/reverse?lat=40.758643&lon=-73.985303', null],
+    ['a path it does not know', '/nothing/here', null],
+    ['a crash-report envelope', '/api/1/envelope/', null],
+  ])('%s is never sniffed and runs no script when opened as a page', async (_, path, fault) => {
+    if (fault) standIn.faults.set('/api/5.0/nearbyStops', fault);
+    const response = await fetch(`${standIn.url}${path}`);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'; frame-ancestors 'none'");
   });
 
   it('the reverse geocoder answers what the platform geocoder reads', async () => {

@@ -21,6 +21,7 @@ import { type CrashReportInbox, crashReportInbox, envelopePath } from './crashRe
 import { type Fault, type FaultSwitches, faultSwitches } from './faultSwitches';
 import { GlobalEndpoints } from './globalEndpoints';
 import { BadRequest, Parameters } from './parameters';
+import { passedOnAnswerHeaders } from './passedOnAnswerHeaders';
 import { type Endpoint, RegionalEndpoints } from './regionalEndpoints';
 import { type Pairs, RequestCheck } from './requestCheck';
 import { type ReceivedRequest, type RequestLog, requestLog } from './requestLog';
@@ -143,7 +144,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, handli
         ? receiveEnvelope(body.toString('utf8'), handling.crashReports)
         : answer(received, handling);
   received.status = reply.status;
-  answerWith(response, ServiceAlertsPage.isAt(received.path) ? ServiceAlertsPage.sandboxed(reply) : reply);
+  answerWith(response, reply);
 }
 
 async function answerControl(
@@ -237,6 +238,7 @@ function answerWith(response: ServerResponse, reply: Reply): void {
   if (response.headersSent || response.destroyed) return;
   response.writeHead(reply.status, {
     ...reply.headers,
+    ...passedOnAnswerHeaders(new URL(response.req.url ?? '/', 'http://stand-in').pathname),
     'Content-Type': reply.contentType,
     'Cache-Control': 'no-store',
   });
