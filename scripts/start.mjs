@@ -5,10 +5,13 @@
 // `HOST=0.0.0.0 npm start` serves the app on the local network too, over HTTPS with a generated
 // development certificate: a phone's browser gives a position only to a secure page. The stand-in stays
 // on this machine; the phone reaches it through the development server like the app on this machine.
+// On the network the server answers only under this machine's own names and addresses (see
+// ownHostNames.mjs).
 import { join } from 'node:path';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { createServer, loadEnv } from 'vite';
 import { loadStandIn } from '../server/loadStandIn.mjs';
+import { onlyOwnHostNames } from './ownHostNames.mjs';
 
 const root = join(import.meta.dirname, '..');
 // The stand-in checks the requests' keys with the salt the app is served with.
@@ -26,7 +29,7 @@ const host = process.env.HOST || '127.0.0.1';
 const onThisMachineOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
 const app = await createServer({
   root,
-  plugins: onThisMachineOnly ? [] : [basicSsl({ name: 'ferrix-development' })],
+  plugins: onThisMachineOnly ? [] : [onlyOwnHostNames([host]), basicSsl({ name: 'ferrix-development' })],
   server: { host, port: Number(process.env.PORT ?? 5173) },
 });
 await app.listen();
