@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { licenseNotices } from './scripts/licenseNotices.ts';
+import { missingSourceMapLinks } from './scripts/missingSourceMapLinks.ts';
 import { appSecurityHeaders } from './scripts/securityHeaders.ts';
 import { passedOnAnswerHeaders } from './server/passedOnAnswerHeaders.ts';
 import { RequestPath } from './server/requestPath.ts';
@@ -129,7 +130,14 @@ const testEntry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), requestGuard, signingSaltCheck, licenseNotices(), ...(testBuild ? [testEntry] : [])],
+  plugins: [
+    react(),
+    requestGuard,
+    signingSaltCheck,
+    licenseNotices(),
+    missingSourceMapLinks(),
+    ...(testBuild ? [testEntry] : []),
+  ],
   build: {
     target: 'es2022',
     outDir: testBuild ? 'dist-test' : 'dist',

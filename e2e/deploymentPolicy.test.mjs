@@ -55,6 +55,27 @@ test('the built files hold no source maps and one file of licence notices', () =
   assert.ok(files.includes('third-party-notices.txt'));
 });
 
+test("the notices name the packages bundled in the map engine's files, and no shipped script links a missing map", () => {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  const listed = readFileSync(join(dist, 'third-party-notices.txt'), 'utf8')
+    .split('\n\n', 1)[0]
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim().split(' ')[0]);
+  const bundledInTheMapEngine = [
+    ...['earcut', 'kdbush', 'gl-matrix', 'pbf', 'potpack', 'tinyqueue', 'bidi-js', 'zustand', 'murmurhash-js'],
+    ...['@mapbox/point-geometry', '@mapbox/tiny-sdf', '@mapbox/unitbezier', '@mapbox/vector-tile'],
+    ...['@maplibre/geojson-vt', '@maplibre/maplibre-gl-style-spec', '@maplibre/mlt', '@maplibre/vt-pbf'],
+  ];
+  for (const name of ['maplibre-gl', 'react', ...bundledInTheMapEngine]) assert.ok(listed.includes(name), name);
+
+  const files = readdirSync(dist, { recursive: true }).map(String);
+  for (const file of files.filter((name) => /\.m?js$/.test(name))) {
+    const link = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(readFileSync(join(dist, file), 'utf8'));
+    assert.ok(!link || files.includes(join(file, '..', link[1])), `${file} links ${link?.[1]}`);
+  }
+});
+
 test('the screens opened over others are compiled as they load, the start-up code as it runs', () => {
   const assets = join(import.meta.dirname, '..', 'dist', 'assets');
   const opening = (prefix) => {
