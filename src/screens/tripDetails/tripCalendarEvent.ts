@@ -35,9 +35,17 @@ function utcText(ms: number): string {
     .replace(/\.\d{3}/, '');
 }
 
-/** Texts may hold no line breaks, and their commas, semicolons and backslashes are escaped. */
+/**
+ * Texts may hold no line breaks, and their commas, semicolons and backslashes are escaped. Every form of
+ * line break becomes the escaped one: a reader that ends lines at a bare carriage return or a Unicode
+ * line separator would otherwise read the rest of a name as properties of the event. Other control
+ * characters, which the format does not allow in a text, are left out.
+ */
 function escaped(text: string): string {
-  return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+  return text
+    .replace(/[\\;,]/g, (c) => `\\${c}`)
+    .replace(/\r\n|[\n\v\f\r\u0085\u2028\u2029]/g, '\\n')
+    .replace(/[\u0000-\u0008\u000e-\u001f\u007f]/g, '');
 }
 
 /** Lines longer than 75 octets go on in lines that start with a blank. */
