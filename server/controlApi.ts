@@ -44,10 +44,12 @@ export const ControlApi = {
           state.requests.clear();
           return ok({});
         case 'POST faults': {
-          const { path, ...fault } = jsonObject(body) as Fault & { path?: unknown };
+          const { path, ...fields } = jsonObject(body);
           if (typeof path !== 'string' || !path.startsWith('/'))
             return problem('"path" must be a path such as /api/5.0/local');
-          state.faults.set(path, fault);
+          const refusal = faultProblem(fields);
+          if (refusal) return problem(refusal);
+          state.faults.set(path, fields as Fault);
           return ok({});
         }
         case 'DELETE faults':
@@ -55,10 +57,12 @@ export const ControlApi = {
           return ok({});
         case 'PUT clock': {
           const { now, running } = jsonObject(body);
-          const at = typeof now === 'string' ? Date.parse(now) : Number(now);
+          const at =
+            typeof now === 'number' ? now : typeof now === 'string' && isoMoment.test(now) ? Date.parse(now) : NaN;
           // Beyond the range of a Date every answer's times would be invalid.
           if (!Number.isFinite(at) || Math.abs(at) > latestDate)
             return problem('"now" must be milliseconds or an ISO-8601 text within the range of a date');
+          if (running !== undefined && typeof running !== 'boolean') return problem('"running" must be true or false');
           state.clock.pin(at, running === true);
           return ok({ now: state.clock.now() });
         }
@@ -83,6 +87,30 @@ export const ControlApi = {
 };
 
 const latestDate = 8.64e15;
+
+/** A date, or a date and a time with an optional offset, as ISO 8601 writes them: no blanks around it. */
+const isoMoment = /^[+-]?\d{4,6}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/** What is wrong with a fault's fields, each of which must have its type; undefined when nothing is. */
+function faultProblem(fields: Record<string, unknown>): string | undefined {
+  const { status, body, contentType, delayMs, hang, times } = fields;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
+    return '"status" must be a whole number from 200 to 599';
+  if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
+  if (contentType !== undefined && (typeof contentType !== 'string' || !headerValue.test(contentType)))
+    return '"contentType" must be a text of one line, such as text/html';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= longestDelayMs))
+    return `"delayMs" must be a number of milliseconds from 0 to ${longestDelayMs}`;
+  if (hang !== undefined && typeof hang !== 'boolean') return '"hang" must be true or false';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return '"times" must be a whole number above 0';
+  return undefined;
+}
+
+/** Longer than any answer deadline of the app; a longer wait would keep a connection for nothing. */
+const longestDelayMs = 10 * 60_000;
+
+const headerValue = /^[\t\x20-\x7e]+$/;
 
 function jsonObject(body: string): Record<string, unknown> {
   const json: unknown = JSON.parse(body || '{}');

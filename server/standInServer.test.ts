@@ -365,6 +365,16 @@ describe('the test switches', () => {
       request.on('error', reject);
       request.end(body);
     });
+  /** A test switch's answer, asked as a test does. */
+  const control = async (method: string, path: string, body: object) => {
+    const response = await fetch(`${standIn.url}/__control/${path}`, {
+      method,
+      headers: json,
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, json: (await response.json()) as { error?: unknown } };
+  };
+
   const rawGet = async (path: string, host = `127.0.0.1:${standIn.port}`) =>
     (await raw(path, { host, ...json })).status;
 
@@ -411,6 +421,36 @@ describe('the test switches', () => {
     const reply = await raw('/__control/clock', json, 'PUT', JSON.stringify({ now: at }));
     expect(reply.status).toBe(400);
     expect(standIn.clock.now()).toBe(now);
+    expect((await get('/api/5.0/local', [...here])).status).toBe(200);
+  });
+
+  it.each<[string, object]>([
+    ['a clock of null', { now: null }],
+    ['a clock of true', { now: true }],
+    ['a clock of " 12 "', { now: ' 12 ' }],
+    ['a clock of an empty text', { now: '' }],
+    ['a running flag that is no flag', { now: 0, running: 'yes' }],
+  ])('refuse %s with a clear 400', async (_, fields) => {
+    const reply = await control('PUT', 'clock', fields);
+    expect([reply.status, typeof reply.json.error]).toEqual([400, 'string']);
+    expect(standIn.clock.now()).toBe(now);
+  });
+
+  it.each<[string, object]>([
+    ['a body object', { body: { error: 'x' } }],
+    ['a body number', { body: 42 }],
+    ['a status of text', { status: '500' }],
+    ['a status no server answers with', { status: 99 }],
+    ['a status out of range', { status: 1000 }],
+    ['a content type over two lines', { contentType: 'text/html\r\nSet-Cookie: a=1' }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a delay of hours', { delayMs: 3_600_000 }],
+    ['a hang that is no flag', { hang: 'yes' }],
+    ['a count of none', { times: 0 }],
+    ['a count that is not whole', { times: 1.5 }],
+  ])('refuse a fault with %s with a clear 400, and break nothing', async (_, fields) => {
+    const reply = await control('POST', 'faults', { path: '/api/5.0/local', ...fields });
+    expect([reply.status, typeof reply.json.error]).toEqual([400, 'string']);
     expect((await get('/api/5.0/local', [...here])).status).toBe(200);
   });
 
@@ -471,5 +511,45 @@ describe('the pages beside the API', () => {
       postalCode: '10036',
     });
     expect(await geocoder.reverseGeocode(51.5, -0.1278)).toEqual([]);
+  });
+});
+
+describe('the crash-report inbox', () => {
+  const header = JSON.stringify({ event_id: 'a', sent_at: '2025-06-12T16:05:00Z' });
+  const envelopeOf = (event: string) => `${header}\n${JSON.stringify({ type: 'event' })}\n${event}\n`;
+  const post = (envelope: string, headers: Record<string, string> = {}) =>
+    fetch(`${standIn.url}/api/1/envelope/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', ...headers },
+      body: envelope,
+    });
+  const inbox = async () => {
+    const response = await fetch(`${standIn.url}/__control/crash-reports`, {
+      headers: { 'content-type': 'application/json' },
+    });
+    return { status: response.status, events: ((await response.json()) as { events: unknown[] }).events };
+  };
+
+  it.each<[string, Record<string, string>, number]>([
+    ['no page', {}, 200],
+    ['a page of this machine', { origin: 'http://127.0.0.1:5173' }, 200],
+    ['a page of another site', { origin: 'https://attacker.example' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+  ])('keeps an event sent by %s only when it may call the stand-in', async (_, headers, status) => {
+    standIn.crashReports.clear();
+    expect((await post(envelopeOf('{"message":"boom"}'), headers)).status).toBe(status);
+    expect((await inbox()).events).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['an event nested 100,000 levels deep', `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['an event that is no object', '[1, 2]'],
+    ['an event that is no JSON', '{"message":'],
+  ])('refuses %s with a 400, and still reads back what it holds', async (_, event) => {
+    standIn.crashReports.clear();
+    await post(envelopeOf('{"message":"kept"}'));
+    const refused = await post(envelopeOf(event));
+    expect(refused.status).toBe(400);
+    expect(await inbox()).toEqual({ status: 200, events: [{ message: 'kept' }] });
   });
 });

@@ -141,7 +141,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, handli
     fault && (fault.status !== undefined || fault.body !== undefined)
       ? faultReply(fault)
       : envelopePath.test(received.path) && method === 'POST'
-        ? receiveEnvelope(body.toString('utf8'), handling.crashReports)
+        ? receiveEnvelope(request, body.toString('utf8'), handling)
         : answer(received, handling);
   received.status = reply.status;
   answerWith(response, reply);
@@ -194,9 +194,16 @@ function answer(received: ReceivedRequest, handling: Handling): Reply {
   }
 }
 
-function receiveEnvelope(envelope: string, inbox: CrashReportInbox): Reply {
+/**
+ * Keeps the envelope of a page of an origin that may call the stand-in (or of no page at all); a page of
+ * another site could post one without reading the answer, and fill the inbox that a test reads back.
+ */
+function receiveEnvelope(request: IncomingMessage, envelope: string, handling: Handling): Reply {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !mayCall(origin, handling.allowedOrigins))
+    return failure(403, `envelopes are taken from the app's pages only, not from ${origin}`);
   try {
-    inbox.receive(envelope);
+    handling.crashReports.receive(envelope);
     return { status: 200, contentType: jsonType, body: '{}' };
   } catch (error) {
     return failure(400, error);
@@ -248,13 +255,15 @@ function answerWith(response: ServerResponse, reply: Reply): void {
 /** Pages served from this machine may call it; so may the origins the launcher names. */
 function allowOrigin(request: IncomingMessage, response: ServerResponse, allowed: readonly string[]): void {
   const origin = request.headers.origin;
-  if (!origin) return;
-  const local = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin);
-  if (!local && !allowed.includes(origin)) return;
+  if (!origin || !mayCall(origin, allowed)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Vary', 'Origin');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function mayCall(origin: string, allowed: readonly string[]): boolean {
+  return /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin) || allowed.includes(origin);
 }
 
 async function bodyOf(request: IncomingMessage): Promise<Buffer> {

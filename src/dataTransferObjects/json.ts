@@ -33,6 +33,21 @@ export const Json = {
     return write(value);
   },
 
+  /**
+   * Whether `value` holds arrays or objects more than `depth` levels deep. It walks without recursion,
+   * so that it answers for a value far too deep for the writer, which goes down one call per level.
+   */
+  nestsDeeperThan(value: unknown, depth: number): boolean {
+    const pending: [unknown, number][] = [[value, 0]];
+    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+      const [item, level] = next;
+      if (item === null || typeof item !== 'object') continue;
+      if (level >= depth) return true;
+      for (const child of Object.values(item)) pending.push([child, level + 1]);
+    }
+    return false;
+  },
+
   isObject(value: unknown): value is JsonObject {
     return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
   },

@@ -97,7 +97,7 @@ function read<T>(key: SettingsKey, codec: RecordCodec<T>): StoredItems<T> {
       stored.items.push(codec.fromJson(element));
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
-      if (nestsDeeperThan(element, writableDepth)) stored.unreadable = text;
+      if (Json.nestsDeeperThan(element, writableDepth)) stored.unreadable = text;
       else stored.damaged.push(element);
     }
   }
@@ -109,18 +109,6 @@ function read<T>(key: SettingsKey, codec: RecordCodec<T>): StoredItems<T> {
  * call per level: an element nested 100,000 levels deep would overflow it.
  */
 const writableDepth = 256;
-
-/** Whether `value` holds arrays or objects more than `depth` levels deep; it walks without recursion. */
-function nestsDeeperThan(value: JsonValue, depth: number): boolean {
-  const pending: [JsonValue, number][] = [[value, 0]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [item, level] = next;
-    if (item === null || typeof item !== 'object') continue;
-    if (level >= depth) return true;
-    for (const child of Object.values(item)) pending.push([child, level + 1]);
-  }
-  return false;
-}
 
 function parseArray(text: string): JsonValue[] | undefined {
   try {

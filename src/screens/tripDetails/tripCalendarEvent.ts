@@ -42,10 +42,13 @@ function utcText(ms: number): string {
  * characters, which the format does not allow in a text, are left out.
  */
 function escaped(text: string): string {
-  return text
-    .replace(/[\\;,]/g, (c) => `\\${c}`)
-    .replace(/\r\n|[\n\v\f\r\u0085\u2028\u2029]/g, '\\n')
-    .replace(/[\u0000-\u0008\u000e-\u001f\u007f]/g, '');
+  return (
+    text
+      .replace(/[\\;,]/g, (c) => `\\${c}`)
+      .replace(/\r\n|[\n\v\f\r\u0085\u2028\u2029]/g, '\\n')
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters to leave out
+      .replace(/[\u0000-\u0008\u000e-\u001f\u007f]/g, '')
+  );
 }
 
 /** Lines longer than 75 octets go on in lines that start with a blank. */
