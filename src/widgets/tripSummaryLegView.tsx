@@ -6,7 +6,7 @@ import type { TripLeg } from '../dataTransferObjects/tripLeg';
 import type { TripLegTransitDetails } from '../dataTransferObjects/tripLegTransitDetails';
 import { TransitIcon } from '../helpers/formatting/transitIcon';
 import { AppColor } from '../ui/appColor';
-import { singleLine } from '../ui/clippedText';
+import { shownText, singleLine } from '../ui/clippedText';
 import { SwatchColor } from '../ui/swatchColor';
 import { UITextStyle } from '../ui/uiTextStyle';
 
@@ -85,7 +85,7 @@ function TransitChip({ details }: { details: TripLegTransitDetails }) {
         height={24}
         tint={SwatchColor.css(textColor)}
       />
-      <span style={singleLine}>{route.shortName ?? route.name}</span>
+      <span style={singleLine}>{shownText(route.shortName ?? route.name)}</span>
       {details.alerts.length > 0 && (
         <AssetImageView
           image={UIElementArtwork.image('assets/ui-elements/directions-step-alert.png')}

@@ -56,8 +56,8 @@ export const TripDetailsTransitText = {
     return MarkedText.split(message(MarkedText.firstMarker, MarkedText.secondMarker))
       .filter((piece) => piece !== '')
       .map((piece) => {
-        if (piece === MarkedText.firstPiece) return { text: route.name, bold: true };
-        if (piece === MarkedText.secondPiece) return { text: destination, bold: true };
+        if (piece === MarkedText.firstPiece) return { text: shownText(route.name), bold: true };
+        if (piece === MarkedText.secondPiece) return { text: shownText(destination), bold: true };
         return { text: piece, bold: false };
       });
   },
@@ -118,7 +118,9 @@ export function TripDetailsTransitLegView({
           height={32}
           tint={SwatchColor.css(colour)}
         />
-        <span style={UITextStyle.toCss(UITextStyle.headlineBold(colour))}>{route.shortName ?? route.name}</span>
+        <span style={UITextStyle.toCss(UITextStyle.headlineBold(colour))}>
+          {shownText(route.shortName ?? route.name)}
+        </span>
       </span>
       <Instruction leg={leg} colour={textColour} />
     </div>
@@ -126,7 +128,7 @@ export function TripDetailsTransitLegView({
   return (
     <section
       data-transit-leg={legIndex}
-      aria-label={route.shortName ?? route.name}
+      aria-label={shownText(route.shortName ?? route.name)}
       style={{ margin: '4px 8px', padding: 3, borderRadius: 12, background: SwatchColor.css(colour) }}
     >
       {boardNotification ? <Tappable notification={boardNotification}>{header}</Tappable> : header}
