@@ -3,7 +3,7 @@
 // that an answer opened on its own as a page (an error body served as HTML, say) runs as an opaque origin
 // and never as a page of the app's origin with its storage. The app reads these answers with `fetch`,
 // where neither header changes anything.
-import { serviceAlertsPagePath, serviceAlertsPagePolicy } from './serviceAlertsPagePolicy';
+import { serviceAlertsPagePath, serviceAlertsPagePolicy } from './serviceAlertsPagePolicy.ts';
 
 /** No script, no requests, no frames: what an API answer, a geocoder answer or an error body needs. */
 export const dataAnswerPolicy = "sandbox; default-src 'none'; frame-ancestors 'none'";
