@@ -3,6 +3,7 @@ import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { CircularProgressView } from '../../../ui/circularProgressView';
+import { ErrorBoundary } from '../../../ui/errorBoundary';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import type { DashboardCard } from '../dashboardCard';
@@ -87,7 +88,9 @@ export function DashboardPanel({
       <ul style={{ listStyle: 'none', margin: '12px 0 0', padding: 0 }}>
         {cards.map((card) => (
           <li key={card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind}>
-            <DashboardCardView card={card} />
+            <ErrorBoundary row>
+              <DashboardCardView card={card} />
+            </ErrorBoundary>
           </li>
         ))}
       </ul>
