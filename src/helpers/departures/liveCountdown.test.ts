@@ -24,7 +24,14 @@ describe('LiveCountdown', () => {
     ['a minute on', 60_000, 5, [4, true]],
     ['2 minutes on, still live', 120_000, 5, [3, true]],
     ['past 2 minutes, no live sign', 120_001, 5, [2, false]],
-    ['left', 6 * 60_000, 5, null],
+    ['falling due', 60_000, 1, [0, true]],
+    ['30 s past its moment, still at the stop', 90_000, 1, [0, true]],
+    ['60 s past its moment', 120_000, 1, [0, true]],
+    ['left', 120_001, 1, null],
+    ['falling due from an answer gone stale', 5 * 60_000, 5, [0, false]],
+    ['left, from an answer gone stale', 6 * 60_000 + 1, 5, null],
+    ['sent already due', 30_000, 0, [0, true]],
+    ['sent already due, left', 60_001, 0, null],
   ] as const)('counts a departure down from its own time: %s', (_, elapsed, minutes, expected) => {
     expect(shown(LiveCountdown.departure(departure('1', minutes), answeredAt, answeredAt + elapsed))).toEqual(expected);
   });
@@ -76,7 +83,12 @@ describe('LiveCountdown', () => {
   it('keeps a departure without minutes without them, until it has left', () => {
     const noMinutes = { ...departure('1', 5), scheduledFor: { ...departure('1', 5).scheduledFor, minutes: null } };
     expect(LiveCountdown.departure(noMinutes, answeredAt, answeredAt + 60_000)?.scheduledFor.minutes).toBeNull();
-    expect(LiveCountdown.departure(noMinutes, answeredAt, answeredAt + 6 * 60_000)).toBeNull();
+    expect(LiveCountdown.departure(noMinutes, answeredAt, answeredAt + 7 * 60_000)).toBeNull();
+  });
+
+  it('keeps a due departure at 0 minutes by its expected time, the scheduled one as counted', () => {
+    const counted = LiveCountdown.departure(departure('1', 0, 1), answeredAt, answeredAt + 90_000);
+    expect([counted?.scheduledFor.minutes, counted?.expectedAt?.minutes]).toEqual([-2, 0]);
   });
 
   it('drops what has left from every section and the timetable, each section keeping its place', () => {
@@ -91,7 +103,7 @@ describe('LiveCountdown', () => {
         timetable: [departure('4', 1), departure('5', 9)],
       },
       answeredAt,
-      answeredAt + 2 * 60_000,
+      answeredAt + 2 * 60_000 + 1,
     );
     expect(counted.sections.map((s) => [s.title, s.departures.map((d) => d.tripID)])).toEqual([
       ['A', ['2']],

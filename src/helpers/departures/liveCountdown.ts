@@ -5,7 +5,8 @@
 // An answer is anchored where it arrived: the server's own count of seconds to each moment (`seconds`,
 // else `minutes`), taken at the page's monotonic reading of that arrival, runs down on the same
 // monotonic clock. The device's clock, which may be minutes off or set back, never enters the count.
-// A departure whose moment has passed has left and is dropped. Once the last good answer is older than
+// A departure whose moment has come stays at 0 minutes for `dueForMs` (the vehicle may still be at the
+// stop, and the server listed it) and is dropped after that, or sooner by a newer answer. Once the last good answer is older than
 // `staleAfterMs`, nothing from it keeps its live look: no live sign, no "on time" or "delayed".
 
 import type { Departure } from '../../dataTransferObjects/departure';
@@ -15,6 +16,8 @@ import type { ServiceAlert } from '../../dataTransferObjects/transitRoute';
 import { clock } from '../../platform/clock';
 
 const staleAfterMs = 120_000;
+/** A departure stays listed, at 0 minutes, this long after its moment. */
+const dueForMs = 60_000;
 /** Countdowns redrawn at this step show a minute at most this late. */
 const redrawStepMs = 10_000;
 
@@ -26,6 +29,7 @@ export interface LiveAnswer<T> {
 
 export const LiveCountdown = {
   staleAfterMs,
+  dueForMs,
 
   /** The reading of the page's monotonic clock that answers are stamped with and counted against. */
   now(): number {
@@ -72,15 +76,22 @@ export const LiveCountdown = {
   },
 
   /**
-   * The departure as it stands at `now`, or null once it has left. A departure the API sent no count
-   * for keeps none (only its clock time can be shown) and leaves by the device's clock, the only one
-   * there is for it.
+   * The departure as it stands at `now`, or null once it has left: from its moment on it reads 0 minutes
+   * until `dueForMs` past. A departure the API sent no count for keeps none (only its clock time can be
+   * shown) and leaves by the device's clock, the only one there is for it.
    */
   departure(departure: Departure, receivedAt: number, now: number): Departure | null {
     const shown = departure.expectedAt ?? departure.scheduledFor;
     const seconds = LiveCountdown.secondsUntil(shown, receivedAt, now);
-    if (seconds === null ? shown.unixTime * 1000 < clock().now() : seconds < 0) return null;
-    return LiveCountdown.standing(departure, receivedAt, now);
+    const msPast = seconds === null ? clock().now() - shown.unixTime * 1000 : -seconds * 1000;
+    if (msPast > dueForMs) return null;
+    const standing = LiveCountdown.standing(departure, receivedAt, now);
+    if (msPast <= 0) return standing;
+    const due = (timepoint: Timepoint): Timepoint =>
+      timepoint.minutes === null ? timepoint : { ...timepoint, minutes: Math.max(0, timepoint.minutes) };
+    return departure.expectedAt && standing.expectedAt
+      ? { ...standing, expectedAt: due(standing.expectedAt) }
+      : { ...standing, scheduledFor: due(standing.scheduledFor) };
   },
 
   /**

@@ -139,8 +139,14 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['a', 1, true]);
     clock.advance(3 * boardRefreshMs);
     last(live).fail();
-    // 2.5 minutes on: "a" has left, "c" is 9 minutes away and no longer live.
-    expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 9, false]);
+    // 2.5 minutes on: "a" fell due 30 s ago and may still be at the stop, no longer live.
+    expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['a', 0, false]);
+    clock.advance(refreshIntervalMs);
+    last(live).fail();
+    clock.advance(refreshIntervalMs);
+    last(live).fail();
+    // A minute past its moment "a" has left; "c" is 8 minutes away.
+    expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 8, false]);
   });
 
   it('applies no answer that comes after the screen closed, or after a later request', () => {

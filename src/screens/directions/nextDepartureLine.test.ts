@@ -37,7 +37,8 @@ describe('NextDepartureLine.of', () => {
   it('counts down from each departure own time as the clock runs, and drops those that left', () => {
     const live = { departures: [leavingIn(30), leavingIn(200), leavingIn(600)], receivedAt: now };
     expect(NextDepartureLine.of(sampleTrip(), live, now)).toMatchObject({ minutes: '0, 3, 10', isLive: true });
-    expect(NextDepartureLine.of(sampleTrip(), live, now + 60_000)).toMatchObject({ minutes: '2, 9', isLive: true });
+    expect(NextDepartureLine.of(sampleTrip(), live, now + 60_000)).toMatchObject({ minutes: '0, 2, 9', isLive: true });
+    expect(NextDepartureLine.of(sampleTrip(), live, now + 90_001)).toMatchObject({ minutes: '1, 8', isLive: true });
   });
 
   it('loses the live sign once the answer is over 2 minutes old', () => {

@@ -92,18 +92,28 @@ describe('the departures of a saved stop', () => {
     ).toEqual(['t1']);
   });
 
-  it("counts the minutes down from the server's own count, and drops the departures that have left", () => {
+  it.each([
+    [
+      'one due 30 s ago stays at 0',
+      90_000,
+      [
+        ['t0', 0, true],
+        ['t1', 0, true],
+        ['t2', 1, true],
+      ],
+    ],
+    [
+      'one a minute past has left',
+      2 * 60_000 + 1,
+      [
+        ['t1', 0, false],
+        ['t2', 0, false],
+      ],
+    ],
+  ])("counts the minutes down from the server's own count: %s", (_, elapsed, expected) => {
     const received = board(Array(3).fill(['7', 'Airport']));
-    const rows = StopDepartureRows.of(bus, received, false, fixtureNow, fixtureNow + 90_000);
+    const rows = StopDepartureRows.of(bus, received, false, fixtureNow, fixtureNow + elapsed);
     if (rows.kind !== 'departures') throw new Error(rows.kind);
-    expect(rows.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
-      ['t1', 0, true],
-      ['t2', 1, true],
-    ]);
-    const late = StopDepartureRows.of(bus, received, false, fixtureNow, fixtureNow + 2 * 60_000 + 1);
-    if (late.kind !== 'departures') throw new Error(late.kind);
-    expect(late.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual([
-      ['t2', 0, false],
-    ]);
+    expect(rows.departures.map((d) => [d.tripID, Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual(expected);
   });
 });

@@ -403,7 +403,8 @@ describe('routeStopMinuteTexts', () => {
 
   it.each([
     ['a minute on', 60_000, ['2', '11']],
-    ['past the first', 3 * 60_000 + 1, ['8', '16']],
+    ['the first due', 3 * 60_000 + 1, ['0', '8']],
+    ['past the first', 4 * 60_000 + 1, ['7', '15']],
   ])('counts the server’s minutes down on the monotonic clock: %s', (_, elapsed, texts) => {
     expect(routeStopMinuteTexts([3, 12, 20].map(leaving), now, now + elapsed)).toEqual(texts);
   });

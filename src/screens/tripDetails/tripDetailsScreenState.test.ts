@@ -100,8 +100,14 @@ describe('TripDetailsScreenState live departures', () => {
     ]);
     clock.advance(30_000);
     requests[1]?.fail();
-    clock.advance(120_000);
-    // The first has left; the other counts on, no longer live.
+    clock.advance(100_000);
+    // The first fell due 40 s ago and stays at 0; the other counts on; neither is live any more.
+    expect(minutes()).toEqual([
+      [0, false],
+      [7, false],
+    ]);
+    clock.advance(30_000);
+    // A minute past its moment the first has left.
     expect(minutes()).toEqual([[7, false]]);
   });
 
