@@ -23,6 +23,16 @@ const board = () =>
     timetable: [departureJson({ tripID: 't7' }), departureJson({ tripID: 't9', routeName: '9' })],
   });
 
+/** A stop of the board's lines, or of `lines`. */
+const stopOf = (id: string, lines: readonly string[] = ['7', '9', 'R1']) =>
+  sampleStop({ id, routes: lines.map((name) => lineJson({ id: `route-${name}`, name })) });
+
+const everySection = (): [string | null, string[]][] => [
+  ['Buses', ['a', 'b']],
+  ['Trains', ['c']],
+  [null, []],
+];
+
 describe('DepartureFilterHelper', () => {
   it('stores the names under the stop, and deletes the key for an empty list', () => {
     expect(DepartureFilterHelper.get('stop-1')).toEqual([]);
@@ -47,8 +57,8 @@ describe('DepartureFilterHelper', () => {
     'shows every line under the damaged filter %s, and keeps it aside on the next write',
     (text) => {
       store.set(filterKey, text);
-      expect(DepartureFilterHelper.filterDepartureBoard('stop-1', board())).toEqual(
-        DepartureFilterHelper.filterDepartureBoard('stop-2', board()),
+      expect(DepartureFilterHelper.filterDepartureBoard(stopOf('stop-1'), board())).toEqual(
+        DepartureFilterHelper.filterDepartureBoard(stopOf('stop-2'), board()),
       );
       DepartureFilterHelper.set('stop-1', ['7']);
       expect(DepartureFilterHelper.get('stop-1')).toEqual(['7']);
@@ -77,10 +87,11 @@ describe('DepartureFilterHelper', () => {
       ],
       ['t7'],
     ],
-    ['names match exactly', ['r1', ' 7'], [], []],
+    ['names match exactly, and names the stop lacks are no filter', ['r1', ' 7'], everySection(), ['t7', 't9']],
+    ['a name the stop no longer has is left out', ['9', 'X1'], [['Buses', ['b']]], ['t9']],
   ])('%s', (_, names, sections, timetable) => {
     DepartureFilterHelper.set('stop-1', names);
-    const filtered = DepartureFilterHelper.filterDepartureBoard('stop-1', board());
+    const filtered = DepartureFilterHelper.filterDepartureBoard(stopOf('stop-1'), board());
     expect(filtered.sections.map((s) => [s.title, s.departures.map((d) => d.tripID)])).toEqual(sections);
     expect(filtered.timetable.map((d) => d.tripID)).toEqual(timetable);
     expect(filtered).not.toHaveProperty('alerts');
@@ -101,9 +112,15 @@ describe('DepartureFilterHelper', () => {
     expect(DepartureFilterHelper.appliedRouteNames(stop)).toEqual(applied);
   });
 
+  it('ignores a filter on a stop of one line, which the rider could neither see nor clear', () => {
+    DepartureFilterHelper.set('stop-1', ['9']);
+    const filtered = DepartureFilterHelper.filterDepartureBoard(stopOf('stop-1', ['7']), board());
+    expect(filtered.sections.map((s) => [s.title, s.departures.map((d) => d.tripID)])).toEqual(everySection());
+  });
+
   it('filters by the names it is given instead of the stored ones', () => {
     DepartureFilterHelper.set('stop-1', ['9']);
-    const filtered = DepartureFilterHelper.filterDepartureBoard('stop-1', board(), ['R1']);
+    const filtered = DepartureFilterHelper.filterDepartureBoard(stopOf('stop-1'), board(), ['R1']);
     expect(filtered.sections.map((s) => s.departures.map((d) => d.tripID))).toEqual([['c']]);
   });
 });

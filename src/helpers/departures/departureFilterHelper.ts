@@ -38,14 +38,15 @@ export const DepartureFilterHelper = {
   },
 
   /**
-   * The board as it is drawn: without a filter every section and the whole timetable, else only the
-   * departures of the filter's lines (matched exactly by route name) and no section left empty. The
-   * filter is the stop's stored one unless `routeNames` are given.
+   * The board as it is drawn, wherever it is drawn: without a filter every section and the whole
+   * timetable, else only the departures of the filter's lines (matched exactly by route name) and no
+   * section left empty. The filter is the one that applies to the stop (`appliedRouteNames`) unless
+   * `routeNames` are given.
    */
   filterDepartureBoard(
-    stopId: string,
+    stop: StopPoint,
     board: DepartureBoard,
-    routeNames: readonly string[] = DepartureFilterHelper.get(stopId),
+    routeNames: readonly string[] = DepartureFilterHelper.appliedRouteNames(stop),
   ): FilteredDepartureBoard {
     const names = new Set(routeNames);
     if (names.size === 0) return FilteredDepartureBoard.fromBoard(board);

@@ -38,7 +38,7 @@ export const DepartureBoardTable = {
     alarmIDs: ReadonlySet<string>,
   ): DepartureBoardRow[] {
     const rows: DepartureBoardRow[] = [];
-    const filtered = DepartureFilterHelper.filterDepartureBoard(stop.id, board, routeNames);
+    const filtered = DepartureFilterHelper.filterDepartureBoard(stop, board, routeNames);
     const isTrainStation = stop.transitMode === 'train';
     if (board.alerts.length > 0) rows.push({ kind: 'alert', alerts: board.alerts });
     const near = filtered.sections.some((section) =>

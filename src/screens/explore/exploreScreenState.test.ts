@@ -6,6 +6,7 @@ import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import {
   departureJson,
+  lineJson,
   sampleBoard,
   sampleStop,
   timepointJson,
@@ -14,6 +15,7 @@ import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRoute
 import { Global } from '../../helpers/app/global';
 import { NotificationCenter } from '../../helpers/app/notificationCenter';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { LocalInformationHelper } from '../../helpers/location/localInformationHelper';
 import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
 import { AppSettings } from '../../helpers/settings/appSettings';
@@ -363,6 +365,31 @@ describe('the stop group', () => {
     const [card] = state.dashboardCards;
     const groups = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
     expect(groups?.map((g) => g.map((d) => d.tripID))).toEqual([['1', '3'], ['2']]);
+  });
+
+  it.each([
+    ['a filter of its lines', ['9'], ['7', '9'], [['2']]],
+    ['a stale filter beside a line it has', ['9', 'X1'], ['7', '9'], [['2']]],
+    ['a stale filter alone, which is no filter', ['X1'], ['7', '9'], [['1', '3'], ['2']]],
+    ['a filter on a stop of one line, which is ignored', ['9'], ['7'], [['1', '3'], ['2']]],
+  ])("applies the stop's line filter as its board does: %s", (_, names, lines, groups) => {
+    DepartureFilterHelper.set('a', names);
+    startWithMap();
+    placeRider(rider);
+    clock.advance(400);
+    stopsAt(rider)[0]?.answer([stop('a', { routes: lines.map((name) => lineJson({ id: `route-${name}`, name })) })]);
+    const departure = (tripID: string, routeName: string) => departureJson({ tripID, routeName });
+    boardRequests
+      .find((r) => r.stopId === 'a')
+      ?.answer(
+        sampleBoard({
+          sections: [{ title: null, departures: [departure('1', '7'), departure('2', '9'), departure('3', '7')] }],
+        }),
+      );
+    clock.advance(500);
+    const [card] = state.dashboardCards;
+    const shown = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
+    expect(shown?.map((g) => g.map((d) => d.tripID))).toEqual(groups);
   });
 });
 

@@ -31,6 +31,7 @@ import { Global } from '../../helpers/app/global';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
+import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import { Geocoding } from '../../helpers/location/geocoding';
@@ -720,7 +721,7 @@ export class ExploreScreenState extends ScreenState {
     this.needsRefresh = true;
   }
 
-  /** The card's last good board as it stands now, or why there is none. */
+  /** The card's last good board as it stands now under the stop's line filter, or why there is none. */
   private cardBody(stop: StopPoint, now: number): StopCardBody {
     const cached = DepartureBoardControlCenter.get(stop.id);
     if (cached) this.keptBoards.set(stop.id, cached);
@@ -728,7 +729,9 @@ export class ExploreScreenState extends ScreenState {
     const failure = DepartureBoardControlCenter.hasFailed(stop.id) ? Global.l10n.network_error : null;
     if (!kept) return StopCardBody.of(null, failure);
     const receivedAt = DepartureBoardControlCenter.receivedAt(kept) ?? now;
-    return StopCardBody.of(LiveCountdown.board(kept, receivedAt, now), failure);
+    const counted = LiveCountdown.board(kept, receivedAt, now);
+    const { sections } = DepartureFilterHelper.filterDepartureBoard(stop, counted);
+    return StopCardBody.of({ ...counted, sections }, failure);
   }
 
   /** Where the dashboard looks without a position: the map's centre, once the first fix is overdue. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Departure } from '../../dataTransferObjects/departure';
 import {
   departureJson,
+  lineJson,
   sampleBoard,
   sampleStop,
   timepointJson,
@@ -71,25 +72,29 @@ describe('the departures of a saved stop', () => {
     ]);
   });
 
-  it("leaves out the lines the stop's filter hides", () => {
+  // A stop of lines 7 and 9 unless the case gives its own; its board has a 7 and then a 9.
+  it.each<[string, string[], string[], string[] | string]>([
+    ['a filter of its lines', ['9'], ['7', '9'], ['t1']],
+    ['a filter of a line with nothing due', ['9'], ['7', '9', '11'], ['t1']],
+    ['a stale filter beside a line it has', ['9', 'X1'], ['7', '9'], ['t1']],
+    ['a stale filter alone, which is no filter', ['X1'], ['7', '9'], ['t0', 't1']],
+    ['a filter on a stop of one line, which is ignored', ['9'], ['7'], ['t0', 't1']],
+  ])('applies %s as the board does', (_, names, lines, shown) => {
+    const stop = sampleStop({ id: 'bus', routes: lines.map((name) => lineJson({ id: `route-${name}`, name })) });
+    DepartureFilterHelper.set('bus', names);
+    const received = board([
+      ['7', 'Airport'],
+      ['9', 'Pier'],
+    ]);
+    expect(describeRows(StopDepartureRows.of(stop, received, false, fixtureNow, fixtureNow))).toEqual(shown);
+  });
+
+  it('says there are no upcoming departures when the filter leaves none', () => {
+    const stop = sampleStop({ id: 'bus', routes: ['7', '9'].map((name) => lineJson({ id: `route-${name}`, name })) });
     DepartureFilterHelper.set('bus', ['9']);
-    expect(describeRows(StopDepartureRows.of(bus, board([['7', 'Airport']]), false, fixtureNow, fixtureNow))).toBe(
+    expect(describeRows(StopDepartureRows.of(stop, board([['7', 'Airport']]), false, fixtureNow, fixtureNow))).toBe(
       'noDepartures',
     );
-    expect(
-      describeRows(
-        StopDepartureRows.of(
-          bus,
-          board([
-            ['7', 'Airport'],
-            ['9', 'Pier'],
-          ]),
-          false,
-          fixtureNow,
-          fixtureNow,
-        ),
-      ),
-    ).toEqual(['t1']);
   });
 
   it.each([

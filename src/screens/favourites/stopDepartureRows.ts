@@ -35,7 +35,7 @@ export const StopDepartureRows = {
   ): StopDepartureRows {
     if (!board) return failed ? { kind: 'error' } : { kind: 'loading' };
     const departures = LiveCountdown.departures(
-      FilteredDepartureBoard.getAllDepartures(DepartureFilterHelper.filterDepartureBoard(stop.id, board)),
+      FilteredDepartureBoard.getAllDepartures(DepartureFilterHelper.filterDepartureBoard(stop, board)),
       receivedAt,
       nowMs,
     );

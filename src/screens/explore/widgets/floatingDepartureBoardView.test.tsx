@@ -4,6 +4,7 @@ import type { DepartureBoard } from '../../../dataTransferObjects/departureBoard
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import {
   departureJson,
+  lineJson,
   sampleBoard,
   sampleStop,
   timepointJson,
@@ -105,9 +106,17 @@ describe('FloatingDepartureBoardView', () => {
     expect(container.textContent).toContain('1, 3min');
   });
 
-  it("applies the stop's line filter", async () => {
-    DepartureFilterHelper.set(busStop.id, ['b']);
-    expect(rowDestinations(await drawCard(busStop, boardOf(['a', 'b', 'c'])))).toEqual(['To b']);
+  it.each([
+    ['of its lines', ['b'], 3, ['To b']],
+    ['of a line it no longer has beside one it has', ['b', 'x'], 3, ['To b']],
+    ['of lines it no longer has, which is no filter', ['x'], 3, ['To a', 'To b', 'To c']],
+    ['on a stop of one line, which is ignored', ['b'], 1, ['To a', 'To b', 'To c']],
+  ])("applies the stop's line filter %s as the board does", async (_, names, lineCount, shown) => {
+    const stop = sampleStop({
+      routes: ['a', 'b', 'c'].slice(0, lineCount).map((name) => lineJson({ id: name, name })),
+    });
+    DepartureFilterHelper.set(stop.id, names);
+    expect(rowDestinations(await drawCard(stop, boardOf(['a', 'b', 'c'])))).toEqual(shown);
   });
 
   it('opens the stop from the card and its "All departures" button, and closes from "Close"', async () => {

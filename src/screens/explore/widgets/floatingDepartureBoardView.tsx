@@ -84,9 +84,7 @@ function getTableRows(stop: StopPoint, board: DepartureBoard | null, errorMessag
       </div>
     );
   }
-  const departures = FilteredDepartureBoard.getAllDepartures(
-    DepartureFilterHelper.filterDepartureBoard(stop.id, board),
-  );
+  const departures = FilteredDepartureBoard.getAllDepartures(DepartureFilterHelper.filterDepartureBoard(stop, board));
   if (departures.length === 0) return <CardNotice text={Global.l10n.no_upcoming_departures} />;
   const rows = groupedModes.has(stop.transitMode)
     ? FloatingDepartureBoardView.lineGroups(departures).map((group) => (
