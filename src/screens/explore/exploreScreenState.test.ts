@@ -350,21 +350,7 @@ describe('the stop group', () => {
     expect(state.dashboardCards.map((c) => c.kind)).toEqual(['stop']);
 
     state.selectDepartureBoardMode('nearby');
-    placeRider(rider);
-    clock.advance(400);
-    stopsAt(rider)[0]?.answer([stop('a')]);
-    const departure = (tripID: string, routeName: string) => departureJson({ tripID, routeName });
-    boardRequests
-      .find((r) => r.stopId === 'a')
-      ?.answer(
-        sampleBoard({
-          sections: [{ title: null, departures: [departure('1', '7'), departure('2', '9'), departure('3', '7')] }],
-        }),
-      );
-    clock.advance(500);
-    const [card] = state.dashboardCards;
-    const groups = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
-    expect(groups?.map((g) => g.map((d) => d.tripID))).toEqual([['1', '3'], ['2']]);
+    expect(firstCardGroupsOf(stop('a'))).toEqual([['1', '3'], ['2']]);
   });
 
   it.each([
@@ -375,12 +361,18 @@ describe('the stop group', () => {
   ])("applies the stop's line filter as its board does: %s", (_, names, lines, groups) => {
     DepartureFilterHelper.set('a', names);
     startWithMap();
+    const routes = lines.map((name) => lineJson({ id: `route-${name}`, name }));
+    expect(firstCardGroupsOf(stop('a', { routes }))).toEqual(groups);
+  });
+
+  /** The trips of the first card's groups once `nearby` is the one stop around the rider, its board of lines 7, 9, 7. */
+  function firstCardGroupsOf(nearby: StopPoint) {
     placeRider(rider);
     clock.advance(400);
-    stopsAt(rider)[0]?.answer([stop('a', { routes: lines.map((name) => lineJson({ id: `route-${name}`, name })) })]);
+    stopsAt(rider)[0]?.answer([nearby]);
     const departure = (tripID: string, routeName: string) => departureJson({ tripID, routeName });
     boardRequests
-      .find((r) => r.stopId === 'a')
+      .find((r) => r.stopId === nearby.id)
       ?.answer(
         sampleBoard({
           sections: [{ title: null, departures: [departure('1', '7'), departure('2', '9'), departure('3', '7')] }],
@@ -388,9 +380,9 @@ describe('the stop group', () => {
       );
     clock.advance(500);
     const [card] = state.dashboardCards;
-    const shown = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
-    expect(shown?.map((g) => g.map((d) => d.tripID))).toEqual(groups);
-  });
+    const groups = card?.kind === 'stop' && card.body.kind === 'sections' ? card.body.sections[0]?.groups : undefined;
+    return groups?.map((g) => g.map((d) => d.tripID));
+  }
 });
 
 describe('the ip location', () => {
