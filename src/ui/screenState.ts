@@ -8,6 +8,7 @@ import {
   type NotificationChannel,
 } from '../helpers/app/notificationCenter';
 import { Utils } from '../helpers/app/utils';
+import { CountdownStep } from '../helpers/departures/countdownStep';
 import { clock, type Timer } from '../platform/clock';
 import { type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
 
@@ -95,6 +96,14 @@ export abstract class ScreenState {
   protected setInterval(callback: () => void, intervalMs: number): Timer | undefined {
     const timer = Utils.setInterval(callback, intervalMs);
     return timer && this.own(timer);
+  }
+
+  /**
+   * Calls `redraw` at each step of the countdowns (`CountdownStep`), the same beat on every screen,
+   * until the timer handed back is cancelled or `dispose`.
+   */
+  protected followCountdownStep(redraw: (step: number) => void): Timer {
+    return this.own(CountdownStep.follow(redraw));
   }
 
   /** A one-shot timer that `dispose` cancels. */

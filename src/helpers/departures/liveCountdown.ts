@@ -30,6 +30,7 @@ export interface LiveAnswer<T> {
 export const LiveCountdown = {
   staleAfterMs,
   dueForMs,
+  redrawStepMs,
 
   /** The reading of the page's monotonic clock that answers are stamped with and counted against. */
   now(): number {

@@ -141,9 +141,9 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     last(live).fail();
     // 2.5 minutes on: "a" fell due 30 s ago and may still be at the stop, no longer live.
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['a', 0, false]);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).fail();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).fail();
     // A minute past its moment "a" has left; "c" is 8 minutes away.
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 8, false]);

@@ -40,8 +40,6 @@ import { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardTable } from './departureBoardTable';
 import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
-/** How often the rows of a held board are counted down again between answers. */
-const recountIntervalMs = 10_000;
 /** Opening or coming back asks at once only when the last live request is older than this. */
 const requestAgainAfterMs = 25_000;
 const neverRequestedMs = 48 * 3_600_000;
@@ -440,7 +438,7 @@ export class DepartureBoardScreenState extends ScreenState {
 
   private startTimers(): void {
     this.refreshTimer = this.setInterval(() => this.refresh(), boardRefreshMs);
-    this.recountTimer = this.setInterval(() => this.recount(), recountIntervalMs);
+    this.recountTimer = this.followCountdownStep(() => this.recount());
   }
 
   private stopTimers(): void {

@@ -39,6 +39,7 @@ export class DirectionsScreenState extends TripPlannerState {
     super.initState();
     this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.setInterval(() => this.tick(), redrawMs);
+    this.followCountdownStep(() => this.tick());
     this.setState(() => {
       this.start ??= SearchResult.fromCurrentLocation();
       this.updatePanel();

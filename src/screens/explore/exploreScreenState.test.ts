@@ -415,7 +415,26 @@ describe('the selected stop', () => {
     expect([state.selectedStopBoard, state.selectedStopError]).toEqual([null, null]);
     const board = sampleBoard();
     boardRequests.at(-1)?.answer(board);
-    expect(state.selectedStopBoard).toBe(board);
+    expect(state.selectedStopBoard?.sections.map((s) => s.departures.map((d) => d.tripID))).toEqual(
+      board.sections.map((s) => s.departures.map((d) => d.tripID)),
+    );
+  });
+
+  it('counts the floating card down on the step of the cards, and keeps its rows while a refresh is on its way', () => {
+    startWithMap();
+    state.selectStop(stop('a'));
+    const inSeconds = (tripID: string, seconds: number) =>
+      departureJson({ tripID, scheduledFor: timepointJson(seconds), expectedAt: null });
+    boardRequests
+      .at(-1)
+      ?.answer(sampleBoard({ sections: [{ title: null, departures: [inSeconds('1', 125), inSeconds('2', 600)] }] }));
+    const minutes = () => state.selectedStopBoard?.sections[0]?.departures.map((d) => d.scheduledFor.minutes);
+    expect(minutes()).toEqual([2, 10]);
+    clock.advance(30_000);
+    // The refresh is asked and not answered yet: the rows stay, counted down.
+    expect(minutes()).toEqual([1, 9]);
+    clock.advance(60_000);
+    expect(minutes()).toEqual([0, 8]);
   });
 
   it('is picked by a marker tap and put away by the close action', async () => {

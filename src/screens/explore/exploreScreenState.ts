@@ -32,7 +32,7 @@ import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
-import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import { Geocoding } from '../../helpers/location/geocoding';
 import { LocalInformationHelper } from '../../helpers/location/localInformationHelper';
@@ -169,7 +169,8 @@ export class ExploreScreenState extends ScreenState {
    */
   private readonly keptBoards = new Map<string, DepartureBoard>();
   /** The clock minute the cards were last built in, so that their countdowns follow the clock. */
-  private cardsStep = Number.NaN;
+  /** The floating card's last answer, which `selectedStopBoard` shows counted down to the current step. */
+  private selectedStopAnswer: LiveAnswer<DepartureBoard> | null = null;
   private startedAt = clock().now();
   private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
@@ -213,6 +214,7 @@ export class ExploreScreenState extends ScreenState {
     this.startDashboardBoardsTimer();
     this.firstLocationTimer = this.setInterval(() => this.pollFirstLocation(), 400);
     this.setInterval(() => this.refreshDashboardWidgets(), 500);
+    this.followCountdownStep(() => this.countDown());
     this.startSelectedStopBoardTimer();
 
     if (!UserSettings.exists(SettingsKeys.ipLocation)) this.requestIpLocation();
@@ -424,14 +426,15 @@ export class ExploreScreenState extends ScreenState {
   selectStop(stop: StopPoint): void {
     this.setState(() => {
       this.selectedStop = stop;
+      this.selectedStopAnswer = null;
       this.selectedStopBoard = null;
       this.selectedStopError = null;
     });
     this.requestSelectedStopDepartureBoard();
   }
 
+  /** The card keeps its rows, counting down, while a refresh is on its way. */
   requestSelectedStopDepartureBoard(): void {
-    this.selectedStopBoard = null;
     const stop = this.selectedStop;
     if (!stop) return;
     // An answer counts only while its stop is still the one selected.
@@ -441,13 +444,15 @@ export class ExploreScreenState extends ScreenState {
       (board) => {
         if (!stillSelected()) return;
         this.setState(() => {
-          this.selectedStopBoard = board;
+          this.selectedStopAnswer = LiveCountdown.received(board);
+          this.selectedStopBoard = this.countedSelectedStopBoard();
           this.selectedStopError = null;
         });
       },
       (message) => {
         if (!stillSelected()) return;
         this.setState(() => {
+          this.selectedStopAnswer = null;
           this.selectedStopBoard = null;
           this.selectedStopError = message;
         });
@@ -459,9 +464,22 @@ export class ExploreScreenState extends ScreenState {
     if (!this.selectedStop) return;
     this.setState(() => {
       this.selectedStop = null;
+      this.selectedStopAnswer = null;
       this.selectedStopBoard = null;
       this.selectedStopError = null;
     });
+  }
+
+  /** At each step of the countdowns: the cards and the floating card, counted down in the same redraw. */
+  private countDown(): void {
+    this.needsRefresh = true;
+    if (this.selectedStopAnswer) this.selectedStopBoard = this.countedSelectedStopBoard();
+    this.refreshDashboardWidgets();
+  }
+
+  private countedSelectedStopBoard(): DepartureBoard | null {
+    const answer = this.selectedStopAnswer;
+    return answer && LiveCountdown.board(answer.value, answer.receivedAt, LiveCountdown.now());
   }
 
   // The dashboard.
@@ -528,13 +546,11 @@ export class ExploreScreenState extends ScreenState {
     }
   }
 
-  /** Rebuilds the cards when something new arrived, and at every step of the countdowns. */
+  /** Rebuilds the cards when something new arrived; the steps of the countdowns come through `countDown`. */
   refreshDashboardWidgets(): void {
     const now = LiveCountdown.now();
-    const step = LiveCountdown.redrawStep(now);
-    if (!this.needsRefresh && step === this.cardsStep) return;
+    if (!this.needsRefresh) return;
     this.needsRefresh = false;
-    this.cardsStep = step;
     this.stopGroups = { ...this.stopGroups, saved: SavedStopsHelper.get() };
     this.setState(() => {
       this.dashboardCards = DashboardCard.list(

@@ -81,6 +81,7 @@ export class FavouritesScreenState extends ScreenState {
 
   private boardTimer: Timer | undefined;
   private tableTimer: Timer | undefined;
+  private countdownTimer: Timer | undefined;
   /** The stops that had no board when their board was last asked for. */
   private awaitedStops = new Set<string>();
   /** The stops still without a board a whole board interval after it was asked for. */
@@ -108,6 +109,8 @@ export class FavouritesScreenState extends ScreenState {
     this.boardTimer = undefined;
     this.tableTimer?.cancel();
     this.tableTimer = undefined;
+    this.countdownTimer?.cancel();
+    this.countdownTimer = undefined;
   }
 
   // The table.
@@ -409,9 +412,12 @@ export class FavouritesScreenState extends ScreenState {
     this.boardTimer = this.setInterval(() => this.requestDepartureBoardsForSavedStops(), boardRefreshMs);
   }
 
+  /** The rows are made again when marked, and at each step of the countdowns, on the beat of every screen. */
   private startTableTimer(): void {
     this.tableTimer?.cancel();
+    this.countdownTimer?.cancel();
     this.tableTimer = this.setInterval(() => this.updateTable(), tableIntervalMs);
+    this.countdownTimer = this.followCountdownStep(() => this.forceUpdateTable());
   }
 }
 

@@ -123,6 +123,7 @@ export class LiveTrackingScreenState extends ScreenState {
     this.setInterval(() => this.requestJourney(), journeyIntervalMs);
     this.setInterval(() => this.requestVehicleLocation(), vehicleIntervalMs);
     this.setInterval(() => this.refreshDashboardWidgets(), dashboardIntervalMs);
+    this.followCountdownStep(() => this.refreshDashboardWidgets());
     this.requestJourney();
     this.requestVehicleLocation();
     this.refreshDashboardWidgets();

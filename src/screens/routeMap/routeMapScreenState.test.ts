@@ -26,7 +26,7 @@ import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
-import { routeStopMinuteTexts } from './widgets/routeStopMinutes';
+import { routeStopMinuteTexts, shownDirectionDepartures } from './widgets/routeStopMinutes';
 
 const screenHeight = 800;
 const origin: GeoCoordinate = { latitude: 51.5, longitude: -0.1278 };
@@ -67,10 +67,12 @@ function patternAlong(
   stopIds: string[],
   metres: number,
   groups = [{ title: 'Town', offset: 0, length: stopIds.length }],
+  direction = id === 'in' ? 'inbound' : 'outbound',
 ): TransitRoutePattern {
   const coordinates = stopIds.map((_, i) => north(i * metres));
   return samplePattern({
     id,
+    direction,
     stops: stopIds.map((stopId, i) =>
       stopJson({ id: stopId, name: `Stop ${stopId}`, coordinate: { ...coordinates[i] } as JsonObject, routes: [] }),
     ),
@@ -267,7 +269,9 @@ describe('RouteMapScreenState live data', () => {
   it('keeps the line’s first four departures at the nearest stop, and forgets them on a failure', () => {
     placeRider(north(10));
     open('bus');
-    const departures = [1, 2, 3, 4, 5, 6].map((i) => departureJson({ tripID: `t${i}`, routeName: '7' }));
+    const departures = [1, 2, 3, 4, 5, 6].map((i) =>
+      departureJson({ tripID: `t${i}`, routeName: '7', routePatternID: 'out' }),
+    );
     boardRequests[0]?.answer(
       sampleBoard(
         boardJson({ sections: [{ title: 'x', departures: [...departures, departureJson({ routeName: '9' })] }] }),
@@ -383,6 +387,34 @@ describe('RouteMapScreenState position dot', () => {
     NotificationCenter.post('location-updated');
     clock.advance(0);
     expect([state.version > version, state.myLocation?.latitude]).toEqual([true, north(10).latitude]);
+  });
+});
+
+describe('shownDirectionDepartures', () => {
+  const [out, inbound] = twoWays();
+  const shortOut = patternAlong('out-short', ['a', 'b'], 700);
+  const leaving = (tripID: string, seconds: number, routePatternID: string | null, routeName = '7') =>
+    departureJson({ tripID, routeName, routePatternID, scheduledFor: timepointJson(seconds), expectedAt: null });
+  const board = sampleBoard({
+    sections: [
+      {
+        title: 'Outbound',
+        departures: [leaving('out', 240, 'out'), leaving('short', 300, 'out-short'), leaving('untold-out', 420, null)],
+      },
+      {
+        title: 'Inbound',
+        departures: [leaving('in', 60, 'in'), leaving('untold-in', 120, null), leaving('other line', 30, 'out', '9')],
+      },
+    ],
+  });
+  const patterns = out && inbound ? [out, inbound, shortOut] : [];
+
+  it.each([
+    ['outbound', out, ['out', 'short', 'untold-out']],
+    ['inbound', inbound, ['in', 'untold-in']],
+  ])('keeps the %s departures of the line only, soonest first', (_, shown, trips) => {
+    if (!shown) throw new Error('no pattern');
+    expect(shownDirectionDepartures(board, '7', patterns, shown).map((d) => d.tripID)).toEqual(trips);
   });
 });
 

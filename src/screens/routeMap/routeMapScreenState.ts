@@ -4,7 +4,7 @@
 
 import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { Departure } from '../../dataTransferObjects/departure';
-import { DepartureBoard } from '../../dataTransferObjects/departureBoard';
+import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { TransitRoute } from '../../dataTransferObjects/transitRoute';
@@ -38,6 +38,7 @@ import { ScreenState } from '../../ui/screenState';
 import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { PatternChoiceSheet } from './widgets/patternChoiceSheet';
+import { shownDirectionDepartures } from './widgets/routeStopMinutes';
 
 export type RouteMapRow =
   | { kind: 'locality'; title: string; showLine: boolean }
@@ -67,7 +68,6 @@ const mapDeadlineMs = 10_000;
 /** The map waits this long at most for the line and its vehicles before it opens without them. */
 const mapWaitMs = 1000;
 const nearestStopMetres = 1000;
-const departuresShown = 4;
 const moveMetres = 20;
 const cameraPadding = 50;
 
@@ -79,7 +79,8 @@ export class RouteMapScreenState extends ScreenState {
   isSaved: boolean;
   selectedStop: StopPoint | null = null;
   nearestStop: StopPoint | null = null;
-  liveDepartures = new Map<string, LiveAnswer<Departure[]>>();
+  /** The last board of the nearest stop, of which its row shows the line's departures in the shown direction. */
+  liveDepartures = new Map<string, LiveAnswer<DepartureBoard>>();
   normalMapStyle: string | undefined;
   darkMapStyle: string | undefined;
   stopMarkers: MapMarker[] = [];
@@ -122,6 +123,9 @@ export class RouteMapScreenState extends ScreenState {
     this.loadMapStyles();
     this.setInterval(() => this.requestVehicleLocations(), vehicleRefreshMs);
     this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
+    this.followCountdownStep(() => {
+      if (this.liveDepartures.size > 0) this.updatePanel();
+    });
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.showProgress();
     this.mapDeadline = this.setTimeout(() => this.routeFailed(Global.l10n.network_error), mapDeadlineMs);
@@ -297,10 +301,7 @@ export class RouteMapScreenState extends ScreenState {
     HttpRequest.departures(
       stop,
       (board) => {
-        const departures = DepartureBoard.getAllDepartures(board)
-          .filter((departure) => departure.routeName === this.route.name)
-          .slice(0, departuresShown);
-        this.liveDepartures.set(stop.id, LiveCountdown.received(departures));
+        this.liveDepartures.set(stop.id, LiveCountdown.received(board));
         this.updatePanel();
       },
       () => {
@@ -411,7 +412,7 @@ export class RouteMapScreenState extends ScreenState {
           isFirst: count === 0,
           isLast: count + 1 === pattern.stops.length,
           isNearest,
-          departures: this.liveDepartures.get(stop.id)?.value ?? [],
+          departures: this.stopDepartures(stop, pattern),
           receivedAt: this.liveDepartures.get(stop.id)?.receivedAt ?? 0,
         });
         offset += routeMapRowHeight;
@@ -433,6 +434,12 @@ export class RouteMapScreenState extends ScreenState {
       }
       if (nearId !== null) this.scrolledToStopId = nearId;
     });
+  }
+
+  /** The line's departures at `stop` in the direction of `pattern`, from the stop's last board. */
+  private stopDepartures(stop: StopPoint, pattern: TransitRoutePattern): Departure[] {
+    const answer = this.liveDepartures.get(stop.id);
+    return answer ? shownDirectionDepartures(answer.value, this.route.name, this.routePatterns, pattern) : [];
   }
 
   onLocationUpdated(): void {

@@ -83,6 +83,8 @@ export class TripDetailsScreenState extends ScreenState {
   private drawnFor = '';
   private departuresTimer: Timer | undefined;
   private redrawTimer: Timer | undefined;
+  /** The rows count down on the beat of every screen; `redrawTimer` picks up answers and the live look. */
+  private countdownTimer: Timer | undefined;
   /** A newer drawing of the map (after a change of time) outdates an older one still loading its icons. */
   private mapDrawing = 0;
   private timeChangeRetry: Timer | undefined;
@@ -137,13 +139,16 @@ export class TripDetailsScreenState extends ScreenState {
   private startTimers(): void {
     this.departuresTimer = this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.redrawTimer = this.setInterval(() => this.refreshDashboardWidgets(), redrawMs);
+    this.countdownTimer = this.followCountdownStep(() => this.refreshDashboardWidgets());
   }
 
   private stopTimers(): void {
     this.departuresTimer?.cancel();
     this.redrawTimer?.cancel();
+    this.countdownTimer?.cancel();
     this.departuresTimer = undefined;
     this.redrawTimer = undefined;
+    this.countdownTimer = undefined;
   }
 
   private loadMapStyles(): void {
