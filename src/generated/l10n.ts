@@ -188,6 +188,7 @@ const plainTexts = {
   // Trip details
   or: 'or',
   next_departures: 'Next departures',
+  one_stop: '1 stop',
   walk_to_destination: 'Walk to destination',
   wait_at_stop: 'Wait at stop',
   change_platforms: 'Change platforms',

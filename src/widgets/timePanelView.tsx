@@ -30,19 +30,32 @@ export function TimePanelView({
   departures,
   layout,
   clockTime = false,
+  expectedClockTime = false,
 }: {
   departures: readonly Departure[];
   layout: CountdownLayout;
   /** Shows the clock time whatever the countdown, so that a list can keep one form in all its rows. */
   clockTime?: boolean;
+  /** A clock time is the expected one where there is one, with the live sign of a live departure. */
+  expectedClockTime?: boolean;
 }) {
   const lead = departures[0];
   if (lead === undefined) return null;
   // Without a countdown from the server the clock time is the one honest thing to show.
   if (clockTime || !TimePanelView.countsDown(lead)) {
+    const live = expectedClockTime && lead.isRealTime;
+    const colour = live ? TimePanelView.color(lead) : AppColor.secondaryLabel;
     return (
-      <div data-time-panel="" style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
-        {Design.formatTime(lead.scheduledFor, UITextStyle.regular(AppColor.secondaryLabel))}
+      <div
+        data-time-panel=""
+        data-live={live ? '' : undefined}
+        style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}
+      >
+        {live && <LiveSign colour={colour} />}
+        {Design.formatTime(
+          expectedClockTime ? Departure.effectiveTime(lead) : lead.scheduledFor,
+          UITextStyle.regular(colour),
+        )}
       </div>
     );
   }
@@ -57,15 +70,7 @@ export function TimePanelView({
       data-time-panel=""
       style={{ flex: 'none', width: layout.width, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}
     >
-      {lead.isRealTime && (
-        <AssetImageView
-          image={UIElementArtwork.image('assets/ui-elements/realtime-waves-8dp.png')}
-          width={8}
-          height={8}
-          tint={SwatchColor.css(color)}
-          style={{ alignSelf: 'flex-start', marginRight: 2 }}
-        />
-      )}
+      {lead.isRealTime && <LiveSign colour={color} />}
       <span style={{ ...CompactText.css(18, 600, color), whiteSpace: 'nowrap' }}>{countdowns.join(', ')}</span>
       <span
         style={{
@@ -78,6 +83,19 @@ export function TimePanelView({
         {Global.l10n.short_minute}
       </span>
     </div>
+  );
+}
+
+/** The waves beside a time the server reckons live. */
+function LiveSign({ colour }: { colour: SwatchColor }) {
+  return (
+    <AssetImageView
+      image={UIElementArtwork.image('assets/ui-elements/realtime-waves-8dp.png')}
+      width={8}
+      height={8}
+      tint={SwatchColor.css(colour)}
+      style={{ alignSelf: 'flex-start', marginRight: 2 }}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-// Vehicle words, distances and service-alert titles in the app's language. The words follow the text
+// Vehicle words, distances, counts of stops and service-alert titles in the app's language. The words follow the text
 // catalog; the unit system follows the device's locale name, which can differ from the app's language.
 import type { S } from '../../generated/l10n';
 import { platformLocaleName } from '../../platform/locale';
@@ -26,6 +26,11 @@ export const LocalizedFormat = {
     return metres > longDistanceMetres
       ? l10n.distance_km_x(oneDecimal.format(metres / 1000))
       : l10n.distance_metres_x(String(Math.ceil(metres)));
+  },
+
+  /** "1 stop", "5 stops": the catalog's own text for one. */
+  stopCount(count: number): string {
+    return count === 1 ? Global.l10n.one_stop : Global.l10n.x_stops(count);
   },
 
   /** The title of a service alert's category key; unknown keys get the generic title. */

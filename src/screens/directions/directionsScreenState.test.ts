@@ -334,12 +334,14 @@ describe('DirectionsScreenState recent-trip sheet', () => {
     expect([state.start?.id, state.finish?.title, plans[0]?.finish]).toEqual(['user-location', 'Airport', 'Airport']);
   });
 
-  it('plans the trip again leaving now between its own ends', () => {
+  it('plans the trip again leaving now between its own ends, as a plan to leave now, after one for later', () => {
     open();
+    state.leaveNow = false;
     state.showSelectedTripOptions(
       sampleTrip({ finish: tripPointJson('Airport', 1500, { coordinate: { latitude: 51.6, longitude: -0.1 } }) }),
     );
     actions.recalculate();
     expect(plans.map((plan) => [plan.start, plan.finish])).toEqual([['Home', 'Airport']]);
+    expect([state.leaveNow, state.timeLabel]).toEqual([true, 'Leave Now']);
   });
 });

@@ -200,16 +200,19 @@ export class DirectionsScreenState extends TripPlannerState {
       this.finish = placeEnd(trip.finish.name, trip.finish.coordinate);
       this.time = DateTime.now();
       this.mode = 'depart';
+      this.leaveNow = true;
     });
     this.requestDirections();
   }
 
+  /** "Recalculate (leave now)": a plan to leave now, with the live minutes of one. */
   private recalculate(trip: Trip): void {
     this.setState(() => {
       this.start = placeEnd(trip.start.name, trip.start.coordinate);
       this.finish = placeEnd(trip.finish.name, trip.finish.coordinate);
       this.time = DateTime.now();
       this.mode = 'depart';
+      this.leaveNow = true;
     });
     this.requestDirections();
   }

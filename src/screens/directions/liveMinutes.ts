@@ -17,6 +17,17 @@ export const LiveMinutes = {
     return live ? LiveCountdown.departures(live.departures, live.receivedAt, nowMs) : [];
   },
 
+  /** The departures as the timetable has them: their clock times, without a countdown or a live claim. */
+  timetabled(departures: readonly Departure[]): Departure[] {
+    return departures.map((departure) => ({
+      ...departure,
+      scheduledFor: { ...departure.scheduledFor, minutes: null, seconds: null },
+      expectedAt: null,
+      isRealTime: false,
+      status: departure.status === 'CANCELLED' ? departure.status : null,
+    }));
+  },
+
   isLive(live: LiveDepartures | undefined, nowMs: number): boolean {
     return live !== undefined && !LiveCountdown.isStale(live.receivedAt, nowMs);
   },

@@ -20,6 +20,7 @@ import { DatePicker } from '../../ui/pickers/datePicker';
 import { TripOptionsPicker } from '../../ui/pickers/tripOptionsPicker';
 import { Routes } from '../../ui/routes';
 import { ScreenState } from '../../ui/screenState';
+import { PlannedTrips } from './plannedTrips';
 import { tripTimeLabel } from './tripTimeLabel';
 
 export type TripEnd = 'start' | 'finish';
@@ -143,6 +144,7 @@ export abstract class TripPlannerState extends ScreenState {
       this.mode,
       (trips) => {
         if (sequence !== this.planSequence) return;
+        PlannedTrips.note(trips, leavingNow);
         this.setState(() => {
           this.isLoading = false;
           this.errorMessage = undefined;

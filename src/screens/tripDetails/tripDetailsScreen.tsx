@@ -117,7 +117,7 @@ export function TripDetailsScreen({
               {(state.openingDrawn ? state.rows : TripDetailsRows.opening(state.rows)).map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the trip's legs, which never move
                 <ErrorBoundary key={index} row>
-                  <LegRow row={row} />
+                  <LegRow row={row} alertsReceivedAt={state.tripReceivedAt} />
                 </ErrorBoundary>
               ))}
               {state.openingDrawn && (
@@ -163,7 +163,8 @@ export function TripDetailsScreen({
   );
 }
 
-function LegRow({ row }: { row: TripDetailsRow }): ReactNode {
+/** `alertsReceivedAt`: when the trip's answer arrived, from which its alerts' ages count; null when unknown. */
+function LegRow({ row, alertsReceivedAt }: { row: TripDetailsRow; alertsReceivedAt: number | null }): ReactNode {
   switch (row.kind) {
     case 'walking':
       return (
@@ -178,6 +179,7 @@ function LegRow({ row }: { row: TripDetailsRow }): ReactNode {
           legIndex={row.legIndex}
           showIntermediateStops={row.showIntermediateStops}
           departures={row.departures}
+          alertsReceivedAt={alertsReceivedAt}
         />
       );
     case 'plainTransit':

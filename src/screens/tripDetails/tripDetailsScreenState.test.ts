@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DateTime } from '../../dataTransferObjects/dateTime';
-import type { Departure } from '../../dataTransferObjects/departure';
+import { Departure } from '../../dataTransferObjects/departure';
 import {
   lineJson,
   sampleDeparture,
@@ -28,6 +28,7 @@ import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
+import { PlannedTrips } from '../directions/plannedTrips';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { TripDetailsRows } from './tripDetailsRows';
 import { TripDetailsScreenState } from './tripDetailsScreenState';
@@ -73,6 +74,23 @@ const leavingIn = (seconds: number) =>
 const transitRow = () => state.rows.find((row) => row.kind === 'transit');
 
 describe('TripDetailsScreenState live departures', () => {
+  it.each([
+    ['a plan to leave now', true, [[1, true]]],
+    ['a plan for later, by its timetable', false, [[null, false]]],
+    ['a trip from the store, as one taken now', undefined, [[1, true]]],
+  ])('shows the live minutes of %s', (_, leaveNow, shown) => {
+    const trip = sampleTrip();
+    if (leaveNow !== undefined) PlannedTrips.note([trip], leaveNow);
+    open(trip);
+    requests[0]?.answer([
+      sampleDeparture({ isRealTime: true, expectedAt: timepointJson(90), scheduledFor: timepointJson(90) }),
+    ]);
+    clock.advance(500);
+    const row = transitRow();
+    const departures = row?.kind === 'transit' ? row.departures : [];
+    expect(departures.map((d) => [Departure.effectiveTime(d).minutes, d.isRealTime])).toEqual(shown);
+  });
+
   it('draws its legs at once, makes the map and asks for every ride with its alternative lines after that first frame and every 30 s, and draws each answer as it comes', () => {
     open(sampleTrip(), { drawn: false });
     expect([transitRow(), requests, state.openingDrawn]).toMatchObject([{ legIndex: 1, departures: [] }, [], false]);

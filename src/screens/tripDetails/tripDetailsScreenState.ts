@@ -34,6 +34,7 @@ import { Routes } from '../../ui/routes';
 import { screenHeaderHeight } from '../../ui/screenHeader';
 import { ScreenState } from '../../ui/screenState';
 import { type LiveDepartures, LiveMinutes } from '../directions/liveMinutes';
+import { PlannedTrips } from '../directions/plannedTrips';
 import { tripTimeLabel } from '../directions/tripTimeLabel';
 import { TripCalendarEvent } from './tripCalendarEvent';
 import type { TripDetailsButtonNotification } from './tripDetailsButtonNotification';
@@ -223,6 +224,20 @@ export class TripDetailsScreenState extends ScreenState {
     });
   }
 
+  /**
+   * Whether the rides show live minutes: only for a plan to leave now, as the planner's rows; a trip
+   * planned for later shows its next departures by the timetable. A trip whose plan is not known here
+   * (one read back from the store) counts as one taken now.
+   */
+  get showsLiveMinutes(): boolean {
+    return PlannedTrips.of(this.trip)?.leaveNow ?? true;
+  }
+
+  /** When the trip's answer arrived, from which its alerts' ages count; null for a trip from the store. */
+  get tripReceivedAt(): number | null {
+    return PlannedTrips.of(this.trip)?.receivedAt ?? null;
+  }
+
   /** Rebuilds the rows when something new came, or when the minutes they count down have moved on. */
   refreshDashboardWidgets(): void {
     const now = LiveCountdown.now();
@@ -230,8 +245,12 @@ export class TripDetailsScreenState extends ScreenState {
     if (!this.rowsDirty && (this.liveDepartures.size === 0 || key === this.drawnFor)) return;
     this.rowsDirty = false;
     this.drawnFor = key;
+    const live = this.showsLiveMinutes;
     const departures = new Map(
-      [...this.liveDepartures].map(([index, live]) => [index, LiveMinutes.standing(live, now)] as const),
+      [...this.liveDepartures].map(([index, answer]) => {
+        const standing = LiveMinutes.standing(answer, now);
+        return [index, live ? standing : LiveMinutes.timetabled(standing)] as const;
+      }),
     );
     this.setState(() => {
       this.rows = TripDetailsRows.build(this.trip.legs, this.expandedLegs, departures);
@@ -310,10 +329,10 @@ export class TripDetailsScreenState extends ScreenState {
   }
 
   showDatePicker(): void {
-    DatePicker.show(AppColor.directions, this.time, this.mode, ([time, mode]) => {
+    DatePicker.show(AppColor.directions, this.time, this.mode, ([time, mode, isNow]) => {
       this.time = time;
       this.mode = mode;
-      this.planAgain({ time, mode });
+      this.planAgain({ time, mode }, { leaveNow: isNow && mode === 'depart' });
     });
   }
 
@@ -327,7 +346,7 @@ export class TripDetailsScreenState extends ScreenState {
    * failure leaves the trip shown under "Network error" and the time it is for, and asks again every
    * 30 s while that choice is the latest.
    */
-  private planAgain(chosen: PlannedTime, { quietly = false } = {}): void {
+  private planAgain(chosen: PlannedTime, { quietly = false, leaveNow = false } = {}): void {
     this.timeChangeRetry?.cancel();
     if (!quietly) {
       this.spinnerFor = chosen;
@@ -342,6 +361,7 @@ export class TripDetailsScreenState extends ScreenState {
       ([trip]) => {
         this.dismissSpinner(chosen);
         if (!trip || this.disposed || !latest()) return;
+        PlannedTrips.note([trip], leaveNow);
         this.setState(() => {
           this.trip = trip;
           this.plannedFor = chosen;
@@ -360,7 +380,11 @@ export class TripDetailsScreenState extends ScreenState {
         this.setState(() => (this.timeChangeError = message));
         // An answer that found no trip stands; a failure on the way recovers once the network does.
         if (message === Global.l10n.no_trips) return;
-        this.timeChangeRetry = this.retryLater(latest, () => this.planAgain(chosen, { quietly: true }), boardRefreshMs);
+        this.timeChangeRetry = this.retryLater(
+          latest,
+          () => this.planAgain(chosen, { quietly: true, leaveNow }),
+          boardRefreshMs,
+        );
       },
     );
   }

@@ -108,7 +108,8 @@ describe('TripDetailsTransitLegView', () => {
       <TripDetailsTransitLegView leg={leg} legIndex={1} showIntermediateStops={false} departures={[]} />,
       false,
     );
-    expect(folded.textContent).toContain('1 stops');
+    expect(folded.textContent).toContain('1 stop');
+    expect(folded.textContent).not.toContain('1 stops');
     const unfolded = drawWidget(
       <TripDetailsTransitLegView leg={leg} legIndex={1} showIntermediateStops departures={[]} />,
       false,
@@ -128,9 +129,10 @@ describe('TripDetailsTransitLegView', () => {
 
   it.each<[string, number[], string[]]>([
     ['all within the countdown', [3, 9, 15], ['3', '9', '15']],
-    ['one beyond it', [78, 83, 88, 95], ['11:34', '11:34', '11:34', '11:34']],
-    ['one without minutes', [5, Number.NaN], ['11:34', '11:34']],
-  ])('writes the next departures in one form, %s', (_case, minutes, shown) => {
+    ['one beyond it, which alone shows its clock time', [6, 83, 88, 95], ['6', '83', '88', '11:34']],
+    ['one without minutes, which alone shows its clock time', [5, Number.NaN], ['5', '11:34']],
+  ])('writes each next departure in the form true for it, %s', (_case, minutes, shown) => {
+    // (The clock time of every fixture moment reads 11:34.)
     const departures = minutes.map((m, i) =>
       Departure.fromJson(
         departureJson({
@@ -148,6 +150,22 @@ describe('TripDetailsTransitLegView', () => {
       (panel.textContent ?? '').replace(/\s*min$/, ''),
     );
     expect(panels).toEqual(shown);
+  });
+
+  it('shows a far live departure at its expected clock time, with the live sign', () => {
+    const far = Departure.fromJson(
+      departureJson({
+        isRealTime: true,
+        scheduledFor: timepointJson(92 * 60, { displayTime: '12:06' }),
+        expectedAt: timepointJson(95 * 60, { displayTime: '12:09' }),
+      }),
+    );
+    const drawn = drawWidget(
+      <TripDetailsTransitLegView leg={ride()} legIndex={1} showIntermediateStops={false} departures={[far]} />,
+      false,
+    );
+    const panel = drawn.querySelector('[data-time-panel]');
+    expect([panel?.textContent, panel?.hasAttribute('data-live')]).toEqual(['12:09', true]);
   });
 
   it.each([
@@ -178,4 +196,21 @@ describe('TripDetailsTransitLegView', () => {
     const drawn = drawWidget(<TripDetailsAlertView alert={ServiceAlert.fromJson(alertJson())} />);
     expect(drawn.textContent).toContain(text);
   });
+
+  it.each([
+    ['just arrived', 0, 'Posted 10 minutes ago'],
+    ['arrived 5 minutes ago', 5 * 60_000, 'Posted 15 minutes ago'],
+  ])(
+    'counts the age of an alert whose answer %s from the server’s seconds, with the phone 30 minutes fast',
+    async (_, sinceAnswer, text) => {
+      const clock = installClockForTests(1714559640 * 1000);
+      await loadLanguage({ languageCode: 'en' });
+      const receivedAt = clock.monotonicNow();
+      clock.advance(sinceAnswer);
+      clock.setWallClock(1714559640 * 1000 + sinceAnswer + 30 * 60_000);
+      const alert = ServiceAlert.fromJson(alertJson({ posted: timepointJson(-600), updated: null }));
+      const drawn = drawWidget(<TripDetailsAlertView alert={alert} receivedAt={receivedAt} />);
+      expect(drawn.textContent).toContain(text);
+    },
+  );
 });

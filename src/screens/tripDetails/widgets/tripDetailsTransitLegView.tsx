@@ -10,6 +10,8 @@ import type { Departure } from '../../../dataTransferObjects/departure';
 import { type ServiceAlert, TransitRoute } from '../../../dataTransferObjects/transitRoute';
 import { MarkedText } from '../../../generated/markedText';
 import { Global } from '../../../helpers/app/global';
+import { LiveCountdown } from '../../../helpers/departures/liveCountdown';
+import { LocalizedFormat } from '../../../helpers/formatting/localizedFormat';
 import { ServiceAlertAge } from '../../../helpers/formatting/serviceAlertAge';
 import { TransitIcon } from '../../../helpers/formatting/transitIcon';
 import { AppColor } from '../../../ui/appColor';
@@ -20,7 +22,6 @@ import { type ColorValue, SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
-import { TimePanelView } from '../../../widgets/timePanelView';
 import type { RideLeg } from '../tripDetailsRows';
 
 type InstructionKey =
@@ -84,19 +85,20 @@ export function TripDetailsTransitLegView({
   legIndex,
   showIntermediateStops,
   departures,
+  alertsReceivedAt = null,
 }: {
   leg: RideLeg;
   legIndex: number;
   showIntermediateStops: boolean;
   departures: readonly Departure[];
+  /** When the trip's answer arrived (`LiveCountdown.now()`), from which its alerts' ages count on. */
+  alertsReceivedAt?: number | null;
 }) {
   const details = leg.transitDetails;
   const { route } = details;
   const colour = TransitRoute.uiColor(route);
   const textColour = TransitRoute.uiTextColor(route);
   const startStop = details.startStop;
-  // The next departures read in one form: minutes only while every one of them counts down.
-  const allCountDown = departures.every(TimePanelView.countsDown);
   const boardNotification = startStop ? { action: 'departure-board', payload: startStop } : undefined;
   const time = (point: typeof leg.start) => Design.formatTime(point.time, UITextStyle.small(AppColor.secondaryLabel));
   const header = (
@@ -142,7 +144,7 @@ export function TripDetailsTransitLegView({
       )}
       {details.alerts.map((alert, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a ride's alerts never move
-        <TripDetailsAlertView key={index} alert={alert} />
+        <TripDetailsAlertView key={index} alert={alert} receivedAt={alertsReceivedAt} />
       ))}
       <div
         style={{
@@ -169,7 +171,7 @@ export function TripDetailsTransitLegView({
               >
                 <LineRow colour={colour}>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <MiniDepartureView departure={departure} clockTime={!allCountDown} />
+                    <MiniDepartureView departure={departure} expectedClockTime />
                   </div>
                 </LineRow>
               </Tappable>
@@ -249,7 +251,7 @@ function StopsPart({
   const row = (
     <LineRow colour={colour} height={48}>
       <span data-line-colours="" style={UITextStyle.toCss(UITextStyle.small(colour))}>
-        {Global.l10n.x_stops(canExpand ? intermediateStops.length : numberOfStops)}
+        {LocalizedFormat.stopCount(canExpand ? intermediateStops.length : numberOfStops)}
       </span>
       {canExpand && <AssetImageView image={image('tripdetails-expand')} width={24} height={32} tint={tint} />}
     </LineRow>
@@ -352,9 +354,22 @@ function TripDetailsBestTrainSectionView({
   );
 }
 
-export function TripDetailsAlertView({ alert }: { alert: ServiceAlert }) {
+/**
+ * `receivedAt`: when the alert's answer arrived; its age then counts on from the server's seconds, as on
+ * the board. Without it (a trip from the store, its seconds as old as the trip) the device's clock places it.
+ */
+export function TripDetailsAlertView({
+  alert,
+  receivedAt = null,
+}: {
+  alert: ServiceAlert;
+  receivedAt?: number | null;
+}) {
   const foreground = AppColor.alertForeground;
-  const age = ServiceAlertAge.text(alert, false);
+  const age =
+    receivedAt === null
+      ? ServiceAlertAge.text(alert, false)
+      : ServiceAlertAge.text(LiveCountdown.alert(alert, receivedAt, LiveCountdown.now()), true);
   return (
     <div
       data-trip-alert=""
