@@ -1,6 +1,7 @@
 // The same departures read the same on every screen, against the stand-in: one that falls due stays at
-// "0 min" on the board and a saved stop on Favourites half a minute on, and a saved stop whose line
-// filter names lines the stop no longer has lists the rows its board lists.
+// "0 min" on the board and a saved stop on Favourites half a minute on; a saved stop whose line filter
+// names lines the stop no longer has lists the rows its board lists; and trip details write each next
+// departure in the form true for it, one far departure among them.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
@@ -136,5 +137,72 @@ test('a saved stop whose filter names only lines it no longer has lists the rows
   const onBoard = new Set(await boardRows.evaluateAll((rows) => rows.map((row) => row.dataset.trip)));
   // Favourites shows the soonest few of what the board lists, of the filter's line only.
   for (const trip of saved) assert.ok(onBoard.has(trip), `${trip} of Favourites is on the board`);
+  await page.context().close();
+});
+
+/**
+ * Moves the last departure of each trip-leg answer of `page` this many minutes later; the clock times
+ * it then shows are collected in the set handed back.
+ */
+async function delayLastLegDeparture(page, minutes) {
+  const clockTimes = new Set();
+  const format = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'America/New_York' });
+  await page.route('**/api/5.0/departuresForTripLeg**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    const last = answer.departures?.at(-1);
+    for (const moment of [last?.scheduledFor, last?.expectedAt]) {
+      if (!moment) continue;
+      moment.unixTime += minutes * 60;
+      moment.seconds += minutes * 60;
+      moment.minutes += minutes;
+      moment.displayTime = format.format(moment.unixTime * 1000);
+    }
+    if (last) clockTimes.add((last.expectedAt ?? last.scheduledFor).displayTime);
+    await route.fulfill({ response, json: answer });
+  });
+  return clockTimes;
+}
+
+test('trip details of a plan to leave now count each near departure down, a far one alone at its clock time', async () => {
+  const page = await pageAt(testNow);
+  await app.standIn.pinClock(testNow, { running: true });
+  const farTimes = await delayLastLegDeparture(page, 95);
+  const fiftiethStreet = {
+    id: 'p-50',
+    title: '50 St',
+    subtitle: null,
+    coordinate: { latitude: 40.761728, longitude: -73.983849 },
+  };
+  const vernon = {
+    id: 'p-v',
+    title: 'Vernon Blvd',
+    subtitle: null,
+    coordinate: { latitude: 40.742626, longitude: -73.953581 },
+  };
+  await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernon });
+  await page.locator('[data-trip-row]').first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-trip-row]').first().tap();
+  await page.getByRole('heading', { name: 'Trip details' }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-transit-leg] [data-time-panel]').length >= 2,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  const legs = await page
+    .locator('[data-transit-leg]')
+    .evaluateAll((sections) =>
+      sections.map((leg) =>
+        [...leg.querySelectorAll('[data-time-panel]')].map((panel) => panel.textContent.replace(/\s+/g, ' ').trim()),
+      ),
+    );
+  for (const texts of legs.filter((leg) => leg.length > 0)) {
+    // The near ones count down; the far one alone, the last, reads its own clock time.
+    const far = texts.at(-1);
+    assert.ok(farTimes.has(far), `${far} is the far departure's clock time, among ${JSON.stringify(texts)}`);
+    for (const near of texts.slice(0, -1)) assert.match(near, /^\d+ ?min$/, JSON.stringify(texts));
+  }
   await page.context().close();
 });
