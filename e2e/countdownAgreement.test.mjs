@@ -206,3 +206,31 @@ test('trip details of a plan to leave now count each near departure down, a far 
   }
   await page.context().close();
 });
+
+test('a plan at 01:30 of the repeated autumn hour in New York leaves after 01:30 of that very hour', async () => {
+  // 06:30 UTC is the second 01:30 of 7 November 2027, after the clocks went back at 02:00.
+  const secondHalfPastOne = new Date('2027-11-07T06:30:00Z');
+  const page = await pageAt(secondHalfPastOne, '#/test');
+  await page.waitForFunction(() => window.__ferrix !== undefined);
+  const place = (name, latitude, longitude) => ({
+    id: name,
+    name,
+    address: null,
+    locality: null,
+    coordinate: { latitude, longitude },
+  });
+  const start = place('50 St', 40.761728, -73.983849);
+  const finish = place('Vernon Blvd', 40.742626, -73.953581);
+  // The time as the planner holds it: the device's local time, which reads 01:30 in either hour.
+  const time = { microsecondsSinceEpoch: secondHalfPastOne.getTime() * 1000, isUtc: false };
+  const reply = await apiRequest(page, 'trips', start, finish, time, 'depart');
+  assert.equal(reply.callback, 'success');
+  const [sent] = await app.standIn.requests('/api/5.0/plan');
+  const departAfter = sent.query.find(([name]) => name === 'depart_after')?.[1];
+  assert.equal(Date.parse(departAfter), secondHalfPastOne.getTime(), `depart_after ${departAfter}`);
+  for (const trip of reply.values[0]) {
+    const leaves = new Date(trip.start.time.isoTime.microsecondsSinceEpoch / 1000);
+    assert.ok(leaves >= secondHalfPastOne, `a trip leaving at ${leaves.toISOString()}`);
+  }
+  await page.context().close();
+});

@@ -167,7 +167,7 @@ const operations: Operation[] = [
       ['route_names', '7,N7'],
       ['destination', 'Airport'],
       ['route_patterns', 'pattern-7-out,pattern-7-alt'],
-      ['start_time', '2024-05-01T10:30:00.250'],
+      ['start_time', '2024-05-01T10:30:00.250Z'],
     ],
     key: 'departures',
     answer: sampleAnswers.apiDeparturesForTripLeg,
@@ -224,7 +224,7 @@ const operations: Operation[] = [
       ['start_name', 'Home'],
       ['finish_coordinate', '51.510000,-.130000'],
       ['finish_name', 'Central Library'],
-      ['depart_after', '2024-05-01T10:30:00.250'],
+      ['depart_after', '2024-05-01T10:30:00.250Z'],
       ['arrive_before', null],
       ['allow_bus', '1'],
       ['allow_train', '1'],
@@ -503,6 +503,17 @@ describe('names and typed texts in a query', () => {
 });
 
 describe('per-operation rules', () => {
+  it.each([
+    ['the first 01:30 of 7 November 2027 in New York', '2027-11-07T05:30:00Z', '2027-11-07T05:30:00.000Z'],
+    ['the second, after the clocks went back', '2027-11-07T06:30:00Z', '2027-11-07T06:30:00.000Z'],
+  ])('"plan" sends %s in UTC, which no zone reads as the other', async (_, moment, sent) => {
+    const { api } = await installApiTestDevice();
+    api.answer(JSON.stringify(sampleAnswers.apiTrips));
+    const local = DateTime.fromMillisecondsSinceEpoch(Date.parse(moment));
+    await outcomeOf((onSuccess, onError) => RegionalApi.trips(home, library, local, 'depart', onSuccess, onError));
+    expect(ownParameters(api.sent[0]).find(([name]) => name === 'depart_after')?.[1]).toBe(sent);
+  });
+
   it('"plan" arriving sends "depart_after" as a bare key, then "arrive_before", and the trip options', async () => {
     const { api } = await installApiTestDevice();
     UserPreferences.allowFerry = false;
@@ -513,7 +524,7 @@ describe('per-operation rules', () => {
     );
     expect(ownParameters(api.sent[0]).slice(4)).toEqual([
       ['depart_after', null],
-      ['arrive_before', '2024-05-01T10:30:00.250'],
+      ['arrive_before', '2024-05-01T10:30:00.250Z'],
       ['allow_bus', '1'],
       ['allow_train', '1'],
       ['allow_metro', '1'],

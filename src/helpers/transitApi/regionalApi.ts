@@ -85,7 +85,7 @@ export const RegionalApi = {
         ['route_names', routeNames.map(RequestCore.queryText).join(',')],
         ['destination', RequestCore.queryText(destination)],
         ['route_patterns', routePatternIDs.join(',')],
-        ['start_time', DateTime.format(startTime)],
+        ['start_time', momentText(startTime)],
       ],
       ComputeFunctions.apiDeparturesForTripLeg,
       (envelope) => present(envelope?.departures.length ? envelope.departures : null),
@@ -148,7 +148,7 @@ export const RegionalApi = {
       failWithoutSending(new Error('A trip plan needs a coordinate for both places'), onError);
       return;
     }
-    const when = DateTime.format(time);
+    const when = momentText(time);
     const arriving = mode === 'arrive';
     getEnvelope(
       'plan',
@@ -479,3 +479,12 @@ function flag(value: boolean): string {
 }
 
 function ignore(): void {}
+
+/**
+ * A moment as the request sends it: in UTC with its "Z", which no zone can read as another hour. A
+ * local wall time in the hour that repeats when the clocks go back names two moments, and the server
+ * would take the wrong one as often as not.
+ */
+function momentText(moment: DateTime): string {
+  return DateTime.format(DateTime.toUtc(moment));
+}
