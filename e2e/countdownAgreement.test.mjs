@@ -4,7 +4,7 @@
 // departure in the form true for it, one far departure among them.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { apiRequest, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
+import { apiRequest, placemarkJson, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
 import { runFor } from './support/pageClock.mjs';
 
@@ -212,15 +212,8 @@ test('a plan at 01:30 of the repeated autumn hour in New York leaves after 01:30
   const secondHalfPastOne = new Date('2027-11-07T06:30:00Z');
   const page = await pageAt(secondHalfPastOne, '#/test');
   await page.waitForFunction(() => window.__ferrix !== undefined);
-  const place = (name, latitude, longitude) => ({
-    id: name,
-    name,
-    address: null,
-    locality: null,
-    coordinate: { latitude, longitude },
-  });
-  const start = place('50 St', 40.761728, -73.983849);
-  const finish = place('Vernon Blvd', 40.742626, -73.953581);
+  const start = placemarkJson('50 St', 40.761728, -73.983849);
+  const finish = placemarkJson('Vernon Blvd', 40.742626, -73.953581);
   // The time as the planner holds it: the device's local time, which reads 01:30 in either hour.
   const time = { microsecondsSinceEpoch: secondHalfPastOne.getTime() * 1000, isUtc: false };
   const reply = await apiRequest(page, 'trips', start, finish, time, 'depart');

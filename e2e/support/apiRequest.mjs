@@ -14,6 +14,15 @@ export function recordJson(value) {
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, recordJson(field)]));
 }
 
+/** A place as the planner's requests take it, in its JSON form. */
+export const placemarkJson = (name, latitude, longitude) => ({
+  id: name,
+  name,
+  address: null,
+  locality: null,
+  coordinate: { latitude, longitude },
+});
+
 /** The stops around the test position as the stand-in gives them, asked on a test page of `app`'s own. */
 export async function stopsNearTestPosition(app) {
   const page = await app.openTestPage();

@@ -1,20 +1,12 @@
 // Trips planned on the stand-in through the app's own API client on a test page.
 import assert from 'node:assert/strict';
-import { apiRequest } from './apiRequest.mjs';
+import { apiRequest, placemarkJson } from './apiRequest.mjs';
 import { testNow } from './harness.mjs';
-
-const place = (name, latitude, longitude) => ({
-  id: name,
-  name,
-  address: null,
-  locality: null,
-  coordinate: { latitude, longitude },
-});
 
 /** The trips planned from 50 St to Vernon Blvd, two stations of the 7 line, leaving at the test moment. */
 export async function plannedTrips(page) {
-  const start = place('50 St', 40.761728, -73.983849);
-  const finish = place('Vernon Blvd', 40.742626, -73.953581);
+  const start = placemarkJson('50 St', 40.761728, -73.983849);
+  const finish = placemarkJson('Vernon Blvd', 40.742626, -73.953581);
   const time = { microsecondsSinceEpoch: testNow.getTime() * 1000, isUtc: true };
   const reply = await apiRequest(page, 'trips', start, finish, time, 'depart');
   assert.equal(reply.callback, 'success');
