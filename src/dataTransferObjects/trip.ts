@@ -36,6 +36,15 @@ export const Trip = {
     legs: Field.records(TripLeg),
   }),
 
+  /**
+   * The duration as the rider reads it between the trip's shown clock times: the whole minutes from the
+   * minute it leaves to the minute it arrives, so that 8:00 to 8:12 is 12 minutes whatever the seconds.
+   */
+  shownDuration(trip: Trip): TimeDuration {
+    const minuteOf = (point: TripPoint) => Math.floor(point.time.unixTime / 60);
+    return { ...trip.duration, minutes: Math.max(0, minuteOf(trip.finish) - minuteOf(trip.start)) };
+  },
+
   /** The first ride with a known boarding stop, whose live departures the trip results fetch. */
   getFirstTransitLeg(trip: Trip): TripLeg | undefined {
     return trip.legs.find((leg) => leg.mode === 'transit' && leg.transitDetails?.startStop != null);

@@ -213,3 +213,19 @@ describe('TripPoint.toPlacemark', () => {
     expect(second.id).not.toBe(first.id);
   });
 });
+
+describe('Trip.shownDuration', () => {
+  it.each([
+    ['8:00:10 to 8:12:40, which the server rounds to 13', 10, 760, 13, 12],
+    ['8:00:50 to 8:12:00', 50, 720, 11, 12],
+    ['within one minute', 5, 50, 1, 0],
+    ['an hour and a quarter', 0, 4500, 75, 75],
+  ])('is the whole minutes between the shown clock times: %s', (_, leaves, arrives, serverMinutes, shown) => {
+    const trip = sampleTrip({
+      start: tripPointJson('Home', leaves),
+      finish: tripPointJson('Airport', arrives),
+      duration: { seconds: arrives - leaves, minutes: serverMinutes },
+    });
+    expect(Trip.shownDuration(trip)).toEqual({ seconds: arrives - leaves, minutes: shown });
+  });
+});

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { TimeDuration } from '../../../dataTransferObjects/timeDuration';
-import type { Trip } from '../../../dataTransferObjects/trip';
+import { Trip } from '../../../dataTransferObjects/trip';
 import type { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import { AppColor } from '../../../ui/appColor';
 import { type ButtonNotification, Tappable } from '../../../ui/buttonNotifications';
@@ -45,7 +45,7 @@ export function TripDurationText({ trip }: { trip: Trip }) {
   return (
     <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
       {TimeDuration.toWidget(
-        trip.duration,
+        Trip.shownDuration(trip),
         UITextStyle.toCss(UITextStyle.headlineBold(AppColor.label)),
         UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel)),
       )}

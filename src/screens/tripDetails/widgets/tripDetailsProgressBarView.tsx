@@ -6,7 +6,7 @@ import { DateTime } from '../../../dataTransferObjects/dateTime';
 import { TimeDuration } from '../../../dataTransferObjects/timeDuration';
 import type { Timepoint } from '../../../dataTransferObjects/timepoint';
 import { TransitRoute } from '../../../dataTransferObjects/transitRoute';
-import type { Trip } from '../../../dataTransferObjects/trip';
+import { Trip } from '../../../dataTransferObjects/trip';
 import type { TripLeg } from '../../../dataTransferObjects/tripLeg';
 import { TransitIcon } from '../../../helpers/formatting/transitIcon';
 import { clock } from '../../../platform/clock';
@@ -15,7 +15,7 @@ import { Design } from '../../../ui/design';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
-import { progressBarWidths } from '../progressBarWidths';
+import { progressBarGap, progressBarWidths } from '../progressBarWidths';
 
 /** Times further back than this are not shown. */
 const recentMs = 2 * 3_600_000;
@@ -38,10 +38,10 @@ export function TripDetailsProgressBarView({ trip, screenWidth }: { trip: Trip; 
       }}
     >
       <div style={{ display: 'flex' }}>
-        <span style={{ ...medium, flex: 1 }}>{TimeDuration.display(trip.duration)}</span>
+        <span style={{ ...medium, flex: 1 }}>{TimeDuration.display(Trip.shownDuration(trip))}</span>
         {trip.fare !== null && <span style={medium}>{trip.fare}</span>}
       </div>
-      <div style={{ display: 'flex', gap: 1, marginTop: 8, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', gap: progressBarGap, marginTop: 8, overflow: 'hidden' }}>
         {trip.legs.map((leg, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a trip's legs never move
           <Segment key={index} leg={leg} width={widths[index] ?? 0} />
@@ -65,7 +65,7 @@ function Segment({ leg, width }: { leg: TripLeg; width: number }) {
   const label = route ? (route.shortName ?? route.name) : '';
   const textColour = route ? TransitRoute.uiTextColor(route) : AppColor.label;
   return (
-    <div data-leg-segment="" style={{ flex: 'none', width: Math.max(width - 1, 0) }}>
+    <div data-leg-segment="" style={{ flex: 'none', width }}>
       <div
         style={{
           height: 24,
