@@ -238,6 +238,20 @@ describe('DirectionsScreenState recent trips', () => {
     ]);
   });
 
+  it.each([
+    ['added from elsewhere', () => RecentTripsHelper.add(sampleTrip({ id: 'from Home' })), ['from Home', 'older']],
+    ['deleted from elsewhere', () => RecentTripsHelper.delete('older'), 'No recent trips'],
+  ])('lists the recent trips the store holds within a second, one %s too', (_, change, shown) => {
+    RecentTripsHelper.add(sampleTrip({ id: 'older' }));
+    open();
+    change();
+    clock.advance(1000);
+    const rows = state.panelRows.flatMap((row) =>
+      row.kind === 'recent' ? [row.trip.id] : row.kind === 'message' ? [row.text] : [],
+    );
+    expect(rows).toEqual(typeof shown === 'string' ? [shown] : shown);
+  });
+
   it('opens a result’s details, then once they are drawn records it first among the recent trips', () => {
     const opened = vi.spyOn(Routes, 'tripDetails').mockResolvedValue(undefined);
     RecentTripsHelper.add(sampleTrip({ id: 'older' }));
