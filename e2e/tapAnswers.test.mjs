@@ -48,14 +48,19 @@ test("a share without the system's share sheet says the text was copied: a stop'
   await page.context().close();
 });
 
-test('the location services row shows its state, and a tap changes it', async () => {
+test('the location services row says ON while the app uses the position, and a tap without it asks for it', async () => {
   const page = await app.openPage();
   await page.getByRole('tab', { name: 'More' }).tap();
-  const row = page.getByRole('button', { name: /^Location services/ });
-  assert.match(await row.innerText(), /OFF/);
-  await row.tap();
   await page.getByRole('button', { name: /^Location services\s*ON/ }).waitFor();
   await page.context().close();
+
+  const withheld = await app.openPage({ permissions: [] });
+  await withheld.getByRole('tab', { name: 'More' }).tap();
+  await withheld.getByRole('button', { name: /^Location services\s*OFF/ }).waitFor();
+  await withheld.context().grantPermissions(['geolocation']);
+  await withheld.getByRole('button', { name: /^Location services/ }).tap();
+  await withheld.getByRole('button', { name: /^Location services\s*ON/ }).waitFor();
+  await withheld.context().close();
 });
 
 test('"Send test notification" without a push registration says why nothing will come', async () => {

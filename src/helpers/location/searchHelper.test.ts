@@ -155,13 +155,13 @@ describe('SearchHelper.request', () => {
 });
 
 describe('SearchHelper.getPlaceDetails', () => {
-  it('fetches the place of a three-word address', () => {
+  it('fetches the place of a three-word address, which stays one', () => {
     const found = result('index.home.raft');
     const details = vi.spyOn(HttpRequest, 'what3WordsResult').mockImplementation((_id, onResult) => onResult(found));
     const onDetails = vi.fn();
     SearchHelper.getPlaceDetails({ ...result('index.home.raft', PlaceCategory.w3w), coordinate: null }, onDetails);
     expect(details.mock.calls[0]?.[0]).toBe('index.home.raft');
-    expect(onDetails).toHaveBeenCalledWith(found);
+    expect(onDetails).toHaveBeenCalledWith({ ...found, category: PlaceCategory.w3w });
   });
 
   it('ignores a failed request', () => {

@@ -49,10 +49,18 @@ export const SearchHelper = {
     );
   },
 
-  /** Fetches the position of a three-word address; any other kind of result, or a failure, calls nothing. */
+  /**
+   * Fetches the position of a three-word address, handed on as a three-word address still (the answer
+   * names no category), so that it is kept by its words; any other kind of result, or a failure, calls
+   * nothing.
+   */
   getPlaceDetails(result: SearchResult, onDetails: (place: SearchResult) => void): void {
     if (result.category !== PlaceCategory.w3w) return;
-    HttpRequest.what3WordsResult(result.id, onDetails, () => {});
+    HttpRequest.what3WordsResult(
+      result.id,
+      (place) => onDetails({ ...place, category: PlaceCategory.w3w }),
+      () => {},
+    );
   },
 
   /** What is offered before anything is typed, read afresh from the store at every call. */

@@ -42,6 +42,11 @@ describe('HomeAndWork', () => {
       '1 Rider Rd',
     ],
     [
+      'a three-word address by its words, not the place it is near',
+      chosen({ title: 'filled.count.soap', subtitle: 'Near Times Square', category: PlaceCategory.w3w }),
+      'filled.count.soap',
+    ],
+    [
       'the rider’s own place without one',
       chosen({ title: 'My location', category: PlaceCategory.userLocation }),
       'Unknown address',

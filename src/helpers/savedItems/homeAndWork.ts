@@ -33,11 +33,13 @@ export const HomeAndWork = {
   /**
    * The address a chosen place is kept under: its own, never the title of the row it was chosen from
    * ("My location" names a row, not a place). A stop has no address but its name (the subtitle of a
-   * station found by the search is only its locality).
+   * station found by the search is only its locality), and a three-word address is its words (its
+   * subtitle only says what it is near).
    */
   addressOf(result: SearchResult): string {
     if (result.category === PlaceCategory.userLocation) return result.subtitle ?? Global.l10n.unknown_address;
     if (result.stopPoint !== null || result.category === PlaceCategory.stopPoint) return result.title;
+    if (result.category === PlaceCategory.w3w) return result.title;
     return result.subtitle ?? result.title;
   },
 

@@ -11,6 +11,7 @@ import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import type { Setting } from '../../internalModels/setting';
 import type { FakeAlertDialogs } from '../../platform/alertDialog';
 import type { FakeClock } from '../../platform/clock';
+import type { FakeGeolocation } from '../../platform/geolocation';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { FakeShareSheet } from '../../platform/share';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
@@ -26,9 +27,10 @@ let store: KeyValueStore;
 let opener: FakeUrlOpener;
 let overlay: FakeStatusOverlay;
 let state: SettingsScreenState;
+let geolocation: FakeGeolocation;
 
 beforeEach(async () => {
-  ({ clock, dialogs, share, store, overlay } = await installScreenTestDevice());
+  ({ clock, dialogs, share, store, overlay, geolocation } = await installScreenTestDevice());
   opener = installUrlOpenerForTests();
   state = new SettingsScreenState();
   state.initState();
@@ -69,14 +71,32 @@ describe('SettingsScreenState rows', () => {
     expect(opener.opened).toEqual(['https://ferrix.example/privacy?platform=android&lang=en_US']);
   });
 
-  it('flips the location preference, stored as "1" then "0", and shows the new state on its row', async () => {
-    await state.primaryAction(row('location'));
-    const first = [store.get('UserSettings_v6:prefs/location-services'), row('location').subtitle];
-    await state.primaryAction(row('location'));
-    expect([first, [store.get('UserSettings_v6:prefs/location-services'), row('location').subtitle]]).toEqual([
-      ['1', 'ON'],
-      ['0', 'OFF'],
+  it.each([
+    ['a fresh install whose position the app uses', 'whileInUse', null, 'ON', '1'],
+    ['a choice stored as off while the app uses the position', 'whileInUse', '0', 'ON', '1'],
+    ['a device that keeps the position from the app', 'denied', '1', 'OFF', '0'],
+  ] as const)('says what the app does on %s', async (_, permission, stored, subtitle, mirrored) => {
+    geolocation.permission = permission;
+    if (stored !== null) store.set('UserSettings_v6:prefs/location-services', stored);
+    state.initState();
+    await settle();
+    expect([row('location').subtitle, store.get('UserSettings_v6:prefs/location-services')]).toEqual([
+      subtitle,
+      mirrored,
     ]);
+  });
+
+  it('asks for the permission on a tap without it, and shows what the rider answered', async () => {
+    geolocation.permission = 'denied';
+    geolocation.promptAnswer = 'whileInUse';
+    state.initState();
+    await settle();
+    expect(row('location').subtitle).toBe('OFF');
+    await state.primaryAction(row('location'));
+    expect(row('location').subtitle).toBe('ON');
+    // With the permission a tap changes nothing a web page could not undo.
+    await state.primaryAction(row('location'));
+    expect(row('location').subtitle).toBe('ON');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Global } from '../../helpers/app/global';
 import { NotificationCenter } from '../../helpers/app/notificationCenter';
 import { SettingsHelper } from '../../helpers/app/settingsHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
+import { LocationHelper } from '../../helpers/location/locationHelper';
 import { RecentSearchResultsHelper } from '../../helpers/savedItems/recentSearchResultsHelper';
 import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
 import { SettingsKeys } from '../../helpers/settings/settingsKeys';
@@ -29,6 +30,19 @@ export class SettingsScreenState extends ScreenState {
   groups: readonly SettingCategory[] = [];
 
   override initState(): void {
+    this.updateRows();
+    CrashReporting.unawaited(this.showLocationUse());
+  }
+
+  /**
+   * The location row says what the app does: ON while it may use the position, OFF while the device
+   * keeps it from it. The stored choice mirrors the device's permission, which a web page cannot take
+   * back, only ask for.
+   */
+  private async showLocationUse(): Promise<void> {
+    const granted = await LocationHelper.permissionGranted();
+    if (this.disposed) return;
+    UserPreferences.allowLocationServices = granted;
     this.updateRows();
   }
 
@@ -81,9 +95,10 @@ export class SettingsScreenState extends ScreenState {
         }
         return;
       case 'location':
-        // The row's subtitle shows the new state.
-        UserPreferences.allowLocationServices = !UserPreferences.allowLocationServices;
-        this.updateRows();
+        // Without the permission the tap asks for it and the app starts following the position; the
+        // row's subtitle then shows what the device answered.
+        if (!(await LocationHelper.permissionGranted())) await LocationHelper.start();
+        await this.showLocationUse();
         return;
     }
   }
