@@ -174,6 +174,14 @@ describe('showSavedPlaces', () => {
     ]);
   });
 
+  it('saves a place under the id Favourites gives it, so that saving it there too keeps one', async () => {
+    searchAnswer = result();
+    vi.spyOn(NamingDialog, 'show').mockResolvedValue('Work out');
+    await DashboardPlaceActions.showSavedPlaces();
+    SavedPlacesHelper.add(SavedPlacesHelper.fromChosen(result(), 'Gym'));
+    expect(SavedPlacesHelper.get().map((saved) => [saved.id, saved.name])).toEqual([['place-1', 'Gym']]);
+  });
+
   it('stores nothing when the naming is cancelled', async () => {
     searchAnswer = result();
     vi.spyOn(NamingDialog, 'show').mockResolvedValue(undefined);

@@ -4,7 +4,6 @@
 import { SearchResult } from '../../dataTransferObjects/searchResult';
 import { Global } from '../../helpers/app/global';
 import { NotificationCenter } from '../../helpers/app/notificationCenter';
-import { Utils } from '../../helpers/app/utils';
 import { HomeAndWork, type HomeOrWork } from '../../helpers/savedItems/homeAndWork';
 import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
 import type { Placemark } from '../../internalModels/placemark';
@@ -82,8 +81,9 @@ async function planTo(place: Placemark): Promise<void> {
 }
 
 /**
- * The first saved place: the place chosen in the search, under the name the rider types, and always a
- * new id of its own, so that it is never taken for home, work or a place saved before.
+ * The first saved place: the place chosen in the search, under the name the rider types, with the id
+ * every screen gives a place it saves (`SavedPlacesHelper.fromChosen`), so that one place saved here and
+ * on Favourites is one saved place.
  */
 async function saveFirstPlace(): Promise<void> {
   const l10n = Global.l10n;
@@ -99,7 +99,7 @@ async function saveFirstPlace(): Promise<void> {
     hint: SavedPlacesHelper.nameHint(chosen),
   });
   if (typed === undefined) return;
-  const placemark = { ...SavedPlacesHelper.fromChosen(chosen, typed), id: Utils.uuid() };
+  const placemark = SavedPlacesHelper.fromChosen(chosen, typed);
   SavedPlacesHelper.add(placemark);
   if (SavedPlacesHelper.getOne(placemark.id) === null) return;
   NotificationCenter.post('favourites-updated');
