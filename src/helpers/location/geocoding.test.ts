@@ -65,6 +65,27 @@ describe('Geocoding.reverseGeocode', () => {
     expect(geocoder.requests).toHaveLength(requests);
   });
 
+  it('lets a request that waits for its turn through once the second is over, after the map’s', async () => {
+    await ask('map');
+    clock.advance(300);
+    const rider = Geocoding.reverseGeocode(spot, 'rider', (id, place) => answers.push([id, place]), undefined, {
+      waitForTurn: true,
+    });
+    await Promise.resolve();
+    expect(geocoder.requests).toHaveLength(1);
+    clock.advance(700);
+    await rider;
+    expect(geocoder.requests).toHaveLength(2);
+  });
+
+  it('keeps to the second on the monotonic clock when the device’s clock is set back', async () => {
+    await ask();
+    clock.setWallClock(1_700_000_000_000 - 3_600_000);
+    clock.advance(1000);
+    await ask();
+    expect(geocoder.requests).toHaveLength(2);
+  });
+
   it('counts a second from the last accepted request, not from a dropped one', async () => {
     await ask();
     clock.advance(600);

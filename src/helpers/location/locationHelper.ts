@@ -87,12 +87,18 @@ function nameAfterDelay(place: Placemark, coordinate: GeoCoordinate): void {
   const token = Utils.uuid();
   latestGeocodeToken = token;
   CrashReporting.unawaited(
-    Geocoding.reverseGeocode(coordinate, token, (_, named) => {
-      // Only the newest request may name a place, and only the place it was made for: a fix that came
-      // meanwhile has a place of its own, which must not take the name of where the rider was before.
-      if (token !== latestGeocodeToken) return;
-      place.address = named.name;
-      place.locality = named.locality;
-    }),
+    Geocoding.reverseGeocode(
+      coordinate,
+      token,
+      (_, named) => {
+        // Only the newest request may name a place, and only the place it was made for: a fix that came
+        // meanwhile has a place of its own, which must not take the name of where the rider was before.
+        if (token !== latestGeocodeToken) return;
+        place.address = named.name;
+        place.locality = named.locality;
+      },
+      undefined,
+      { waitForTurn: true },
+    ),
   );
 }
