@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, placemarkJson, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
+import { liveCards } from './support/homeScreen.mjs';
 import { runFor } from './support/pageClock.mjs';
 
 let app;
@@ -225,5 +226,70 @@ test('a plan at 01:30 of the repeated autumn hour in New York leaves after 01:30
     const leaves = new Date(trip.start.time.isoTime.microsecondsSinceEpoch / 1000);
     assert.ok(leaves >= secondHalfPastOne, `a trip leaving at ${leaves.toISOString()}`);
   }
+  await page.context().close();
+});
+
+/** The whole minutes of a time panel's "N min" text (the first of several), or null for a clock time. */
+const minutesIn = (text) => {
+  const counted = /^(\d+)/.exec((text ?? '').replace(/\s+/g, ''));
+  return counted && !/:/.test(text) ? Number(counted[1]) : null;
+};
+
+test('the same departure reads the same minutes, within one step, on Home, the board, Favourites and its tracking chip', async () => {
+  const page = await pageAt(testNow);
+  const cards = await liveCards(page);
+  // The first counted departure of the first card.
+  const {
+    stopID,
+    tripID,
+    minutes: onHome,
+  } = await page.evaluate(() => {
+    for (const card of document.querySelectorAll('[data-stop]')) {
+      for (const panel of card.querySelectorAll('[data-time-panel][data-trip]')) {
+        const counted = /^(\d+)min$/.exec(panel.textContent.replace(/\s+/g, ''));
+        if (counted) return { stopID: card.dataset.stop, tripID: panel.dataset.trip, minutes: Number(counted[1]) };
+      }
+    }
+    return {};
+  });
+  assert.ok(tripID, `a counted departure on a Home card among ${JSON.stringify(cards)}`);
+  const stop = stops.find((candidate) => candidate.id === stopID);
+
+  const hooks = await page.context().newPage();
+  await hooks.goto(`${app.baseUrl}#/test`);
+  await hooks.waitForFunction(() => window.__ferrix !== undefined);
+  const departure = (await apiRequest(hooks, 'truncatedDepartures', stop)).values[0].sections
+    .flatMap((section) => section.departures)
+    .find((candidate) => candidate.tripID === tripID);
+  await hooks.close();
+
+  await app.openScreen(page, 'departureBoard', recordJson(stop));
+  const boardRow = page.locator(`[data-board-rows] [data-trip="${tripID}"] [data-minutes]`).first();
+  await boardRow.waitFor({ timeout: 20_000 });
+  const onBoard = Number(await boardRow.getAttribute('data-minutes'));
+
+  await app.openScreen(page, 'liveTracking', { stop: recordJson(stop), departure: recordJson(departure) });
+  const chip = page.locator(`[data-upcoming-departures] [data-trip="${tripID}"]`).first();
+  await chip.waitFor({ timeout: 20_000 });
+  const onChip = minutesIn(await chip.textContent());
+
+  await page.goto('about:blank');
+  await page.goto(app.baseUrl);
+  await page.evaluate(
+    ([key, saved]) => localStorage.setItem(key, JSON.stringify([saved])),
+    [storeKey('fav/stops'), recordJson(stop)],
+  );
+  await page.reload();
+  await page.getByRole('tab', { name: 'Favorites' }).tap();
+  const saved = page.locator(`[data-favourite-row="${stop.id}"] [data-trip="${tripID}"] [data-time-panel]`).first();
+  await saved.waitFor({ timeout: 20_000 });
+  const onFavourites = minutesIn(await saved.textContent());
+
+  const read = { onHome, onBoard, onChip, onFavourites };
+  const values = Object.values(read);
+  assert.ok(
+    values.every((value) => typeof value === 'number') && Math.max(...values) - Math.min(...values) <= 1,
+    `one departure, its minutes on each screen: ${JSON.stringify(read)}`,
+  );
   await page.context().close();
 });

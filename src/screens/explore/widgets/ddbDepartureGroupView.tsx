@@ -96,6 +96,7 @@ function DepartureTimePanel({ departure }: { departure: Departure }) {
     return (
       <div
         data-time-panel=""
+        data-trip={departure.tripID}
         data-cancelled=""
         // As wide as the word needs in the rider's language, the destination giving way.
         style={{
@@ -113,7 +114,11 @@ function DepartureTimePanel({ departure }: { departure: Departure }) {
   const minutes = TimePanelView.countdown(departure);
   if (minutes === null || minutes > countdownLimit) {
     return (
-      <div data-time-panel="" style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}>
+      <div
+        data-time-panel=""
+        data-trip={departure.tripID}
+        style={{ flex: 'none', width: 88, textAlign: 'right', whiteSpace: 'nowrap' }}
+      >
         {Design.formatTime(departure.scheduledFor, UITextStyle.regular(AppColor.secondaryLabel))}
       </div>
     );
@@ -122,6 +127,7 @@ function DepartureTimePanel({ departure }: { departure: Departure }) {
   return (
     <div
       data-time-panel=""
+      data-trip={departure.tripID}
       style={{ flex: 'none', width: 44, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', lineHeight: 1 }}>
