@@ -205,6 +205,15 @@ test('trip details of a plan to leave now count each near departure down, a far 
     assert.ok(farTimes.has(far), `${far} is the far departure's clock time, among ${JSON.stringify(texts)}`);
     for (const near of texts.slice(0, -1)) assert.match(near, /^\d+ ?min$/, JSON.stringify(texts));
   }
+  // The summary bar: its segments end at its inner edge, none past it.
+  const bar = await page.locator('[data-progress-bar]').evaluate((box) => {
+    const segments = [...box.querySelectorAll('[data-leg-segment]')].map((segment) => segment.getBoundingClientRect());
+    return {
+      innerRight: box.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(box).paddingRight),
+      right: segments.at(-1).right,
+    };
+  });
+  assert.ok(Math.abs(bar.right - bar.innerRight) < 0.5, `the bar ends at ${bar.right}, its edge at ${bar.innerRight}`);
   await page.context().close();
 });
 

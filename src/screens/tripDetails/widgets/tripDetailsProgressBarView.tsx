@@ -65,7 +65,9 @@ function Segment({ leg, width }: { leg: TripLeg; width: number }) {
   const label = route ? (route.shortName ?? route.name) : '';
   const textColour = route ? TransitRoute.uiTextColor(route) : AppColor.label;
   return (
-    <div data-leg-segment="" style={{ flex: 'none', width }}>
+    // The widths are shares of the bar the screen's width leaves it; the bar's own width, whatever its
+    // insets, is shared out in the same proportions, so that the segments end exactly at its edge.
+    <div data-leg-segment="" style={{ flex: `${width} ${width} 0px`, minWidth: 0 }}>
       <div
         style={{
           height: 24,
