@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, placemarkJson, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
 import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
-import { liveCards } from './support/homeScreen.mjs';
+import { homeMapAtRest, liveCards, scrollSheetTo } from './support/homeScreen.mjs';
+import { tapAt } from './support/mapHooks.mjs';
 import { runFor } from './support/pageClock.mjs';
 
 let app;
@@ -244,7 +245,7 @@ const minutesIn = (text) => {
   return counted && !/:/.test(text) ? Number(counted[1]) : null;
 };
 
-test('the same departure reads the same minutes, within one step, on Home, the board, Favourites and its tracking chip', async () => {
+test('the same departure reads the same minutes, within one step, on a Home card, the floating card, the board, Favourites and its tracking chip', async () => {
   const page = await pageAt(testNow);
   const cards = await liveCards(page);
   // The first counted departure of the first card.
@@ -263,6 +264,28 @@ test('the same departure reads the same minutes, within one step, on Home, the b
   });
   assert.ok(tripID, `a counted departure on a Home card among ${JSON.stringify(cards)}`);
   const stop = stops.find((candidate) => candidate.id === stopID);
+
+  // The floating card of the stop's marker, tapped on the map let out from under the sheet.
+  await scrollSheetTo(page, 0);
+  // The map follows the sheet for a few frames: the marker is tapped once it stands still.
+  await page.waitForFunction(
+    (id) => {
+      const map = globalThis.__ferrixMaps?.find((entry) => entry.name === 'explore')?.snapshot();
+      const point = map?.idle ? map.markers.find((candidate) => candidate.id === id)?.point : undefined;
+      const last = globalThis.__lastMarkerPoint;
+      globalThis.__lastMarkerPoint = point;
+      return point && last && Math.abs(point.x - last.x) < 0.5 && Math.abs(point.y - last.y) < 0.5;
+    },
+    stopID,
+    { polling: 200, timeout: 10_000 },
+  );
+  const marker = (await homeMapAtRest(page)).markers.find((candidate) => candidate.id === stopID);
+  assert.ok(marker?.point, `the stop's marker on the map: ${JSON.stringify(marker)}`);
+  await tapAt(page, { x: marker.point.x, y: marker.point.y - 12 });
+  // Its rows hold their time panels; a Home card's panels carry the trip themselves.
+  const floating = page.locator(`[data-trip="${tripID}"] [data-time-panel]`).first();
+  await floating.waitFor({ timeout: 20_000 });
+  const onFloatingCard = minutesIn(await floating.textContent());
 
   const hooks = await page.context().newPage();
   await hooks.goto(`${app.baseUrl}#/test`);
@@ -294,7 +317,7 @@ test('the same departure reads the same minutes, within one step, on Home, the b
   await saved.waitFor({ timeout: 20_000 });
   const onFavourites = minutesIn(await saved.textContent());
 
-  const read = { onHome, onBoard, onChip, onFavourites };
+  const read = { onHome, onFloatingCard, onBoard, onChip, onFavourites };
   const values = Object.values(read);
   assert.ok(
     values.every((value) => typeof value === 'number') && Math.max(...values) - Math.min(...values) <= 1,
