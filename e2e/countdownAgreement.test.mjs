@@ -1,7 +1,9 @@
 // The same departures read the same on every screen, against the stand-in: one that falls due stays at
 // "0 min" on the board and a saved stop on Favourites half a minute on; a saved stop whose line filter
-// names lines the stop no longer has lists the rows its board lists; and trip details write each next
-// departure in the form true for it, one far departure among them.
+// names lines the stop no longer has lists the rows its board lists; trip details write each next
+// departure in the form true for it, one far departure among them; a plan in the hour the clocks repeat
+// leaves after the hour asked; and one departure reads the same minutes, within one step, on a Home
+// card, the floating card, the board, its tracking chip and Favourites.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, placemarkJson, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
