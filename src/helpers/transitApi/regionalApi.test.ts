@@ -185,7 +185,7 @@ const operations: Operation[] = [
     start: (onSuccess, onError) => RegionalApi.timetables(stop, localMoment, onSuccess, onError),
     parameters: [
       ['stop_id', 'stop-1'],
-      ['date', '2024-05-01T10:30:00.250'],
+      ['date', '2024-05-01T10:30:00.250Z'],
     ],
     key: 'sections',
     answer: sampleAnswers.apiTimetable,

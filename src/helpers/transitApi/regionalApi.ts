@@ -104,7 +104,7 @@ export const RegionalApi = {
       'stopTimetable',
       [
         ['stop_id', stop.id],
-        ['date', DateTime.format(date)],
+        ['date', momentText(date)],
       ],
       ComputeFunctions.apiTimetable,
       (envelope) => present(envelope?.sections),
@@ -250,7 +250,7 @@ export const RegionalApi = {
       [
         ['stop_id', stopID],
         ['trip_id', tripID],
-        ['date', DateTime.format(date)],
+        ['date', momentText(date)],
       ],
       ComputeFunctions.apiUpcomingLiveTrackingDepartures,
       (envelope) => present(envelope?.departures),
