@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeClock, installClockForTests } from '../../platform/clock';
+import { installConsoleForTests } from '../../platform/console';
+import { installCrashReportingForTests } from '../../platform/crashReporting';
 import { CountdownStep } from './countdownStep';
 
 let clock: FakeClock;
@@ -56,6 +58,19 @@ describe('CountdownStep', () => {
     clock.setWallClock(4_000_000_000_000);
     clock.advance(10_000);
     expect(calls.map(([, at]) => at)).toEqual([1_000_010_001, 1_000_020_001]);
+  });
+
+  it('calls the other followers when one fails, and reports the fault', () => {
+    installConsoleForTests();
+    const crashes = installCrashReportingForTests();
+    const calls: [string, number, number][] = [];
+    CountdownStep.follow(() => {
+      throw new Error('a broken screen');
+    });
+    follower(calls, 'board');
+    clock.advance(10_000);
+    expect(calls.map(([name]) => name)).toEqual(['board']);
+    expect(crashes.reports.length).toBe(1);
   });
 
   it('starts again on a clock put in place of the old one', () => {

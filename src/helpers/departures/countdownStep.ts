@@ -4,6 +4,7 @@
 // looked at again as live answers age (the live look, a notice) can follow the same beat.
 
 import { type Clock, clock, type Timer } from '../../platform/clock';
+import { CrashReporting } from '../app/crashReporting';
 import { LiveCountdown } from './liveCountdown';
 
 type Follower = (step: number) => void;
@@ -66,6 +67,13 @@ function arm(current: Beat): void {
     const moved = step !== current.step;
     if (current.followers.size > 0) arm(current);
     if (!moved) return;
-    for (const follower of [...current.followers]) follower(step);
+    for (const follower of [...current.followers]) {
+      // One screen's fault must not keep the others from their step.
+      try {
+        follower(step);
+      } catch (error) {
+        CrashReporting.reportError(error);
+      }
+    }
   }, untilNext);
 }
