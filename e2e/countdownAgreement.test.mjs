@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, placemarkJson, recordJson, stopsNearTestPosition } from './support/apiRequest.mjs';
-import { phoneContextOptions, startApp, testNow } from './support/harness.mjs';
+import { phoneContextOptions, startApp, testNow, testPosition } from './support/harness.mjs';
 import { homeMapAtRest, liveCards, scrollSheetTo } from './support/homeScreen.mjs';
 import { tapAt } from './support/mapHooks.mjs';
 import { runFor } from './support/pageClock.mjs';
@@ -247,25 +247,35 @@ const minutesIn = (text) => {
   return counted && !/:/.test(text) ? Number(counted[1]) : null;
 };
 
-test('the same departure reads the same minutes, within one step, on a Home card, the floating card, the board, Favourites and its tracking chip', async () => {
+test('the same departure reads the same minutes, within one step, on a Home card, the floating card, the board, the route map panel, Favourites and its tracking chip', async () => {
   const page = await pageAt(testNow);
   const cards = await liveCards(page);
-  // The first counted departure of the first card.
-  const {
-    stopID,
-    tripID,
-    minutes: onHome,
-  } = await page.evaluate(() => {
-    for (const card of document.querySelectorAll('[data-stop]')) {
-      for (const panel of card.querySelectorAll('[data-time-panel][data-trip]')) {
+  // The counted departures that lead their rows on the Home cards, each the soonest of its line and
+  // destination there.
+  const leading = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-stop]')].flatMap((card) =>
+      [...card.querySelectorAll('[data-time-panel][data-trip]')].flatMap((panel) => {
         const counted = /^(\d+)min$/.exec(panel.textContent.replace(/\s+/g, ''));
-        if (counted) return { stopID: card.dataset.stop, tripID: panel.dataset.trip, minutes: Number(counted[1]) };
-      }
-    }
-    return {};
-  });
-  assert.ok(tripID, `a counted departure on a Home card among ${JSON.stringify(cards)}`);
+        const leads = panel.parentElement.querySelector('[data-time-panel]') === panel;
+        return counted && leads
+          ? [{ stopID: card.dataset.stop, tripID: panel.dataset.trip, minutes: Number(counted[1]) }]
+          : [];
+      }),
+    ),
+  );
+  const hooks = await page.context().newPage();
+  await hooks.goto(`${app.baseUrl}#/test`);
+  await hooks.waitForFunction(() => window.__ferrix !== undefined);
+  // One the route map shows too: the soonest of its line in its direction, on the pattern the map shows
+  // first, at the stop of that pattern nearest the rider.
+  const chosen = await departureOnRouteMap(hooks, leading);
+  assert.ok(
+    chosen,
+    `a departure the route map panel shows among ${JSON.stringify(leading)} (${JSON.stringify(cards)})`,
+  );
+  const { stopID, tripID, minutes: onHome, departure, line } = chosen;
   const stop = stops.find((candidate) => candidate.id === stopID);
+  await hooks.close();
 
   // The floating card of the stop's marker, tapped on the map let out from under the sheet.
   await scrollSheetTo(page, 0);
@@ -289,18 +299,15 @@ test('the same departure reads the same minutes, within one step, on a Home card
   await floating.waitFor({ timeout: 20_000 });
   const onFloatingCard = minutesIn(await floating.textContent());
 
-  const hooks = await page.context().newPage();
-  await hooks.goto(`${app.baseUrl}#/test`);
-  await hooks.waitForFunction(() => window.__ferrix !== undefined);
-  const departure = (await apiRequest(hooks, 'truncatedDepartures', stop)).values[0].sections
-    .flatMap((section) => section.departures)
-    .find((candidate) => candidate.tripID === tripID);
-  await hooks.close();
-
   await app.openScreen(page, 'departureBoard', recordJson(stop));
   const boardRow = page.locator(`[data-board-rows] [data-trip="${tripID}"] [data-minutes]`).first();
   await boardRow.waitFor({ timeout: 20_000 });
   const onBoard = Number(await boardRow.getAttribute('data-minutes'));
+
+  await app.openScreen(page, 'routeMap', { ...line, alerts: [], matches: [] });
+  const panelRow = page.locator(`[data-stop-row="${stopID}"] [data-next-minutes]`).first();
+  await panelRow.waitFor({ timeout: 20_000 });
+  const onRouteMap = Number((await panelRow.getAttribute('data-next-minutes')).split(',')[0]);
 
   await app.openScreen(page, 'liveTracking', { stop: recordJson(stop), departure: recordJson(departure) });
   const chip = page.locator(`[data-upcoming-departures] [data-trip="${tripID}"]`).first();
@@ -319,7 +326,7 @@ test('the same departure reads the same minutes, within one step, on a Home card
   await saved.waitFor({ timeout: 20_000 });
   const onFavourites = minutesIn(await saved.textContent());
 
-  const read = { onHome, onFloatingCard, onBoard, onChip, onFavourites };
+  const read = { onHome, onFloatingCard, onBoard, onRouteMap, onChip, onFavourites };
   const values = Object.values(read);
   assert.ok(
     values.every((value) => typeof value === 'number') && Math.max(...values) - Math.min(...values) <= 1,
@@ -327,3 +334,37 @@ test('the same departure reads the same minutes, within one step, on a Home card
   );
   await page.context().close();
 });
+
+/** Metres between two places, near enough for telling the nearest of a few stops. */
+function metresBetween(a, b) {
+  const metresPerDegree = 111_320;
+  const dx = (a.longitude - b.longitude) * metresPerDegree * Math.cos((a.latitude * Math.PI) / 180);
+  return Math.hypot(dx, (a.latitude - b.latitude) * metresPerDegree);
+}
+
+/**
+ * The first of `leading` that the route map of its line shows on its stop's row: the soonest of its line
+ * in its board section, on the pattern the map opens with, at that pattern's stop nearest the rider.
+ */
+async function departureOnRouteMap(hooks, leading) {
+  for (const candidate of leading) {
+    const stop = stops.find((nearby) => nearby.id === candidate.stopID);
+    const board = (await apiRequest(hooks, 'departures', stop)).values[0];
+    const section = board?.sections.find((each) => each.departures.some((d) => d.tripID === candidate.tripID));
+    const departure = section?.departures.find((d) => d.tripID === candidate.tripID);
+    const soonest = section?.departures
+      .filter((d) => d.routeName === departure.routeName)
+      .sort((a, b) => secondsOf(a) - secondsOf(b))[0];
+    if (!departure || soonest?.tripID !== departure.tripID) continue;
+    const lines = (await apiRequest(hooks, 'searchRoutes', departure.routeName, testPosition)).values[0] ?? [];
+    const line = lines.find((each) => each.id === departure.routeID);
+    if (!line) continue;
+    const [first] = (await apiRequest(hooks, 'routeMap', line.id)).values[0]?.routePatterns ?? [];
+    if (first?.id !== departure.routePatternID) continue;
+    const nearest = first.stops.reduce((best, each) =>
+      metresBetween(each.coordinate, testPosition) < metresBetween(best.coordinate, testPosition) ? each : best,
+    );
+    if (nearest.id === stop.id) return { ...candidate, departure, line: recordJson(line) };
+  }
+  return undefined;
+}

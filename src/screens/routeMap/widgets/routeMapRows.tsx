@@ -149,7 +149,10 @@ export function RouteStopTableCellView({
           />
         )}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <span
+        data-stop-row={stop.id}
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
         <span
           style={{
             ...oneLine,
@@ -159,7 +162,10 @@ export function RouteStopTableCellView({
           {stop.name}
         </span>
         {minutes.length > 0 ? (
-          <span style={{ ...oneLine, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.realTime)) }}>
+          <span
+            data-next-minutes={minutes.join(',')}
+            style={{ ...oneLine, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.realTime)) }}
+          >
             {l10n.next_time_x(l10n.x_min(minutes.join(', ')))}
           </span>
         ) : (
