@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
+import { LineAlertsHelper } from './helpers/alarms/lineAlertsHelper';
 import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
 import { PushNotifications } from './helpers/alarms/pushNotifications';
 import { RatingHelper } from './helpers/app/ratingHelper';
@@ -39,6 +40,9 @@ function spyOnServices() {
       calls.push('PushNotifications.initialise');
       return never();
     }),
+    lineAlerts: vi
+      .spyOn(LineAlertsHelper, 'resumeUnsentChoice')
+      .mockImplementation(record('LineAlertsHelper.resumeUnsentChoice')),
     notifications: vi
       .spyOn(LocalNotificationsHelper, 'start')
       .mockImplementation(record('LocalNotificationsHelper.start')),
@@ -60,6 +64,7 @@ const startSteps = [
   'LocalInformationHelper.start',
   'RatingHelper.initialise',
   'PushNotifications.initialise',
+  'LineAlertsHelper.resumeUnsentChoice',
   'LocalNotificationsHelper.start',
 ];
 
@@ -84,6 +89,7 @@ describe('AppDelegate.start', () => {
     ['LocalInformationHelper.start', () => services.localStart.mockImplementation(fail)],
     ['RatingHelper.initialise', () => services.rating.mockImplementation(fail)],
     ['PushNotifications.initialise', () => services.push.mockImplementation(() => Promise.reject(boom()))],
+    ['LineAlertsHelper.resumeUnsentChoice', () => services.lineAlerts.mockImplementation(fail)],
   ])('reports a failing %s and still runs every step', async (step, breakStep) => {
     breakStep();
     const started = AppDelegate.start();

@@ -1,6 +1,7 @@
 // The start-up sequence and the work the app does when it goes to the background and comes back.
 
 import { GetOffAlarmWatcher } from './helpers/alarms/getOffAlarmWatcher';
+import { LineAlertsHelper } from './helpers/alarms/lineAlertsHelper';
 import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
 import { PushNotifications } from './helpers/alarms/pushNotifications';
 import { CrashReporting } from './helpers/app/crashReporting';
@@ -23,6 +24,7 @@ export const AppDelegate = {
     reportingFailure(() => LocalInformationHelper.start());
     reportingFailure(() => RatingHelper.initialise());
     CrashReporting.unawaited(PushNotifications.initialise());
+    reportingFailure(() => LineAlertsHelper.resumeUnsentChoice());
     // A browser cannot fire an alarm while the app is closed: the kept ones are armed again now.
     reportingFailure(() => LocalNotificationsHelper.start());
     // Get-off alarms fire only while the app runs and knows the rider's position.

@@ -6,14 +6,14 @@
 
 import type { CSSProperties } from 'react';
 import { crashReporting } from './crashReporting';
-import { http } from './http';
+import { type HttpReply, http } from './http';
 
 export interface WebViewEvents {
   onPageStarted?: (address: string) => void;
   onPageFinished?: (address: string) => void;
   /** Percent loaded: 0 as the page is asked for, 100 once it came. */
   onProgress?: (percent: number) => void;
-  /** The page did not come: no answer, an error status, or an answer that is not a web page. */
+  /** The page did not come: no answer, an error status, an answer that is not a web page or another page. */
   onWebResourceError?: (address: string) => void;
 }
 
@@ -29,7 +29,14 @@ export interface WebViewController {
   reload(): void;
 }
 
-export function makeWebViewController(events: WebViewEvents = {}): WebViewController {
+/**
+ * `isThePage` tells the page asked for from another one answering in its place with status 200 (a
+ * captive portal's sign-in page): the frame shows only a page it recognises.
+ */
+export function makeWebViewController(
+  events: WebViewEvents = {},
+  isThePage: (reply: HttpReply) => boolean = () => true,
+): WebViewController {
   let address: string | null = null;
   let isPageReady = false;
   let loads = 0;
@@ -44,7 +51,8 @@ export function makeWebViewController(events: WebViewEvents = {}): WebViewContro
       .get(base, query)
       .then((result) => {
         if (ticket !== loads) return;
-        if (result.reply && result.reply.status === 200 && isWebPage(result.reply.contentType)) {
+        const { reply } = result;
+        if (reply && reply.status === 200 && isWebPage(reply.contentType) && isThePage(reply)) {
           isPageReady = true;
           events.onProgress?.(100);
           events.onPageFinished?.(next);

@@ -146,6 +146,32 @@ describe('LineAlertsHelper, a choice the server has not acknowledged', () => {
     expect([sends.length, errorsShown().length]).toEqual([3, 1]);
   });
 
+  it('says "Sync error" from a failure until a send is acknowledged, and keeps that across a restart', async () => {
+    const unsentKey = 'UserSettings_v6:device/line-alerts/unsent';
+    LineAlertsHelper.isEnabled = false;
+    expect([LineAlertsHelper.hasSyncFailed, store.get(unsentKey)]).toEqual([false, 'sending']);
+    sends[0]?.fail();
+    expect([LineAlertsHelper.hasSyncFailed, store.get(unsentKey)]).toEqual([true, 'failed']);
+    clock.advance(lineAlertResendMs);
+    expect([sends.length, LineAlertsHelper.hasSyncFailed]).toEqual([2, true]);
+
+    // The app reloads: what is in memory is gone, the store still says the choice is unsent.
+    LineAlertsHelper.resetForTests();
+    await UserSettings.initialise();
+    LineAlertsHelper.resumeUnsentChoice();
+    expect(sends.map((send) => send.choice[0])).toEqual([false, false, false]);
+    expect(LineAlertsHelper.hasSyncFailed).toBe(true);
+    sends[2]?.acknowledge();
+    expect([LineAlertsHelper.hasSyncFailed, store.contains(unsentKey)]).toEqual([false, false]);
+    LineAlertsHelper.resumeUnsentChoice();
+    expect(sends).toHaveLength(3);
+  });
+
+  it('sends nothing at start-up when every choice was acknowledged', () => {
+    LineAlertsHelper.resumeUnsentChoice();
+    expect(sends).toHaveLength(0);
+  });
+
   it('sends nothing again once the first send is acknowledged', () => {
     LineAlertsHelper.commuteHoursOnly = true;
     expect(LineAlertsHelper.isSyncPending).toBe(true);
@@ -190,6 +216,7 @@ describe('LineAlertsHelper through the transit API', () => {
   it.each<[string, (api: FakeTransitApi) => void]>([
     ['an error status', (api) => api.answer('', { status: 500 })],
     ['no answer', (api) => api.fail('timed out')],
+    ["a captive portal's page", (api) => api.answer('<html>Sign in</html>', { contentType: 'text/html' })],
   ])('sends a choice that met %s again until the server answers 2xx', async (_, fault) => {
     sync.mockRestore();
     LineAlertsHelper.resetForTests();

@@ -1,10 +1,13 @@
 // The rider's line-alert choices. They live in the settings store; the server, which sends the alerts,
-// is brought up to date after every change, never on a timer nor at start-up. A choice the server has
-// not acknowledged stays pending and is sent again until it is, so that a failed send is never lost.
+// is brought up to date after every change. A choice the server has not acknowledged stays pending and
+// is sent again until it is, so that a failed send is never lost: that it is pending is stored too, and
+// a start-up finding it so sends the choice again.
 import { IndividualLineAlertSetting } from '../../dataTransferObjects/individualLineAlertSetting';
 import { clock, type Timer } from '../../platform/clock';
 import { statusOverlay } from '../../platform/statusOverlay';
+import { CrashReporting } from '../app/crashReporting';
 import { Global } from '../app/global';
+import { NotificationCenter } from '../app/notificationCenter';
 import { savedLineIDs } from '../savedItems/savedLinesList';
 import { AppSettings } from '../settings/appSettings';
 import { SettingsKeys } from '../settings/settingsKeys';
@@ -96,6 +99,19 @@ export const LineAlertsHelper = {
     return pending !== undefined;
   },
 
+  /**
+   * A send of the latest choice failed and none has been acknowledged since, in this run of the app or
+   * an earlier one: the switch says "Sync error" until one is. Changes post "line-alert-sync-updated".
+   */
+  get hasSyncFailed(): boolean {
+    return UserSettings.getString(SettingsKeys.lineAlertsUnsent) === 'failed';
+  },
+
+  /** At start-up: a choice an earlier run could not get acknowledged goes out again. */
+  resumeUnsentChoice(): void {
+    if (pending === undefined && UserSettings.exists(SettingsKeys.lineAlertsUnsent)) LineAlertsHelper.pushUpdates();
+  },
+
   resetForTests(): void {
     resend?.cancel();
     resend = undefined;
@@ -112,16 +128,21 @@ function sync(choice: LineAlertChoice, { isResend = false } = {}): void {
   resend = undefined;
   const attempt = ++attempts;
   pending = { choice, attempt };
+  // A failure stays shown while the choice goes out again.
+  if (!LineAlertsHelper.hasSyncFailed) storeUnsent('sending');
   HttpRequest.lineAlertSync(
     choice.isEnabled,
     choice.commuteHoursOnly,
     choice.routeIDs,
     choice.settings,
     () => {
-      if (pending?.attempt === attempt) pending = undefined;
+      if (pending?.attempt !== attempt) return;
+      pending = undefined;
+      storeUnsent(undefined);
     },
     () => {
       if (pending?.attempt !== attempt) return;
+      storeUnsent('failed');
       // The rider hears of the choice they just made; the quiet resends after it do not repeat that.
       if (!isResend) {
         const overlay = statusOverlay();
@@ -132,4 +153,17 @@ function sync(choice: LineAlertChoice, { isResend = false } = {}): void {
     },
     choice.deviceID,
   );
+}
+
+/** Keeps whether the latest choice is unsent, and tells the screens when its failure shows or goes. */
+function storeUnsent(state: 'sending' | 'failed' | undefined): void {
+  const hadFailed = LineAlertsHelper.hasSyncFailed;
+  try {
+    if (state === undefined) UserSettings.delete(SettingsKeys.lineAlertsUnsent);
+    else UserSettings.setString(SettingsKeys.lineAlertsUnsent, state);
+  } catch (error) {
+    // A full store has told the rider; the choice is still sent again while the app runs.
+    CrashReporting.reportError(error);
+  }
+  if (hadFailed !== LineAlertsHelper.hasSyncFailed) NotificationCenter.post('line-alert-sync-updated');
 }

@@ -4,7 +4,8 @@
 import { clock } from '../../platform/clock';
 import { CrashReporting } from './crashReporting';
 
-export type NotificationChannel = 'location-updated' | 'local-information-updated' | 'favourites-updated';
+export type NotificationChannel =
+  'location-updated' | 'local-information-updated' | 'favourites-updated' | 'line-alert-sync-updated';
 
 /** Screens subscribe with their state object, services with their name. */
 export type NotificationObserver = object | string;

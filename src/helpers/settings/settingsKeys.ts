@@ -14,6 +14,8 @@ const fixedKeys = {
   lineAlertsEnabled: 'device/line-alerts/enabled',
   lineAlertsCommuteHoursOnly: 'device/line-alerts/commute-hours-only',
   individualLineAlertSettings: 'device/line-alerts/individual-line-settings',
+  /** "sending" or "failed" while the server has not acknowledged the latest line-alert choice. */
+  lineAlertsUnsent: 'device/line-alerts/unsent',
 
   locationServices: 'prefs/location-services',
   shareUsageData: 'prefs/share-usage-data',

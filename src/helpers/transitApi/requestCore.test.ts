@@ -142,6 +142,10 @@ describe('RequestCore.get and post against a server', () => {
     '/invalid-json': (r) => r.writeHead(200, { 'content-type': 'application/json' }).end('{oops'),
     '/null': (r) => r.writeHead(200, { 'content-type': 'application/json' }).end('null'),
     '/moved': (r) => r.writeHead(302, { location: '/text?after=redirect' }).end(),
+    // A captive portal's sign-in page, answering in the server's place.
+    '/portal': (r) => r.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<html>Sign in</html>'),
+    '/to-portal': (r) => r.writeHead(302, { location: '/portal' }).end(),
+    '/received': (r) => r.writeHead(200, { 'content-type': 'application/json' }).end('{"status":"received"}'),
     '/silent': (r) => {
       silent.responses.push(r);
       silent.arrived();
@@ -183,7 +187,7 @@ describe('RequestCore.get and post against a server', () => {
   });
 
   /** Starts the request, lets the silent route run out its deadline, and tells what came back. */
-  async function outcome(method: 'get' | 'post', path: string) {
+  async function outcome(method: 'get' | 'post' | 'send', path: string) {
     const onSuccess = vi.fn();
     const onError = vi.fn();
     const address = `${origin}${path}`;
@@ -193,7 +197,9 @@ describe('RequestCore.get and post against a server', () => {
     const done =
       method === 'get'
         ? RequestCore.get(address, [['stop', 'S1']], onSuccess, onError)
-        : RequestCore.post(address, [['message', 'hi']], onSuccess, onError);
+        : method === 'post'
+          ? RequestCore.post(address, [['message', 'hi']], onSuccess, onError)
+          : RequestCore.send(address, [['message', 'hi']], () => onSuccess('received'), onError);
     if (path === '/silent') {
       await arrived;
       fake.advance(15_000);
@@ -229,6 +235,8 @@ describe('RequestCore.get and post against a server', () => {
     ['/invalid-json', ['success', '{oops'], ['/invalid-json']],
     ['/null', ['success', 'null'], ['/null']],
     ['/moved', ['success', 'plain body'], ['/text']],
+    ['/portal', error, ['Reply is a web page, not an answer', '/portal']],
+    ['/to-portal', error, ['Reply is a web page, not an answer', '/to-portal']],
     ['/silent', error, ['No answer within 15 s', '/silent']],
   ])('GET %s', async (path, call, logged) => {
     const result = await outcome('get', path);
@@ -248,9 +256,29 @@ describe('RequestCore.get and post against a server', () => {
     ['/empty-text', ['success', ''], []],
     ['/null', error, []],
     ['/moved', ['success', 'plain body'], []],
+    ['/portal', error, ['Reply is a web page, not an answer', '/portal']],
+    ['/to-portal', error, ['Reply is a web page, not an answer', '/to-portal']],
     ['/silent', error, ['No answer within 15 s', '/silent']],
   ])('POST %s', async (path, call, logged) => {
     const result = await outcome('post', path);
+    expect(result.call).toEqual(call);
+    expectLogged(result, logged);
+    expect(crashes.reports).toEqual([]);
+  });
+
+  // Only the server's own reply tells that it has the fields: its JSON, whatever that says, or no body.
+  it.each<[string, unknown[], Logged]>([
+    ['/received', ['success', 'received'], []],
+    ['/invalid-json', ['success', 'received'], []],
+    ['/empty-text', ['success', 'received'], []],
+    ['/no-content', ['success', 'received'], []],
+    ['/created', error, ["Reply is not the server's (text/plain)", '/created']],
+    ['/portal', error, ["Reply is not the server's (text/html)", '/portal']],
+    ['/to-portal', error, ["Reply is not the server's (text/html)", '/to-portal']],
+    ['/missing', error, ['HTTP status 404', '/missing']],
+    ['/silent', error, ['No answer within 15 s', '/silent']],
+  ])('send %s', async (path, call, logged) => {
+    const result = await outcome('send', path);
     expect(result.call).toEqual(call);
     expectLogged(result, logged);
     expect(crashes.reports).toEqual([]);

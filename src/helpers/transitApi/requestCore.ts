@@ -58,7 +58,7 @@ export const RequestCore = {
   ): Promise<void> {
     return exchange(onSuccess, onError, async (settle) => {
       const query = getQuery(commonParameters(deviceLocale().timeZoneId()), parameters);
-      const reply = successfulReply(address, await http().get(address, query), settle);
+      const reply = answerReply(address, await http().get(address, query), settle);
       if (!reply) return;
       leaveTrail(withoutQuery(reply.url));
       if (reply.status !== 200 || (reply.body === '' && isJsonContentType(reply.contentType))) return settle.error();
@@ -78,7 +78,7 @@ export const RequestCore = {
     decodeJson: JsonDecoder = async (text) => Json.parse(text),
   ): Promise<void> {
     return exchange(onSuccess, onError, async (settle) => {
-      const reply = successfulReply(address, await postWithCommonFields(address, fields), settle);
+      const reply = answerReply(address, await postWithCommonFields(address, fields), settle);
       if (!reply) return;
       let decoded: unknown;
       try {
@@ -94,8 +94,10 @@ export const RequestCore = {
   },
 
   /**
-   * POSTs the fields where only their arrival matters: any reply with a status of 200 to 299 means the
-   * server has them, whatever its body says, so that nothing it received is ever sent to it twice.
+   * POSTs the fields where only their arrival matters: a reply with a status of 200 to 299 means the
+   * server has them when it is the server's own, a JSON answer or an empty body, whatever that JSON says,
+   * so that nothing it received is ever sent to it twice. Any other body (a captive portal's web page
+   * answering in the server's place) means they never reached it.
    */
   send(
     address: string,
@@ -107,7 +109,11 @@ export const RequestCore = {
       () => onReceived(),
       onError,
       async (settle) => {
-        if (successfulReply(address, await postWithCommonFields(address, fields), settle)) settle.success();
+        const reply = successfulReply(address, await postWithCommonFields(address, fields), settle);
+        if (!reply) return;
+        if (reply.body !== '' && !isJsonContentType(reply.contentType))
+          return failed(address, `Reply is not the server's (${describeType(reply.contentType)})`, settle);
+        settle.success();
       },
     );
   },
@@ -182,8 +188,32 @@ function successfulReply(address: string, result: HttpResult, settle: Ending): H
   return reply;
 }
 
+/**
+ * A successful reply that can be an answer: a web page never is one, whatever its status; it is what a
+ * captive portal or a proxy's notice sends in the server's place.
+ */
+function answerReply(address: string, result: HttpResult, settle: Ending): HttpReply | undefined {
+  const reply = successfulReply(address, result, settle);
+  if (reply && isWebPageType(reply.contentType)) return failed(address, 'Reply is a web page, not an answer', settle);
+  return reply;
+}
+
+/** A declared type of an HTML page. */
+export function isWebPageType(contentType: string): boolean {
+  const type = mediaType(contentType);
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
+function describeType(contentType: string): string {
+  return mediaType(contentType) || 'no content type';
+}
+
+function mediaType(contentType: string): string {
+  return contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
 function isJsonContentType(contentType: string): boolean {
-  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  const type = mediaType(contentType);
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 

@@ -107,7 +107,12 @@ describe('ReportIssueScreenState.sendMessage', () => {
       ['dismiss', 2000],
     ]);
     expect([state.email, state.message, route.closed]).toEqual(['rider@example.com', 'Lift out of order', 0]);
+    expect(state.sendError).toBe('Network error');
     state.sendMessage();
     expect(sends.map((send) => send.args[1])).toEqual(['Lift out of order', 'Lift out of order']);
+    // The form's own notice stands until the next send, which clears it while it is on its way.
+    expect(state.sendError).toBeUndefined();
+    sends[1]?.fail();
+    expect(state.sendError).toBe('Network error');
   });
 });

@@ -37,6 +37,8 @@ export class ReportIssueScreenState extends ScreenState {
   isInputValid = false;
   /** A report on its way: taps wait for its answer instead of sending it twice. */
   isSending = false;
+  /** Why the last report did not reach the server; the form says so until the next send. */
+  sendError: string | undefined;
 
   constructor(
     readonly stop: StopPoint | undefined,
@@ -82,7 +84,10 @@ export class ReportIssueScreenState extends ScreenState {
       return;
     }
     overlay.show();
-    this.isSending = true;
+    this.setState(() => {
+      this.isSending = true;
+      this.sendError = undefined;
+    });
     HttpRequest.sendFeedback(
       email,
       message,
@@ -95,7 +100,10 @@ export class ReportIssueScreenState extends ScreenState {
         this.route.close();
       },
       () => {
-        this.isSending = false;
+        this.setState(() => {
+          this.isSending = false;
+          this.sendError = Global.l10n.network_error;
+        });
         overlay.dismiss(0);
         overlay.showError(Global.l10n.network_error);
         overlay.dismiss(noticeMs);
@@ -142,6 +150,15 @@ export function ReportIssueScreen({ stop }: { stop?: StopPoint; trip?: Trip }) {
         onSubmit={(event) => event.preventDefault()}
         style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 16px' }}
       >
+        {state.sendError !== undefined && (
+          <p
+            role="alert"
+            data-send-error=""
+            style={{ margin: 0, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)) }}
+          >
+            {state.sendError}
+          </p>
+        )}
         <input
           type="text"
           inputMode="email"

@@ -13,7 +13,7 @@ let asked: string[];
 beforeEach(async () => {
   ({ clock } = await installScreenTestDevice());
   asked = [];
-  answer = page('<p>Good service</p>');
+  answer = page(alertsPage('<p>Good service</p>'));
   installHttpForTests({
     get: async (address, query) => {
       asked.push(`${address}?${query}`);
@@ -25,8 +25,16 @@ beforeEach(async () => {
 
 const sydney = { latitude: -33.8688, longitude: 151.2093 };
 
-function page(body: string, status = 200, contentType = 'text/html; charset=utf-8'): HttpResult {
-  return { reply: { status, url: 'https://api.test/views/serviceAlerts', contentType, body } };
+/** The server's alerts page names itself in its head. */
+const alertsPage = (body: string) => `<head><meta content="service-alerts" name="transit-page"></head>${body}`;
+
+function page(
+  body: string,
+  status = 200,
+  contentType = 'text/html; charset=utf-8',
+  url = 'https://api.test/views/serviceAlerts?stop_id=S1',
+): HttpResult {
+  return { reply: { status, url, contentType, body } };
 }
 
 /** Lets the fake server's answer and the handlers after it run. */
@@ -66,6 +74,12 @@ describe('ServiceAlertsScreenState', () => {
     ['a broken answer that is no page', page('{', 200, 'application/json')],
     ['an empty object', page('{}', 200, 'application/json')],
     ['no answer', { failure: 'timed out' }],
+    ["a captive portal's page in its place", page('<html><p>Sign in to the Wi-Fi</p></html>')],
+    ['a page naming itself otherwise', page('<meta name="transit-page" content="sign-in">')],
+    [
+      "a captive portal's page it redirected to",
+      page(alertsPage('<p>Sign in</p>'), 200, 'text/html', 'http://portal.test/login?from=views/serviceAlerts'),
+    ],
   ])('says "Network error" for %s, never the body, and asks again until the page comes', async (_, fault) => {
     answer = fault;
     const state = new ServiceAlertsScreenState(undefined, 'S1');
@@ -75,7 +89,7 @@ describe('ServiceAlertsScreenState', () => {
     clock.advance(retryAfterFailureMs);
     await settle();
     expect(asked).toHaveLength(2);
-    answer = page('<p>Good service</p>');
+    answer = page(alertsPage('<p>Good service</p>'));
     clock.advance(retryAfterFailureMs);
     await settle();
     expect(state.page).toEqual({ kind: 'shown' });

@@ -6,6 +6,7 @@ import { BuildSettings } from '../../buildSettings';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { Global } from '../../helpers/app/global';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
+import type { HttpReply } from '../../platform/http';
 import { makeWebViewController, WebView, type WebViewController } from '../../platform/webView';
 import { AppColor } from '../../ui/appColor';
 import { LoadingRow } from '../../ui/loadingRow';
@@ -16,6 +17,11 @@ import { ScreenState } from '../../ui/screenState';
 import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
+
+const alertsPagePath = 'views/serviceAlerts';
+/** `<meta name="transit-page" content="service-alerts">`, its attributes in either order. */
+const alertsPageMark =
+  /<meta\s(?=[^>]*\bname\s*=\s*["']?transit-page\b)(?=[^>]*\bcontent\s*=\s*["']?service-alerts\b)[^>]*>/i;
 
 /** What the screen shows under its header: the spinner while the page comes, the page, or why it did not. */
 export type ServiceAlertsPageState = { kind: 'loading' } | { kind: 'shown' } | { kind: 'error'; message: string };
@@ -34,16 +40,19 @@ export class ServiceAlertsScreenState extends ScreenState {
 
   /** A page that did not come says "Network error" and is asked for again until it comes. */
   override initState(): void {
-    const controller = makeWebViewController({
-      onPageFinished: () => this.setState(() => (this.page = { kind: 'shown' })),
-      onWebResourceError: () => {
-        this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error }));
-        this.retryLater(
-          () => true,
-          () => controller.reload(),
-        );
+    const controller = makeWebViewController(
+      {
+        onPageFinished: () => this.setState(() => (this.page = { kind: 'shown' })),
+        onWebResourceError: () => {
+          this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error }));
+          this.retryLater(
+            () => true,
+            () => controller.reload(),
+          );
+        },
       },
-    });
+      ServiceAlertsScreenState.isAlertsPage,
+    );
     const address = ServiceAlertsScreenState.pageAddress(this.coordinate, this.stopId);
     if (address) controller.loadRequest(address);
     this.setState(() => {
@@ -52,11 +61,20 @@ export class ServiceAlertsScreenState extends ScreenState {
   }
 
   /**
+   * The server's alerts page, which names itself in a meta tag, from where it was asked: not a page that
+   * answers in its place (a captive portal's, at the same address or one it redirected to).
+   */
+  static isAlertsPage(reply: HttpReply): boolean {
+    const path = reply.url.split(/[?#]/)[0] ?? '';
+    return path.endsWith(`/${alertsPagePath}`) && alertsPageMark.test(reply.body);
+  }
+
+  /**
    * The page of the stop when a stop id is given (even an empty one), else of the place; none with
    * neither. The stop id is encoded, so that no id can change which page is asked for.
    */
   static pageAddress(coordinate: GeoCoordinate | undefined, stopId: string | undefined): string | null {
-    const base = `${BuildSettings.regionalApiHost}views/serviceAlerts`;
+    const base = `${BuildSettings.regionalApiHost}${alertsPagePath}`;
     if (stopId !== undefined) return `${base}?stop_id=${encodeURIComponent(stopId)}`;
     if (coordinate === undefined) return null;
     const { latitude, longitude } = coordinate;

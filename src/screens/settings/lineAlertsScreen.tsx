@@ -90,6 +90,19 @@ export function LineAlertsScreen() {
               {l10n.on_capitalized}
             </span>
           </div>
+          {state.syncError !== undefined && (
+            <p
+              role="status"
+              data-sync-error=""
+              style={{
+                margin: '4px 0 0',
+                textAlign: 'center',
+                ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.label)),
+              }}
+            >
+              {state.syncError}
+            </p>
+          )}
         </div>
         <h2 style={heading()}>{l10n.receive_notifications}</h2>
         <div>

@@ -21,6 +21,8 @@ export class LineAlertsScreenState extends ScreenState {
   savedLines: TransitRoute[] = [];
 
   override initState(): void {
+    // The switch says when the server has not got the latest choice.
+    this.subscribe('line-alert-sync-updated', () => this.setState());
     this.setState(() => {
       this.isEnabled = LineAlertsHelper.isEnabled;
       this.commuteHoursOnly = LineAlertsHelper.commuteHoursOnly;
@@ -58,6 +60,11 @@ export class LineAlertsScreenState extends ScreenState {
     this.setState(() => {
       this.savedLines = SavedRoutesHelper.get();
     });
+  }
+
+  /** "Sync error" while a failed choice has not reached the server yet. */
+  get syncError(): string | undefined {
+    return LineAlertsHelper.hasSyncFailed ? Global.l10n.sync_error : undefined;
   }
 
   /** The global row's label and the description under it. */
