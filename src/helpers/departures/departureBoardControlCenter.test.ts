@@ -144,3 +144,32 @@ describe('DepartureBoardControlCenter', () => {
     expect(markers(boards)).toEqual(['s1 cached', 's1 answer']);
   });
 });
+
+describe('DepartureBoardControlCenter under a clock that is set', () => {
+  it.each([
+    ['back an hour', -3_600_000],
+    ['forward an hour', 3_600_000],
+  ])('times its boards on the monotonic clock when the phone clock is set %s', (_, jumpMs) => {
+    cacheBoard('A', 0);
+    clock.setWallClock(clock.now() + jumpMs);
+    DepartureBoardControlCenter.requestMultipleBoards([stop('A')], collect);
+    expect([sent.length, handedBack]).toEqual([0, []]);
+    clock.advance(26_000);
+    DepartureBoardControlCenter.requestMultipleBoards([stop('A')], collect);
+    expect([sent.map((s) => s.stopId), handedBack]).toEqual([['A'], [['A cached']]]);
+  });
+
+  it('says over the kept board that its fetch failed and how old the board is, until a good answer', () => {
+    cacheBoard('A', 40);
+    expect(DepartureBoardControlCenter.liveNotice('A')).toBeNull();
+    DepartureBoardControlCenter.requestMultipleBoards([stop('A')], collect);
+    sent.pop()?.fail();
+    expect(DepartureBoardControlCenter.liveNotice('A')).toEqual({
+      message: 'Network error',
+      age: 'Updated 1 minute ago',
+    });
+    DepartureBoardControlCenter.requestMultipleBoards([stop('A')], collect);
+    sent.pop()?.answer();
+    expect(DepartureBoardControlCenter.liveNotice('A')).toBeNull();
+  });
+});

@@ -4,15 +4,18 @@
 //
 // By the age of a board when a call comes: up to 10 s it is neither handed back nor fetched (a caller
 // that just got it needs it no more), up to 25 s handed back, up to 50 s handed back and fetched again,
-// after that dropped and fetched as if missing.
+// after that dropped and fetched as if missing. Ages are read on the monotonic clock, so that a phone
+// whose clock is set back keeps asking.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import { clock } from '../../platform/clock';
 import { CrashReporting } from '../app/crashReporting';
+import { Global } from '../app/global';
 import { HttpRequest } from '../transitApi/httpRequest';
 import { LiveCountdown } from './liveCountdown';
+import { LiveFeedHealth, type LiveFeedNotice } from './liveFeedHealth';
 
 const boardLifeMs = 30_000;
 /** A board with less life than this left is fetched again. */
@@ -27,8 +30,8 @@ const requestGivenUpAfterMs = 30_000;
 const currentBoards = new Map<string, DepartureBoard>();
 /** When each cached board arrived, on the monotonic clock; a board dropped from the cache drops out. */
 const arrivals = new WeakMap<DepartureBoard, number>();
-/** The stops whose latest fetch failed, by stop id: cleared by the next good answer. */
-const failedStops = new Set<string>();
+/** Whether each stop's boards still come, by stop id: failing from a failed fetch to the next good answer. */
+const feeds = new Map<string, LiveFeedHealth>();
 
 interface Waiting {
   onStored: () => void;
@@ -108,18 +111,23 @@ export const DepartureBoardControlCenter = {
 
   /** True while the latest fetch of the stop's board has failed and no good answer has come since. */
   hasFailed(stopId: string): boolean {
-    return failedStops.has(stopId);
+    return feeds.get(stopId)?.isFailing ?? false;
+  },
+
+  /** What a screen says over the stop's kept rows while its fetches fail; null while they come. */
+  liveNotice(stopId: string, now: number = LiveCountdown.now()): LiveFeedNotice | null {
+    return feeds.get(stopId)?.notice(now) ?? null;
   },
 
   resetForTests(): void {
     currentBoards.clear();
     pendingRequests.clear();
-    failedStops.clear();
+    feeds.clear();
   },
 };
 
 function purge(): void {
-  const cutoff = clock().now() - purgeDelayMs;
+  const cutoff = LiveCountdown.now() - purgeDelayMs;
   for (const [stopId, board] of [...currentBoards]) {
     if (expiryMs(board) < cutoff) currentBoards.delete(stopId);
   }
@@ -128,20 +136,31 @@ function purge(): void {
 /** The stop's cached board when its expiry lies before now + `ms`. */
 function boardExpiringWithin(stopId: string, ms: number): DepartureBoard | undefined {
   const board = currentBoards.get(stopId);
-  return board && expiryMs(board) < clock().now() + ms ? board : undefined;
+  return board && expiryMs(board) < LiveCountdown.now() + ms ? board : undefined;
 }
 
+/** When the board expires on the monotonic clock; a board not from the cache counts as expired long ago. */
 function expiryMs(board: DepartureBoard): number {
-  return board.expiryDate ? DateTime.millisecondsSinceEpoch(board.expiryDate) : Number.NEGATIVE_INFINITY;
+  const arrival = arrivals.get(board);
+  return arrival === undefined ? Number.NEGATIVE_INFINITY : arrival + boardLifeMs;
+}
+
+function feedOf(stopId: string): LiveFeedHealth {
+  let feed = feeds.get(stopId);
+  if (!feed) {
+    feed = new LiveFeedHealth();
+    feeds.set(stopId, feed);
+  }
+  return feed;
 }
 
 function fetchBoard(stop: StopPoint, waiting: Waiting): void {
   const inFlight = pendingRequests.get(stop.id);
-  if (inFlight && clock().now() - inFlight.sentAt < requestGivenUpAfterMs) {
+  if (inFlight && LiveCountdown.now() - inFlight.sentAt < requestGivenUpAfterMs) {
     inFlight.waiting.push(waiting);
     return;
   }
-  const request: PendingRequest = { sentAt: clock().now(), waiting: [waiting] };
+  const request: PendingRequest = { sentAt: LiveCountdown.now(), waiting: [waiting] };
   pendingRequests.set(stop.id, request);
   const settle = () => {
     if (pendingRequests.get(stop.id) === request) pendingRequests.delete(stop.id);
@@ -150,17 +169,19 @@ function fetchBoard(stop: StopPoint, waiting: Waiting): void {
     stop,
     (board) => {
       settle();
-      // Stored under the stop that was asked for, whatever stop the answer's own records mention.
+      // Stored under the stop that was asked for, whatever stop the answer's own records mention. The
+      // record's expiry is for readers of the board; the cache itself times it on the monotonic clock.
       const expiryDate = DateTime.fromMillisecondsSinceEpoch(clock().now() + boardLifeMs);
       const stored = { ...board, expiryDate };
-      arrivals.set(stored, LiveCountdown.now());
+      const arrival = LiveCountdown.now();
+      arrivals.set(stored, arrival);
       currentBoards.set(stop.id, stored);
-      failedStops.delete(stop.id);
+      feedOf(stop.id).answered(arrival);
       for (const { onStored } of request.waiting) runAlone(onStored);
     },
-    () => {
+    (message) => {
       settle();
-      failedStops.add(stop.id);
+      feedOf(stop.id).failed(message || Global.l10n.network_error);
       for (const { onFailed } of request.waiting) runAlone(onFailed);
     },
   );

@@ -21,6 +21,7 @@ import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { CompactText } from '../../widgets/compactText';
+import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
 import type { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardScreenState, type FilterChip } from './departureBoardScreenState';
@@ -87,6 +88,7 @@ export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
             </p>
           )}
         </div>
+        <LiveDataNotice notice={state.liveNotice} />
         <RowsList state={state} />
       </main>
     </ButtonNotifications>

@@ -75,6 +75,33 @@ const timetable = (title: string) =>
 const tomorrow = DateTime.fromMillisecondsSinceEpoch(fixtureNowMs + 86_400_000);
 
 describe('DepartureBoardScreenState opening and refreshing', () => {
+  it('says over the kept rows that their refresh failed and how old they are, until an answer comes', () => {
+    open();
+    last(live).answer(board());
+    expect(state.liveNotice).toBeNull();
+    clock.advance(refreshIntervalMs);
+    last(live).fail();
+    expect(rows()).not.toContain('error:Network error');
+    expect(state.liveNotice).toEqual({ message: 'Network error', age: 'Updated 1 minute ago' });
+    clock.advance(9 * refreshIntervalMs);
+    last(live).fail();
+    expect(state.liveNotice?.age).toBe('Updated 5 minutes ago');
+    last(live).answer(board());
+    expect(state.liveNotice).toBeNull();
+  });
+
+  it('shows the spinner, not rows that answer no search, while a search is on its way', () => {
+    open();
+    last(live).answer(board());
+    state.requestSearch('Airport');
+    expect(rows()).toEqual(['loading']);
+    clock.advance(refreshIntervalMs);
+    last(live).answer(board());
+    expect(rows()).toEqual(['loading']);
+    last(searches).answer([found('7>Airport')]);
+    expect(rows()).not.toEqual(['loading']);
+  });
+
   it('asks once with the loading row, then every 30 seconds without it', () => {
     open();
     expect(crashes.breadcrumbs).toContain('Departure board: stop-1');

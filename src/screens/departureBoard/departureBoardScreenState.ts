@@ -6,8 +6,8 @@
 //   timetable: while a date is chosen, the stop's timetable of that date; no live requests are made
 //
 // An answer is applied only while it still answers what the rider asked for last; a request that fails
-// leaves the rows as they are, or shows "Network error" where the rows were waiting for it, and the next
-// tick asks again.
+// leaves the rows as they are under a notice of the failure and of their age, or shows "Network error"
+// where the rows were waiting for it, and the next tick asks again.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Departure } from '../../dataTransferObjects/departure';
@@ -25,6 +25,7 @@ import { ShareHelper } from '../../helpers/app/shareHelper';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { LocalizedDateFormat } from '../../helpers/formatting/localizedDateFormat';
 import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
@@ -98,6 +99,10 @@ export class DepartureBoardScreenState extends ScreenState {
   private timetableTicket = 0;
   private timetableFailed = false;
   private searchFailed = false;
+  /** The answer to the search text as it stands is on its way: the rows wait for it. */
+  private searchPending = false;
+  /** Whether the live board's refreshes come; over its kept rows while they fail. */
+  private readonly liveFeed = new LiveFeedHealth();
 
   constructor(readonly stop: StopPoint) {
     super();
@@ -214,11 +219,13 @@ export class DepartureBoardScreenState extends ScreenState {
         if (this.disposed || ticket !== this.liveTicket) return;
         this.board = board;
         this.boardAnsweredAt = LiveCountdown.now();
+        this.liveFeed.answered(this.boardAnsweredAt);
         // In timetable mode the answer is kept for later; the rows stay the timetable's.
         if (this.mode !== 'timetable') this.updateTable();
       },
       (message) => {
         if (ticket !== this.liveTicket || this.mode === 'timetable') return;
+        if (this.board !== null) this.liveFeed.failed(message);
         this.setState(() => this.showFailure(message));
       },
     );
@@ -260,6 +267,10 @@ export class DepartureBoardScreenState extends ScreenState {
     this.setState(() => {
       this.searchQuery = query;
       this.searchActive = true;
+      // Rows that answer no search are never shown under it: the spinner stands until its answer.
+      this.searchPending = true;
+      this.searchResults = [];
+      if (this.mode === 'search') this.rows = [DepartureBoardRow.loading];
     });
     this.searchFailed = false;
     this.sendSearch(query);
@@ -278,12 +289,14 @@ export class DepartureBoardScreenState extends ScreenState {
         if (this.disposed || ticket !== this.searchTicket) return;
         this.searchResults = results;
         this.searchFailed = false;
+        this.searchPending = false;
         // In timetable mode the search is kept for later; the rows stay the timetable's.
         if (this.mode === 'search') this.updateTable();
       },
       (message) => {
         if (ticket !== this.searchTicket) return;
         this.searchFailed = true;
+        this.searchPending = false;
         this.searchResults = [];
         this.setState(() => {
           if (this.mode === 'search') this.rows = [{ kind: 'error', message }];
@@ -296,6 +309,7 @@ export class DepartureBoardScreenState extends ScreenState {
   resetSearch(): void {
     this.searchTicket++;
     this.searchFailed = false;
+    this.searchPending = false;
     this.setState(() => {
       this.searchQuery = null;
       this.searchText = '';
@@ -364,6 +378,15 @@ export class DepartureBoardScreenState extends ScreenState {
     }
   }
 
+  /**
+   * Over the rows of the live board or a search while the live board's refreshes fail: the error and how
+   * old the rows are, read at each redraw. A timetable is no live answer and has none.
+   */
+  get liveNotice(): LiveFeedNotice | null {
+    if (this.mode === 'timetable' || DepartureBoardRow.isPlaceholder(this.rows)) return null;
+    return this.liveFeed.notice();
+  }
+
   /** The rows list was scrolled by the rider. */
   listScrolled(): void {
     this.userHasScrolled = true;
@@ -429,6 +452,7 @@ export class DepartureBoardScreenState extends ScreenState {
    * error stays until the search is answered.
    */
   private searchRows(): DepartureBoardRow[] | null {
+    if (this.searchPending) return [DepartureBoardRow.loading];
     if (this.board === null) return null;
     const board = LiveCountdown.board(this.board, this.boardAnsweredAt, LiveCountdown.now());
     const rows = DepartureBoardTable.search(board, this.searchResults);

@@ -747,7 +747,8 @@ export class ExploreScreenState extends ScreenState {
     const receivedAt = DepartureBoardControlCenter.receivedAt(kept) ?? now;
     const counted = LiveCountdown.board(kept, receivedAt, now);
     const { sections } = DepartureFilterHelper.filterDepartureBoard(stop, counted);
-    return StopCardBody.of({ ...counted, sections }, failure);
+    const notice = DepartureBoardControlCenter.liveNotice(stop.id, now);
+    return StopCardBody.of({ ...counted, sections }, failure, notice);
   }
 
   /** Where the dashboard looks without a position: the map's centre, once the first fix is overdue. */

@@ -3,6 +3,7 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { DepartureBoardSection } from '../../dataTransferObjects/departureBoardSection';
+import type { LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 
 export interface StopCardSection {
   readonly title: string | null;
@@ -14,19 +15,28 @@ export type StopCardBody =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'noDepartures' }
-  | { readonly kind: 'sections'; readonly sections: readonly StopCardSection[] };
+  | {
+      readonly kind: 'sections';
+      readonly sections: readonly StopCardSection[];
+      /** Over the kept rows while the board's refreshes fail. */
+      readonly notice: LiveFeedNotice | null;
+    };
 
 export const StopCardBody = {
   /**
    * No board yet shows the spinner, or `failure` when the board could not be had; a board without live
-   * departures says so. The sections come in the order of their titles, untitled ones last, because
+   * departures says so, unless its refreshes fail (`notice`): a kept board whose departures have all
+   * left tells nothing of the service now, and the card says "Network error" instead. The sections come in the order of their titles, untitled ones last, because
    * the API does not keep one order between answers and a card must not reshuffle as it refreshes.
    */
-  of(board: DepartureBoard | null, failure: string | null = null): StopCardBody {
+  of(board: DepartureBoard | null, failure: string | null = null, notice: LiveFeedNotice | null = null): StopCardBody {
     if (!board) return failure === null ? { kind: 'loading' } : { kind: 'error', message: failure };
-    if (DepartureBoard.totalDepartures(board) === 0) return { kind: 'noDepartures' };
+    if (DepartureBoard.totalDepartures(board) === 0) {
+      return notice === null ? { kind: 'noDepartures' } : { kind: 'error', message: notice.message };
+    }
     return {
       kind: 'sections',
+      notice,
       sections: board.sections
         .filter((section) => section.departures.length > 0)
         .sort(bySectionTitle)

@@ -65,7 +65,9 @@ function TableRow({ row }: { row: FavouritesTableRow }) {
     case 'header':
       return <HeaderView title={row.title} />;
     case 'stop':
-      return <FavouriteStopTableCellView item={row.item} stop={row.stop} departures={row.departures} />;
+      return (
+        <FavouriteStopTableCellView item={row.item} stop={row.stop} departures={row.departures} notice={row.notice} />
+      );
     case 'route':
       return <FavouriteRouteTableCellView item={row.item} route={row.route} />;
     case 'item':

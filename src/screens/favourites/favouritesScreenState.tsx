@@ -19,6 +19,7 @@ import { Global } from '../../helpers/app/global';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import type { LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { HomeAndWork, type HomeOrWork } from '../../helpers/savedItems/homeAndWork';
 import { SavedLiveTrackingHelper } from '../../helpers/savedItems/savedLiveTrackingHelper';
 import { SavedPlacesHelper } from '../../helpers/savedItems/savedPlacesHelper';
@@ -53,6 +54,8 @@ export type FavouritesTableRow =
       readonly failed: boolean;
       /** What the row lists under the stop's name, counted down to the moment the rows were made. */
       readonly departures: StopDepartureRows;
+      /** Over the departures kept while the stop's board cannot be refreshed. */
+      readonly notice: LiveFeedNotice | null;
     }
   | { readonly kind: 'route'; readonly item: FavouriteTableItem; readonly route: TransitRoute }
   | { readonly kind: 'item'; readonly item: FavouriteTableItem };
@@ -355,8 +358,19 @@ export class FavouritesScreenState extends ScreenState {
         board === null && (DepartureBoardControlCenter.hasFailed(stop.id) || this.unansweredStops.has(stop.id));
       const now = LiveCountdown.now();
       const receivedAt = (board && DepartureBoardControlCenter.receivedAt(board)) ?? now;
-      const departures = StopDepartureRows.of(stop, board, failed, receivedAt, now);
-      rows.push({ kind: 'stop', item, stop, board, failed, departures });
+      const notice = board && DepartureBoardControlCenter.liveNotice(stop.id, now);
+      const counted = StopDepartureRows.of(stop, board, failed, receivedAt, now);
+      // Departures of a board that cannot be refreshed that have all left tell nothing of the service now.
+      const departures: StopDepartureRows = notice && counted.kind === 'noDepartures' ? { kind: 'error' } : counted;
+      rows.push({
+        kind: 'stop',
+        item,
+        stop,
+        board,
+        failed,
+        departures,
+        notice: departures.kind === 'error' ? null : notice,
+      });
     } else if (item.category === 'route') {
       const route = SavedRoutesHelper.getOne(item.id);
       if (route) rows.push({ kind: 'route', item, route });

@@ -8,6 +8,7 @@ import { Hairline } from '../../../ui/hairline';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { CompactText } from '../../../widgets/compactText';
+import { LiveDataNotice } from '../../../widgets/liveDataNotice';
 import type { StopCardBody, StopCardSection } from '../stopCardBody';
 import { CardNotice } from './cardNotice';
 import { DDBDepartureGroupView } from './ddbDepartureGroupView';
@@ -59,13 +60,18 @@ function departureBoardWidgets(stop: StopPoint, body: StopCardBody): ReactNode {
         </div>
       );
     case 'sections':
-      return body.sections.map((section, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a board's sections have no identity but their place
-        <Fragment key={index}>
-          <SectionRows stop={stop} section={section} />
-          {index < body.sections.length - 1 && <Hairline />}
-        </Fragment>
-      ));
+      return (
+        <>
+          <LiveDataNotice notice={body.notice} style={{ margin: '8px -12px 0' }} />
+          {body.sections.map((section, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a board's sections have no identity but their place
+            <Fragment key={index}>
+              <SectionRows stop={stop} section={section} />
+              {index < body.sections.length - 1 && <Hairline />}
+            </Fragment>
+          ))}
+        </>
+      );
   }
 }
 

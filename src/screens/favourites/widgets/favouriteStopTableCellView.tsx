@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { StopPoint } from '../../../dataTransferObjects/stopPoint';
 import { Global } from '../../../helpers/app/global';
+import type { LiveFeedNotice } from '../../../helpers/departures/liveFeedHealth';
 import type { FavouriteTableItem } from '../../../internalModels/favouriteTableItem';
 import { AppColor } from '../../../ui/appColor';
 import { Tappable } from '../../../ui/buttonNotifications';
@@ -8,6 +9,7 @@ import { CircularProgressView } from '../../../ui/circularProgressView';
 import { Hairline } from '../../../ui/hairline';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import { DisclosureArrow } from '../../../widgets/disclosureArrow';
+import { LiveDataNotice } from '../../../widgets/liveDataNotice';
 import { MiniDepartureView } from '../../../widgets/miniDepartureView';
 import { MiniMetroDepartureView } from '../../../widgets/miniMetroDepartureView';
 import type { StopDepartureRows } from '../stopDepartureRows';
@@ -18,10 +20,12 @@ export function FavouriteStopTableCellView({
   item,
   stop,
   departures,
+  notice,
 }: {
   item: FavouriteTableItem;
   stop: StopPoint;
   departures: StopDepartureRows;
+  notice: LiveFeedNotice | null;
 }) {
   const lines = stop.routes.length >= 2 ? stop.routes.map((route) => route.shortName ?? route.name).join(', ') : null;
   return (
@@ -49,6 +53,7 @@ export function FavouriteStopTableCellView({
         <DisclosureArrow />
       </RowLine>
       <Tappable notification={tapOf('primary', item)} style={{ padding: '0 16px 8px' }}>
+        <LiveDataNotice notice={notice} style={{ margin: '0 -16px 4px' }} />
         <DepartureRows rows={departures} />
       </Tappable>
     </FavouriteRowFrame>
