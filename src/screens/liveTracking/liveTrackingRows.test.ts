@@ -33,6 +33,9 @@ function plan(changes: Partial<LiveTrackingRowsInput> = {}): LiveTrackingRow[] {
     colour,
     journey: journey(2),
     journeyError: null,
+    upcomingError: null,
+    journeyReceivedAt: 0,
+    now: 0,
     showPreviousStops: false,
     proximityAlertIDs: new Set(),
     ...changes,
@@ -134,3 +137,43 @@ describe('LiveTrackingRows.plan', () => {
 function stopPointJson() {
   return liveTrackingPointJson(0, 0).stopPoint as JsonChanges;
 }
+
+describe('LiveTrackingRows.plan from an old journey', () => {
+  // Stops 0 to 4 are timetabled 0, 2, 4, 6 and 8 minutes after the answer; the vehicle was at stop 1.
+  const answeredAt = 1_000_000;
+  const stopsAt = (minutesLater: number) =>
+    outline(
+      plan({
+        journey: journey(1),
+        showPreviousStops: true,
+        journeyReceivedAt: answeredAt,
+        now: answeredAt + minutesLater * 60_000,
+      }),
+    ).filter((row) => row.startsWith('stop-'));
+
+  it.each([
+    [
+      'within 2 minutes, as the answer said',
+      2,
+      ['stop-0 start-passed', 'stop-1 intermediate-passed', 'stop-2 crossover'],
+    ],
+    [
+      'past 2 minutes, the stops whose time has gone by passed',
+      5,
+      ['stop-0 start-passed', 'stop-1 intermediate-passed', 'stop-2 intermediate-passed', 'stop-3 crossover'],
+    ],
+    [
+      'long after, every stop passed',
+      30,
+      [
+        'stop-0 start-passed',
+        'stop-1 intermediate-passed',
+        'stop-2 intermediate-passed',
+        'stop-3 intermediate-passed',
+        'stop-4 finish-passed',
+      ],
+    ],
+  ])('%s', (_, minutesLater, expected) => {
+    expect(stopsAt(minutesLater).slice(0, expected.length)).toEqual(expected);
+  });
+});

@@ -5,6 +5,8 @@
 import type { Departure } from '../../dataTransferObjects/departure';
 import { LiveTrackingJourney } from '../../dataTransferObjects/liveTrackingJourney';
 import type { LiveTrackingPoint } from '../../dataTransferObjects/liveTrackingPoint';
+import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { clock } from '../../platform/clock';
 
 /** The symbol of a stop on the route line. */
 export type StopIcon =
@@ -12,6 +14,8 @@ export type StopIcon =
 
 export type LiveTrackingRow =
   | { kind: 'upcoming'; departures: readonly Departure[]; selectedTripID: string }
+  /** The trip's upcoming departures could not be had and none are kept. */
+  | { kind: 'upcoming-error'; message: string }
   | { kind: 'loading' }
   | { kind: 'error'; message: string }
   | { kind: 'previous-stops'; count: number }
@@ -27,6 +31,11 @@ export interface LiveTrackingRowsInput {
   journey: LiveTrackingJourney | null;
   /** Why there is no journey yet, once a request for it failed; null while one is awaited. */
   journeyError: string | null;
+  /** Why the upcoming departures could not be had; null once they came. */
+  upcomingError: string | null;
+  /** When the journey arrived, and now (`LiveCountdown.now()`). */
+  journeyReceivedAt: number;
+  now: number;
   showPreviousStops: boolean;
   proximityAlertIDs: ReadonlySet<string>;
 }
@@ -37,11 +46,14 @@ export const LiveTrackingRows = {
    * reaches past the journey's points: such a journey cannot be listed.
    */
   plan(input: LiveTrackingRowsInput): LiveTrackingRow[] {
-    const { journey, currentDeparture, colour, showPreviousStops } = input;
+    const { currentDeparture, colour, showPreviousStops } = input;
     const rows: LiveTrackingRow[] = [];
     if (input.upcomingDepartures.length > 0) {
       rows.push({ kind: 'upcoming', departures: input.upcomingDepartures, selectedTripID: currentDeparture.tripID });
+    } else if (input.upcomingError !== null) {
+      rows.push({ kind: 'upcoming-error', message: input.upcomingError });
     }
+    const journey = input.journey && LiveTrackingRows.reckoned(input.journey, input.journeyReceivedAt, input.now);
     if (journey === null) {
       rows.push(input.journeyError === null ? { kind: 'loading' } : { kind: 'error', message: input.journeyError });
       return rows;
@@ -73,6 +85,29 @@ export const LiveTrackingRows = {
       }
     }
     return rows;
+  },
+
+  /**
+   * The journey as far as it can be known at `now`: from an answer too old to count as live, a stop
+   * whose timetabled time has gone by counts as passed, so that no stop the vehicle has left is listed
+   * as still ahead.
+   */
+  reckoned(journey: LiveTrackingJourney, receivedAt: number, now: number): LiveTrackingJourney {
+    if (!LiveCountdown.isStale(receivedAt, now)) return journey;
+    const gone = (point: LiveTrackingPoint) => {
+      const seconds = LiveCountdown.secondsUntil(point.scheduledFor, receivedAt, now);
+      return seconds === null ? point.scheduledFor.unixTime * 1000 < clock().now() : seconds < 0;
+    };
+    // Stops are passed in their order: once one counts as passed, so do those before it.
+    let lastGone = -1;
+    journey.points.forEach((point, index) => {
+      if (point.hasPassed || gone(point)) lastGone = index;
+    });
+    if (lastGone < 0) return journey;
+    return {
+      ...journey,
+      points: journey.points.map((point, index) => (index <= lastGone ? { ...point, hasPassed: true } : point)),
+    };
   },
 
   /** The points before the first current stop; all of them when none is current. */

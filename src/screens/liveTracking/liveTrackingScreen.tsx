@@ -20,6 +20,7 @@ import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
+import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import type { LiveTrackingRow } from './liveTrackingRows';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
@@ -113,6 +114,7 @@ function LiveTrackingPanel({ state }: { state: LiveTrackingScreenState }) {
           height={6}
         />
       </div>
+      <LiveDataNotice notice={state.liveNotice} style={{ marginBottom: 8 }} />
       {state.dashboardRows.map((row, index) => (
         <RowView key={rowKey(row, index)} row={row} receivedAt={state.upcomingAnsweredAt} />
       ))}
@@ -129,6 +131,19 @@ function RowView({ row, receivedAt }: { row: LiveTrackingRow; receivedAt: number
           selectedTripID={row.selectedTripID}
           receivedAt={receivedAt}
         />
+      );
+    case 'upcoming-error':
+      return (
+        <p
+          data-upcoming-error=""
+          style={{
+            margin: '0 16px 8px',
+            textAlign: 'center',
+            ...UITextStyle.toCss(UITextStyle.small(AppColor.secondaryLabel)),
+          }}
+        >
+          {row.message}
+        </p>
       );
     case 'loading':
       return <LoadingRow />;

@@ -100,10 +100,15 @@ describe('requests and timers', () => {
     clock.advance(500);
     const rows = state.dashboardRows;
     expect(rows.length).toBe(4);
+    expect(state.liveNotice).toBeNull();
     clock.advance(30_000);
     journeys[2]?.fail('Network error');
     clock.advance(500);
-    expect(state.dashboardRows).toBe(rows);
+    expect(state.dashboardRows).toEqual(rows);
+    expect(state.liveNotice).toEqual({ message: 'Network error', age: 'Updated 1 minute ago' });
+    clock.advance(30_000);
+    journeys[3]?.answer(sampleJourney());
+    expect(state.liveNotice).toBeNull();
   });
 
   it("keeps its rows and reports the fault when a journey's localities overrun its points", () => {
@@ -118,15 +123,19 @@ describe('requests and timers', () => {
     expect(crashes.reports.map((report) => report.errorClass)).toEqual(['RangeError']);
   });
 
-  it('empties the upcoming strip when its request fails', () => {
+  it('keeps the upcoming chips when a refresh fails, and says why while it has none', () => {
     start();
-    upcoming[0]?.answer([departure, later]);
+    upcoming[0]?.fail('Network error');
+    clock.advance(500);
+    expect(state.dashboardRows[0]).toEqual({ kind: 'upcoming-error', message: 'Network error' });
+    clock.advance(30_000);
+    upcoming[1]?.answer([departure, later]);
     clock.advance(500);
     expect(kinds()[0]).toBe('upcoming');
     clock.advance(30_000);
-    upcoming[1]?.fail('Network error');
+    upcoming[2]?.fail('Network error');
     clock.advance(500);
-    expect(kinds()).toEqual(['loading']);
+    expect(kinds()).toEqual(['upcoming', 'loading']);
   });
 });
 
@@ -291,7 +300,7 @@ describe('the map', () => {
     expect(state.markers.get('bus')?.position.latitude).toBe(51.51);
   });
 
-  it('keeps the vehicle last heard of while its requests go unanswered, without the live look past 2 minutes', async () => {
+  it('no longer draws the vehicle last heard of once its answer is over 2 minutes old, and draws it again on an answer', async () => {
     start();
     map.finishCreation();
     vehicles[0]?.answer(sampleVehicle());
@@ -301,12 +310,13 @@ describe('the map', () => {
     clock.advance(120_000);
     await settle();
     expect(icon()).toBe('assets/map-markers/vehicle-live-bus.png');
-    clock.advance(10_000);
+    // Checked again at the sheet's next redraw, not at the next request.
+    clock.advance(500);
     await settle();
-    expect([icon(), state.markers.get('bus')?.position.latitude]).toEqual([
-      'assets/map-markers/vehicle-scheduled-bus.png',
-      sampleVehicle().coordinate.latitude,
-    ]);
+    expect(state.markers.has('bus')).toBe(false);
+    vehicles.at(-1)?.answer(sampleVehicle());
+    await settle();
+    expect(icon()).toBe('assets/map-markers/vehicle-live-bus.png');
   });
 
   it('stops its retries and timers when closed, and a late answer changes nothing', async () => {

@@ -24,6 +24,7 @@ import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { VehicleMarkers } from '../../helpers/departures/vehicleMarkers';
 import { MapBitmapMissingException, MapHelper } from '../../helpers/location/mapHelper';
 import { SavedLiveTrackingHelper } from '../../helpers/savedItems/savedLiveTrackingHelper';
@@ -69,6 +70,13 @@ export class LiveTrackingScreenState extends ScreenState {
   journey: LiveTrackingJourney | null = null;
   /** Shown in the sheet while there is no journey to list and the last request for one failed. */
   journeyError: string | null = null;
+  /** When the journey last came (`LiveCountdown.now()`): its stops are reckoned passed from it. */
+  private journeyReceivedAt = 0;
+  /** Why the trip's upcoming departures could not be had, while none are kept; null once they come. */
+  upcomingError: string | null = null;
+  // Whether the journey's and the vehicle's answers still come: the sheet says so over what it keeps.
+  private readonly journeyFeed = new LiveFeedHealth();
+  private readonly vehicleFeed = new LiveFeedHealth();
   showPreviousStops = false;
   isSaved = false;
   proximityAlertIDs: ReadonlySet<string> = new Set();
@@ -143,11 +151,13 @@ export class LiveTrackingScreenState extends ScreenState {
         if (this.disposed) return;
         this.upcomingDepartures = departures;
         this.upcomingAnsweredAt = LiveCountdown.now();
+        this.upcomingError = null;
         this.forceRefreshDashboardWidgets();
       },
-      () => {
+      (message) => {
         if (this.disposed) return;
-        this.upcomingDepartures = [];
+        // The chips in hand stay and count down; without any, the strip says why.
+        this.upcomingError = message;
         this.forceRefreshDashboardWidgets();
       },
     );
@@ -164,13 +174,20 @@ export class LiveTrackingScreenState extends ScreenState {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.journey = journey;
         this.journeyError = null;
+        this.journeyReceivedAt = LiveCountdown.now();
+        this.journeyFeed.answered(this.journeyReceivedAt);
         this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID);
         this.forceRefreshDashboardWidgets();
         this.letMapStart();
         this.drawRouteOnMap();
       },
       (message) => {
-        if (this.disposed || asked !== this.currentDeparture || this.journey !== null) return;
+        if (this.disposed || asked !== this.currentDeparture) return;
+        if (this.journey !== null) {
+          this.journeyFeed.failed(message);
+          this.forceRefreshDashboardWidgets();
+          return;
+        }
         this.journeyError = message;
         this.forceRefreshDashboardWidgets();
         this.letMapStart();
@@ -179,10 +196,6 @@ export class LiveTrackingScreenState extends ScreenState {
   }
 
   requestVehicleLocation(): void {
-    // While answers fail, the vehicle last heard of stays, but not with a live look past its time.
-    if (this.vehicleDrawnLive && LiveCountdown.isStale(this.vehicleReceivedAt, LiveCountdown.now())) {
-      CrashReporting.unawaited(this.updateVehicleLocation());
-    }
     const asked = this.currentDeparture;
     HttpRequest.vehicleLocation(
       this.stop.id,
@@ -191,9 +204,14 @@ export class LiveTrackingScreenState extends ScreenState {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.vehicle = vehicle;
         this.vehicleReceivedAt = LiveCountdown.now();
+        this.vehicleFeed.answered(this.vehicleReceivedAt);
         CrashReporting.unawaited(this.updateVehicleLocation());
       },
-      () => {},
+      (message) => {
+        if (this.disposed || asked !== this.currentDeparture) return;
+        this.vehicleFeed.failed(message);
+        this.setState();
+      },
     );
   }
 
@@ -201,7 +219,15 @@ export class LiveTrackingScreenState extends ScreenState {
 
   /** Rebuilds the rows when something new came; redraws them at each step of the chips' countdowns. */
   refreshDashboardWidgets(): void {
-    const step = LiveCountdown.redrawStep(LiveCountdown.now());
+    const now = LiveCountdown.now();
+    // A vehicle whose answer is over 2 minutes old is no longer drawn as if it were there.
+    if (this.vehicleDrawnLive && LiveCountdown.isStale(this.vehicleReceivedAt, now)) {
+      this.vehicleDrawnLive = false;
+      this.removeVehicleMarker();
+    }
+    // Stops reckoned passed by the timetable while the journey's answers are old are listed anew.
+    if (this.journey !== null && LiveCountdown.isStale(this.journeyReceivedAt, now)) this.needsRefresh = true;
+    const step = LiveCountdown.redrawStep(now);
     if (!this.needsRefresh) {
       if (step !== this.drawnStep) this.setState(() => (this.drawnStep = step));
       return;
@@ -216,6 +242,9 @@ export class LiveTrackingScreenState extends ScreenState {
         colour: Departure.uiColor(this.currentDeparture),
         journey: this.journey,
         journeyError: this.journeyError,
+        upcomingError: this.upcomingError,
+        journeyReceivedAt: this.journeyReceivedAt,
+        now,
         showPreviousStops: this.showPreviousStops,
         proximityAlertIDs: this.proximityAlertIDs,
       });
@@ -225,6 +254,15 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     this.setState(() => (this.dashboardRows = rows));
+  }
+
+  /**
+   * Over the sheet while the journey's or the vehicle's refreshes fail: the error and how old what is
+   * shown is, read at each redraw.
+   */
+  get liveNotice(): LiveFeedNotice | null {
+    if (this.journey === null) return null;
+    return this.journeyFeed.notice() ?? this.vehicleFeed.notice();
   }
 
   private letMapStart(): void {
@@ -380,7 +418,8 @@ export class LiveTrackingScreenState extends ScreenState {
       return;
     }
     if (this.disposed || vehicle !== this.vehicle) return;
-    this.vehicleDrawnLive = !LiveCountdown.isStale(this.vehicleReceivedAt, now);
+    if (LiveCountdown.isStale(this.vehicleReceivedAt, LiveCountdown.now())) return;
+    this.vehicleDrawnLive = true;
     this.putMarkers([LiveTrackingMapObjects.vehicleMarker(vehicle, mode, icon, text)]);
     if (this.vehicleCameraFitted) return;
     this.vehicleCameraFitted = true;
@@ -392,6 +431,16 @@ export class LiveTrackingScreenState extends ScreenState {
   }
 
   // Helpers.
+
+  private removeVehicleMarker(): void {
+    const id = this.departure.transitMode;
+    if (!this.markers.has(id)) return;
+    this.setState(() => {
+      const next = new Map(this.markers);
+      next.delete(id);
+      this.markers = next;
+    });
+  }
 
   private putMarkers(markers: readonly MapMarker[]): void {
     this.setState(() => {
