@@ -15,6 +15,7 @@ import { SwatchColor } from '../../ui/swatchColor';
 import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
+import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { type RouteMapRow, RouteMapScreenState, routeMapShortfall } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
@@ -138,6 +139,7 @@ function StopPanel({ state }: { state: RouteMapScreenState }) {
       }}
     >
       <RouteToggleView route={state.route} routePatterns={state.routePatterns} selectedIndex={state.selectedPattern} />
+      <LiveDataNotice notice={state.liveNotice} />
       <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.rows.map((row, index) => (
           <PanelRow

@@ -266,7 +266,7 @@ describe('RouteMapScreenState live data', () => {
     expect(drawn()).toEqual(live);
   });
 
-  it('keeps the line’s first four departures at the nearest stop, and forgets them on a failure', () => {
+  it('keeps the line’s first four departures at the nearest stop, also on a failure, which the panel tells', () => {
     placeRider(north(10));
     open('bus');
     const departures = [1, 2, 3, 4, 5, 6].map((i) =>
@@ -279,9 +279,15 @@ describe('RouteMapScreenState live data', () => {
     );
     const stopRow = state.rows.find((row) => row.kind === 'stop' && row.stop.id === 'a');
     expect(stopRow?.kind === 'stop' && stopRow.departures.map((d) => d.tripID)).toEqual(['t1', 't2', 't3', 't4']);
+    expect(state.liveNotice).toBeNull();
     clock.advance(30_000);
     boardRequests.at(-1)?.fail();
-    expect(state.rows.every((row) => row.kind !== 'stop' || row.departures.length === 0)).toBe(true);
+    const kept = state.rows.find((row) => row.kind === 'stop' && row.stop.id === 'a');
+    expect(kept?.kind === 'stop' && kept.departures.map((d) => d.tripID)).toEqual(['t1', 't2', 't3', 't4']);
+    expect(state.liveNotice?.message).toBe('Network error');
+    clock.advance(30_000);
+    boardRequests.at(-1)?.answer(sampleBoard());
+    expect(state.liveNotice).toBeNull();
   });
 
   it('scrolls to the nearest stop once, leaving the rider’s scrolling alone on refreshes until another is nearest', () => {

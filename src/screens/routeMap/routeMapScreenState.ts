@@ -17,6 +17,7 @@ import { ShareHelper } from '../../helpers/app/shareHelper';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { VehicleMarkers } from '../../helpers/departures/vehicleMarkers';
 import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
 import { MapHelper } from '../../helpers/location/mapHelper';
@@ -107,6 +108,11 @@ export class RouteMapScreenState extends ScreenState {
   /** The last vehicles heard of, and whether their markers still have the live look. */
   private vehicles: LiveAnswer<Vehicle[]> | undefined;
   private vehiclesDrawnLive = false;
+  /** Ends the vehicles' live look the moment their answer is 2 minutes old, if no newer one came. */
+  private vehiclesLiveLookEnd: Timer | undefined;
+  // Whether the next minutes and the vehicles still come: the panel says so over what it keeps.
+  private readonly departuresFeed = new LiveFeedHealth();
+  private readonly vehiclesFeed = new LiveFeedHealth();
   private overlayShown = false;
   private mapDeadline: Timer | undefined;
 
@@ -301,11 +307,14 @@ export class RouteMapScreenState extends ScreenState {
     HttpRequest.departures(
       stop,
       (board) => {
-        this.liveDepartures.set(stop.id, LiveCountdown.received(board));
+        const answer = LiveCountdown.received(board);
+        this.liveDepartures.set(stop.id, answer);
+        this.departuresFeed.answered(answer.receivedAt);
         this.updatePanel();
       },
-      () => {
-        this.liveDepartures = new Map();
+      (message) => {
+        // The minutes in hand stay and count down, under the panel's notice.
+        this.departuresFeed.failed(message);
         this.updatePanel();
       },
     );
@@ -314,16 +323,19 @@ export class RouteMapScreenState extends ScreenState {
   requestVehicleLocations(): void {
     const pattern = this.routePatterns[this.selectedPattern];
     if (!pattern) return;
-    // While answers fail, the vehicles last heard of stay, but not with a live look past its time.
-    const last = this.vehicles;
-    if (last && this.vehiclesDrawnLive && LiveCountdown.isStale(last.receivedAt, LiveCountdown.now())) {
-      CrashReporting.unawaited(this.placeVehiclesOnMap(last));
-    }
     HttpRequest.vehiclesOnRoute(
       this.route.id,
       pattern.id,
-      (vehicles) => CrashReporting.unawaited(this.placeVehiclesOnMap(LiveCountdown.received(vehicles))),
-      () => this.openMap(),
+      (vehicles) => {
+        const answer = LiveCountdown.received(vehicles);
+        this.vehiclesFeed.answered(answer.receivedAt);
+        CrashReporting.unawaited(this.placeVehiclesOnMap(answer));
+      },
+      (message) => {
+        this.vehiclesFeed.failed(message);
+        this.setState();
+        this.openMap();
+      },
     );
   }
 
@@ -359,10 +371,28 @@ export class RouteMapScreenState extends ScreenState {
     // A newer answer placed while this one loaded its icons wins.
     if (this.vehicles !== answer) return;
     this.vehiclesDrawnLive = !LiveCountdown.isStale(answer.receivedAt, now);
+    // While answers fail, the vehicles last heard of stay, but not with a live look past its time.
+    this.vehiclesLiveLookEnd?.cancel();
+    this.vehiclesLiveLookEnd = undefined;
+    if (this.vehiclesDrawnLive) {
+      const endsInMs = answer.receivedAt + LiveCountdown.staleAfterMs + 1 - now;
+      this.vehiclesLiveLookEnd = this.setTimeout(() => {
+        if (this.vehicles === answer) CrashReporting.unawaited(this.placeVehiclesOnMap(answer));
+      }, endsInMs);
+    }
     this.setState(() => {
       this.vehicleMarkers = placed;
       this.mapOpen = true;
     });
+  }
+
+  /**
+   * Over the panel while the next minutes' or the vehicles' refreshes fail: the error and how old what
+   * is shown is, read at each redraw.
+   */
+  get liveNotice(): LiveFeedNotice | null {
+    if (this.routePatterns.length === 0) return null;
+    return this.departuresFeed.notice() ?? this.vehiclesFeed.notice();
   }
 
   updatePanel(): void {
