@@ -46,3 +46,13 @@ export const answerFaults = [
   ['an empty object', { body: '{}' }],
   ['no answer', { hang: true }],
 ];
+
+/**
+ * A captive portal's sign-in page answering in the server's place: status 200, a web page, not the
+ * answer asked for.
+ */
+export const portalPage = {
+  status: 200,
+  contentType: 'text/html; charset=utf-8',
+  body: '<!doctype html><html><head><title>Sign in</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+};
