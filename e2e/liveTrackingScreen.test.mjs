@@ -7,6 +7,7 @@ import { startApp } from './support/harness.mjs';
 import { someJourney } from './support/liveJourney.mjs';
 import { mapSnapshot } from './support/mapHooks.mjs';
 import { allowNotifications } from './support/notifications.mjs';
+import { runUntil } from './support/pageClock.mjs';
 import { eventually } from './support/waits.mjs';
 
 let app;
@@ -112,6 +113,8 @@ test('under faults on the journey and vehicle paths the sheet shows the error, n
   await app.standIn.clearFaults();
   await page.clock.fastForward(30_000);
   await stopRow(page, found.journey.points[found.current].stopPoint.name).waitFor();
-  assert.equal(await page.locator(screen).getByText('Network error').count(), 0);
+  // The vehicle's request left hanging by the fault fails at its deadline; the next one answers.
+  const errorGone = async () => (await page.locator(screen).getByText('Network error').count()) === 0;
+  assert.ok(await runUntil(page, errorGone, { steps: 30, stepMs: 1000 }), 'the error text gone with the fault');
   await page.context().close();
 });

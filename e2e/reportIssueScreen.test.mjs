@@ -71,7 +71,8 @@ test('a failed send shows "Network error" and keeps the form as written', async 
   const { page } = await openForm();
   await app.standIn.setFault(feedbackPath, { status: 500 });
   await page.getByRole('button', { name: 'Send message' }).tap();
-  await page.getByText('Network error').waitFor();
+  // Said for a moment over the screen, and on the form until the next send.
+  await page.locator('[data-send-error]', { hasText: 'Network error' }).waitFor();
   assert.equal(await page.getByLabel('Enter your email address').inputValue(), '  rider@example.com ');
   assert.equal(
     await page.getByLabel('Please describe the problem below:').inputValue(),

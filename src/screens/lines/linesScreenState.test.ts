@@ -129,6 +129,17 @@ describe('LinesScreenState search', () => {
     expect(shown()).toEqual(['# Search results', 'M10', '# Nearby routes', 'A']);
   });
 
+  it('asks again one period after sending while the first request hangs, and keeps the answer over its late failure', () => {
+    state.requestSearch('M10');
+    clock.advance(15_000);
+    expect(searches).toHaveLength(2);
+    searches[1]?.answer([line('M10')]);
+    searches[0]?.fail();
+    clock.advance(60_000);
+    expect(searches).toHaveLength(2);
+    expect(shown()).toEqual(['# Search results', 'M10', '# Nearby routes', 'A']);
+  });
+
   it('keeps the sections for blanks, still asking with an empty query, and clears back to them', () => {
     state.requestSearch('   ');
     expect([state.searchActive, shown(), searches[0]?.asked[0]]).toEqual([false, ['# Nearby routes', 'A'], '']);

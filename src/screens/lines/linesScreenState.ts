@@ -111,15 +111,21 @@ export class LinesScreenState extends ScreenState {
     this.sendSearch(query);
   }
 
+  /**
+   * Asks again one period after sending unless an answer came, not one period after a failure: a request
+   * left hanging by a fault that has cleared since does not hold the next one back until its deadline.
+   */
   private sendSearch(query: string): void {
     this.searchRetry?.cancel();
     const at = Global.currentLocation?.coordinate ?? Global.defaultOrCurrentLocation();
     const current = () => this.searchText.trim() === query;
+    if (query !== '') this.searchRetry = this.retryLater(current, () => this.sendSearch(query));
     HttpRequest.searchRoutes(
       query,
       at,
       (routes) => {
         if (!current()) return;
+        this.searchRetry?.cancel();
         this.setState(() => {
           this.searchResults = routes;
           this.searchAnswered = true;
@@ -128,12 +134,12 @@ export class LinesScreenState extends ScreenState {
         });
       },
       (message) => {
-        if (!current()) return;
+        // Results that came for the text stand, whatever a request sent again for it meets.
+        if (!current() || this.searchAnswered) return;
         this.setState(() => {
           this.searchError = message;
           this.updateRows();
         });
-        if (query !== '') this.searchRetry = this.retryLater(current, () => this.sendSearch(query));
       },
     );
   }

@@ -311,6 +311,17 @@ describe('TripDetailsScreenState change of time under faults', () => {
     expect(spinner()).toHaveLength(5);
   });
 
+  it('plans again 30 s after asking while the first request hangs, and keeps the trip over its late failure', () => {
+    open();
+    chooseTime(anHourLater, 'depart');
+    clock.advance(30_000);
+    expect(plans).toHaveLength(2);
+    plans[1]?.answer([sampleTrip({ id: 'later' })]);
+    plans[0]?.fail();
+    clock.advance(90_000);
+    expect([plans.length, state.trip.id, state.timeChangeError]).toEqual([2, 'later', null]);
+  });
+
   it('asks again only for the latest choice, and not after "No trips found"', () => {
     open();
     chooseTime(anHourLater, 'depart');

@@ -353,6 +353,14 @@ export class TripDetailsScreenState extends ScreenState {
       statusOverlay().show();
     }
     const latest = () => this.time === chosen.time && this.mode === chosen.mode;
+    const answered = () => this.plannedFor === chosen;
+    // Asked again one period after sending unless answered: a request left hanging by a fault that has
+    // cleared since does not hold the next one back until its deadline.
+    this.timeChangeRetry = this.retryLater(
+      () => latest() && !answered(),
+      () => this.planAgain(chosen, { quietly: true, leaveNow }),
+      boardRefreshMs,
+    );
     HttpRequest.trips(
       this.start,
       this.finish,
@@ -361,6 +369,7 @@ export class TripDetailsScreenState extends ScreenState {
       ([trip]) => {
         this.dismissSpinner(chosen);
         if (!trip || this.disposed || !latest()) return;
+        this.timeChangeRetry?.cancel();
         PlannedTrips.note([trip], leaveNow);
         this.setState(() => {
           this.trip = trip;
@@ -376,15 +385,11 @@ export class TripDetailsScreenState extends ScreenState {
       },
       (message) => {
         this.dismissSpinner(chosen);
-        if (!latest()) return;
+        // A trip that came for the choice stands, whatever a request sent again for it meets.
+        if (!latest() || answered()) return;
         this.setState(() => (this.timeChangeError = message));
         // An answer that found no trip stands; a failure on the way recovers once the network does.
-        if (message === Global.l10n.no_trips) return;
-        this.timeChangeRetry = this.retryLater(
-          latest,
-          () => this.planAgain(chosen, { quietly: true, leaveNow }),
-          boardRefreshMs,
-        );
+        if (message === Global.l10n.no_trips) this.timeChangeRetry?.cancel();
       },
     );
   }
