@@ -285,6 +285,8 @@ describe('RouteMapScreenState live data', () => {
     const kept = state.rows.find((row) => row.kind === 'stop' && row.stop.id === 'a');
     expect(kept?.kind === 'stop' && kept.departures.map((d) => d.tripID)).toEqual(['t1', 't2', 't3', 't4']);
     expect(state.liveNotice?.message).toBe('Network error');
+    // Said in place of the minutes once those in hand have left.
+    expect(kept?.kind === 'stop' && kept.nextError).toBe('Network error');
     clock.advance(30_000);
     boardRequests.at(-1)?.answer(sampleBoard());
     expect(state.liveNotice).toBeNull();

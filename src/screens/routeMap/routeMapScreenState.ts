@@ -52,6 +52,8 @@ export type RouteMapRow =
       departures: readonly Departure[];
       /** When the departures arrived (`LiveCountdown.now()`): they count down from there. */
       receivedAt: number;
+      /** Said in place of the next minutes at the nearest stop while they cannot be had. */
+      nextError: string | null;
     }
   | { kind: 'message'; text: string }
   | { kind: 'end' };
@@ -444,6 +446,7 @@ export class RouteMapScreenState extends ScreenState {
           isNearest,
           departures: this.stopDepartures(stop, pattern),
           receivedAt: this.liveDepartures.get(stop.id)?.receivedAt ?? 0,
+          nextError: isNearest ? (this.departuresFeed.notice()?.message ?? null) : null,
         });
         offset += routeMapRowHeight;
         count++;

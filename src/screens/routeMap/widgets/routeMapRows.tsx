@@ -109,6 +109,7 @@ export function RouteStopTableCellView({
   isNearest,
   departures,
   receivedAt,
+  nextError,
 }: {
   stop: StopPoint;
   route: TransitRoute;
@@ -118,6 +119,8 @@ export function RouteStopTableCellView({
   departures: readonly Departure[];
   /** When the departures arrived (`LiveCountdown.now()`). */
   receivedAt: number;
+  /** In place of the next minutes while none are in hand and they cannot be had. */
+  nextError: string | null;
 }) {
   const icon = isLast
     ? 'livetracking-stop-finish'
@@ -167,6 +170,13 @@ export function RouteStopTableCellView({
             style={{ ...oneLine, ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.realTime)) }}
           >
             {l10n.next_time_x(l10n.x_min(minutes.join(', ')))}
+          </span>
+        ) : nextError !== null ? (
+          <span
+            data-next-error=""
+            style={{ ...oneLine, ...UITextStyle.toCss(UITextStyle.xSmall(AppColor.secondaryLabel)) }}
+          >
+            {nextError}
           </span>
         ) : (
           otherLines.length > 0 && (
