@@ -81,7 +81,8 @@ async function pickInSixtyMinutes(page) {
  * for a request made as the screen opens, which then meets the fault from its start). `error` is where
  * the screen says "Network error" (for `keepsLastRows`, the rows it keeps instead), `answer` what it
  * shows once answered; `periodMs` is how soon it asks again by itself. `liveFromOtherAnswers`: its live
- * parts come from answers the fault does not touch, and may stay live.
+ * parts come from answers the fault does not touch, and may stay live. `asksAgainWhileHung`: it asks
+ * again a period after sending, not waiting for a request left hanging to reach its deadline.
  */
 const screens = [
   {
@@ -101,6 +102,7 @@ const screens = [
       await page.getByRole('heading', { name: 'Nearby routes' }).waitFor();
     },
     ask: (page) => searchField(page).fill('M1'),
+    asksAgainWhileHung: true,
     error: (page) => page.locator('[role="status"]', { hasText: 'Network error' }),
     answer: (page) => page.getByRole('heading', { name: 'Search results' }),
   },
@@ -203,6 +205,7 @@ const screens = [
     path: '/api/5.0/plan',
     periodMs: 30_000,
     liveFromOtherAnswers: true,
+    asksAgainWhileHung: true,
     open: openTripDetails,
     async ask(page) {
       await page.getByRole('button', { name: 'Change time' }).tap();
@@ -271,8 +274,10 @@ for (const [screen, fault, switches] of cases) {
     if (switches === answerFaults[0][1]) await expectNoAxeViolations(page);
 
     await app.standIn.clearFaults();
-    // A request left without an answer just before the fault ended still takes its whole deadline to fail.
-    await runFor(page, (switches.hang ? deadlineMs : 0) + screen.periodMs);
+    // A request left without an answer just before the fault ended still takes its whole deadline to fail,
+    // unless the screen asks again a period after sending.
+    const hungWait = switches.hang && !screen.asksAgainWhileHung ? deadlineMs : 0;
+    await runFor(page, hungWait + screen.periodMs);
     assert.ok(await runUntil(page, () => shows(screen.answer(page))), 'answered within one period of the fault ending');
     if (!screen.keepsLastRows)
       assert.equal(await shows(screen.error(page)), false, 'the error text gone with the fault');
