@@ -146,6 +146,16 @@ describe('DirectionsScreenState planning', () => {
     expect(kinds()).toEqual(['headline', 'result']);
   });
 
+  it('asks again 30 s after sending while the first plan hangs, and asks no more once answered', () => {
+    open(place('A', here), place('B', north(1000)));
+    clock.advance(30_000);
+    expect(plans).toHaveLength(2);
+    plans[1]?.answer([sampleTrip()]);
+    plans[0]?.fail('Network error');
+    clock.advance(90_000);
+    expect([plans.length, kinds()]).toEqual([2, ['headline', 'result']]);
+  });
+
   it('leaves "No trips found" as it is', () => {
     open(place('A', here), place('B', north(1000)));
     plans[0]?.fail('No trips found');

@@ -4,7 +4,8 @@
 //
 // Every plan request takes a new sequence number, and an answer to any request but the latest is
 // dropped: an end, the time or the options changed since, so its trips are not for the ends shown. A
-// plan that failed on the way is asked again 30 s later, unless another was asked for since.
+// plan not answered 30 s after it was asked for is asked again, unless another was asked for since: a
+// request left hanging by a fault that has cleared since does not hold the next one back.
 
 import { DateTime } from '../../dataTransferObjects/dateTime';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -15,6 +16,7 @@ import { Utils } from '../../helpers/app/utils';
 import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
+import type { Timer } from '../../platform/clock';
 import { AppColor } from '../../ui/appColor';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { TripOptionsPicker } from '../../ui/pickers/tripOptionsPicker';
@@ -27,7 +29,7 @@ export type TripEnd = 'start' | 'finish';
 
 /** Ends closer than this are not planned between. */
 const tooCloseMetres = 200;
-/** A plan that failed on the way (not one that found no trip) is asked again after this long. */
+/** A plan not answered (a failure on the way, not one that found no trip) is asked again this long after it was sent. */
 const retryMs = 30_000;
 
 export abstract class TripPlannerState extends ScreenState {
@@ -46,6 +48,7 @@ export abstract class TripPlannerState extends ScreenState {
    */
   tripsLeaveNow = false;
   private planSequence = 0;
+  private planRetry: Timer | undefined;
 
   constructor(start?: SearchResult, finish?: SearchResult) {
     super();
@@ -137,6 +140,12 @@ export abstract class TripPlannerState extends ScreenState {
     });
     const moment = this.leaveNow ? DateTime.now() : this.time;
     const leavingNow = this.leaveNow && this.mode === 'depart';
+    this.planRetry?.cancel();
+    this.planRetry = this.retryLater(
+      () => sequence === this.planSequence,
+      () => this.requestDirections({ retrying: true }),
+      retryMs,
+    );
     HttpRequest.trips(
       SearchResult.toPlacemark(this.start as SearchResult),
       SearchResult.toPlacemark(this.finish as SearchResult),
@@ -144,6 +153,7 @@ export abstract class TripPlannerState extends ScreenState {
       this.mode,
       (trips) => {
         if (sequence !== this.planSequence) return;
+        this.planRetry?.cancel();
         PlannedTrips.note(trips, leavingNow);
         this.setState(() => {
           this.isLoading = false;
@@ -162,13 +172,7 @@ export abstract class TripPlannerState extends ScreenState {
           this.updateRows();
         });
         // The answer that found no trip stands; a failure on the way recovers once the network does.
-        if (message !== Global.l10n.no_trips) {
-          this.retryLater(
-            () => sequence === this.planSequence,
-            () => this.requestDirections({ retrying: true }),
-            retryMs,
-          );
-        }
+        if (message === Global.l10n.no_trips) this.planRetry?.cancel();
       },
     );
   }
