@@ -177,6 +177,7 @@ const screens = [
     screen: 'Search screen',
     path: '/api/5.0/search',
     periodMs: 15_000,
+    asksAgainWhileHung: true,
     async open(page) {
       await app.openScreen(page, 'search', { hint: 'Search', showChooseOnMap: true });
       await page.locator('[data-search-screen]').waitFor();

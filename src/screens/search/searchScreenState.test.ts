@@ -194,6 +194,18 @@ describe('typing', () => {
     expect([rows().includes('error:Network error'), searches.length]).toEqual([false, 4]);
   });
 
+  it('asks again one period after sending while the first search hangs, and keeps its answer over a late failure', () => {
+    open();
+    type('central');
+    pause();
+    clock.advance(retryAfterFailureMs);
+    expect(searches.map((s) => s.query)).toEqual(['central', 'central']);
+    searches[1]?.answer([{ id: 'places', results: [result('p', { title: 'Central Park' })] }]);
+    searches[0]?.fail();
+    clock.advance(5 * retryAfterFailureMs);
+    expect([rows(), searches.length]).toEqual([['# Search results', 'Central Park (searchResult)'], 2]);
+  });
+
   it('drops the answer to an earlier text: the rows always match the field', () => {
     open();
     type('cen');

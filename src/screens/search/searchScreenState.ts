@@ -42,6 +42,8 @@ export class SearchScreenState extends ScreenState {
 
   private pendingSearch: Timer | undefined;
   private retry: Timer | undefined;
+  /** The text whose results came: a late failure of a search sent for it changes nothing. */
+  private answeredQuery: string | null = null;
   /** The map picker is open: a second tap on its row must not open another. */
   private choosingOnMap = false;
 
@@ -81,6 +83,7 @@ export class SearchScreenState extends ScreenState {
       return;
     }
     this.cancelTimers();
+    this.answeredQuery = null;
     this.setState(() => {
       this.currentQuery = query;
       this.showClearButton = true;
@@ -172,6 +175,9 @@ export class SearchScreenState extends ScreenState {
   /** Only the answer to the text in the field is shown; answers to earlier texts are dropped. */
   private onResults(query: string, sections: SearchTableSection[]): void {
     if (query !== this.currentQuery) return;
+    this.retry?.cancel();
+    this.retry = undefined;
+    this.answeredQuery = query;
     this.setState(() => {
       this.isLoading = false;
       this.errorMessage = null;
@@ -180,22 +186,30 @@ export class SearchScreenState extends ScreenState {
     });
   }
 
-  /** A failed search says so where its results would be, and asks again while the text stays. */
+  /**
+   * A failed search says so where its results would be; it is asked again as sent. Results that came
+   * for the text stand, whatever a search sent again for it meets.
+   */
   private onFailure(query: string, message: string): void {
-    if (query !== this.currentQuery) return;
+    if (query !== this.currentQuery || this.answeredQuery === query) return;
     this.setState(() => {
       this.isLoading = false;
       this.errorMessage = message;
       this.updateTableRows();
     });
-    this.retry = this.retryLater(
-      () => this.currentQuery === query,
-      () => this.sendSearch(query),
-    );
   }
 
-  /** A failure of the retry leaves its message showing until an answer comes. */
+  /**
+   * Asks again one period after sending while the text stays unanswered, not one period after a failure:
+   * a search left hanging by a fault that has cleared since does not hold the next one back. A failure of
+   * the retry leaves its message showing until an answer comes.
+   */
   private sendSearch(query: string): void {
+    this.retry?.cancel();
+    this.retry = this.retryLater(
+      () => this.currentQuery === query && this.answeredQuery !== query,
+      () => this.sendSearch(query),
+    );
     SearchHelper.request(
       query,
       (answered, sections) => this.onResults(answered, sections),
