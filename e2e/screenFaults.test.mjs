@@ -244,6 +244,7 @@ const screens = [
     screen: 'Service alerts',
     path: '/views/serviceAlerts',
     periodMs: 15_000,
+    asksAgainWhileHung: true,
     open: (page) => app.openScreen(page, 'serviceAlerts', { stopId: busiest().id }),
     error: (page) => page.locator('[data-service-alerts-screen] [role="status"]', { hasText: 'Network error' }),
     answer: (page) => page.locator('[data-service-alerts-screen] iframe'),

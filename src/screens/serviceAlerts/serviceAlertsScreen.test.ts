@@ -97,4 +97,33 @@ describe('ServiceAlertsScreenState', () => {
     expect(asked).toHaveLength(3);
     state.dispose();
   });
+
+  it('asks again one period after asking while the first request hangs, saying "Network error" then, and no more once the page came', async () => {
+    let hung = true;
+    installHttpForTests({
+      get: async (address, query) => {
+        asked.push(`${address}?${query}`);
+        if (asked.length === 1) return new Promise<HttpResult>(() => {});
+        hung = false;
+        return answer;
+      },
+      postForm: async () => ({ failure: 'not used' }),
+    });
+    const state = new ServiceAlertsScreenState(undefined, 'S1');
+    state.initState();
+    await settle();
+    expect(state.page).toEqual({ kind: 'loading' });
+    answer = { failure: 'timed out' };
+    clock.advance(retryAfterFailureMs);
+    await settle();
+    // Unanswered for a whole period: the spinner gives way to the error, and the page is asked again.
+    expect([hung, state.page]).toEqual([false, { kind: 'error', message: 'Network error' }]);
+    answer = page(alertsPage('<p>Good service</p>'));
+    clock.advance(retryAfterFailureMs);
+    await settle();
+    expect(state.page).toEqual({ kind: 'shown' });
+    clock.advance(5 * retryAfterFailureMs);
+    expect(asked).toHaveLength(3);
+    state.dispose();
+  });
 });

@@ -38,23 +38,38 @@ export class ServiceAlertsScreenState extends ScreenState {
     super();
   }
 
-  /** A page that did not come says "Network error" and is asked for again until it comes. */
+  /**
+   * A page that did not come says "Network error" and is asked for again until it comes: one period
+   * after each request, so that a request left hanging by a fault that has cleared since does not hold
+   * the next one back.
+   */
   override initState(): void {
     const controller = makeWebViewController(
       {
         onPageFinished: () => this.setState(() => (this.page = { kind: 'shown' })),
-        onWebResourceError: () => {
-          this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error }));
-          this.retryLater(
-            () => true,
-            () => controller.reload(),
-          );
-        },
+        onWebResourceError: () =>
+          this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error })),
       },
       ServiceAlertsScreenState.isAlertsPage,
     );
+    const askAgainUnlessShown = () =>
+      this.retryLater(
+        () => this.page.kind !== 'shown',
+        () => {
+          // A request unanswered for a whole period has failed as far as the rider can tell, though its
+          // own deadline may end a moment later: the reload makes its answer count for nothing.
+          if (this.page.kind === 'loading') {
+            this.setState(() => (this.page = { kind: 'error', message: Global.l10n.network_error }));
+          }
+          controller.reload();
+          askAgainUnlessShown();
+        },
+      );
     const address = ServiceAlertsScreenState.pageAddress(this.coordinate, this.stopId);
-    if (address) controller.loadRequest(address);
+    if (address) {
+      controller.loadRequest(address);
+      askAgainUnlessShown();
+    }
     this.setState(() => {
       this.controller = controller;
     });
