@@ -40,6 +40,17 @@ function page(
 /** Lets the fake server's answer and the handlers after it run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** After two requests that failed: the page comes at the next, and nothing is asked after it. */
+async function expectShownOnceThePageComes(state: ServiceAlertsScreenState) {
+  answer = page(alertsPage('<p>Good service</p>'));
+  clock.advance(retryAfterFailureMs);
+  await settle();
+  expect(state.page).toEqual({ kind: 'shown' });
+  clock.advance(5 * retryAfterFailureMs);
+  expect(asked).toHaveLength(3);
+  state.dispose();
+}
+
 describe('ServiceAlertsScreenState', () => {
   it.each([
     ['a place', sydney, undefined, '/views/serviceAlerts?latitude=-33.868800&longitude=151.209300'],
@@ -89,13 +100,7 @@ describe('ServiceAlertsScreenState', () => {
     clock.advance(retryAfterFailureMs);
     await settle();
     expect(asked).toHaveLength(2);
-    answer = page(alertsPage('<p>Good service</p>'));
-    clock.advance(retryAfterFailureMs);
-    await settle();
-    expect(state.page).toEqual({ kind: 'shown' });
-    clock.advance(5 * retryAfterFailureMs);
-    expect(asked).toHaveLength(3);
-    state.dispose();
+    await expectShownOnceThePageComes(state);
   });
 
   it('asks again one period after asking while the first request hangs, saying "Network error" then, and no more once the page came', async () => {
@@ -118,12 +123,6 @@ describe('ServiceAlertsScreenState', () => {
     await settle();
     // Unanswered for a whole period: the spinner gives way to the error, and the page is asked again.
     expect([hung, state.page]).toEqual([false, { kind: 'error', message: 'Network error' }]);
-    answer = page(alertsPage('<p>Good service</p>'));
-    clock.advance(retryAfterFailureMs);
-    await settle();
-    expect(state.page).toEqual({ kind: 'shown' });
-    clock.advance(5 * retryAfterFailureMs);
-    expect(asked).toHaveLength(3);
-    state.dispose();
+    await expectShownOnceThePageComes(state);
   });
 });
