@@ -24,6 +24,12 @@ export interface Http {
   postForm(address: string, fields: readonly (readonly [string, string])[]): Promise<HttpResult>;
 }
 
+/** Whether a declared content type is that of a web page (HTML or XHTML). */
+export function isWebPageContentType(contentType: string): boolean {
+  const type = contentType.split(';')[0]?.trim().toLowerCase();
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
 /**
  * How long an answer may take to begin. A browser cannot time the connection and the wait for the first
  * byte apart, so one deadline covers both; once the answer has begun, its body may take as long as it takes.

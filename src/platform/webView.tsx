@@ -6,7 +6,7 @@
 
 import type { CSSProperties } from 'react';
 import { crashReporting } from './crashReporting';
-import { type HttpReply, http } from './http';
+import { type HttpReply, http, isWebPageContentType } from './http';
 
 export interface WebViewEvents {
   onPageStarted?: (address: string) => void;
@@ -52,7 +52,7 @@ export function makeWebViewController(
       .then((result) => {
         if (ticket !== loads) return;
         const { reply } = result;
-        if (reply && reply.status === 200 && isWebPage(reply.contentType) && isThePage(reply)) {
+        if (reply && reply.status === 200 && isWebPageContentType(reply.contentType) && isThePage(reply)) {
           isPageReady = true;
           events.onProgress?.(100);
           events.onPageFinished?.(next);
@@ -105,9 +105,4 @@ export function WebView({
       style={{ display: 'block', border: 'none', width: '100%', ...style }}
     />
   );
-}
-
-function isWebPage(contentType: string): boolean {
-  const type = contentType.split(';')[0]?.trim().toLowerCase();
-  return type === 'text/html' || type === 'application/xhtml+xml';
 }

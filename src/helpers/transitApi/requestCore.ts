@@ -7,7 +7,7 @@ import { BuildSettings } from '../../buildSettings';
 import { Json } from '../../dataTransferObjects/json';
 import { clock } from '../../platform/clock';
 import { writeConsoleLine } from '../../platform/console';
-import { type HttpReply, type HttpResult, http } from '../../platform/http';
+import { type HttpReply, type HttpResult, http, isWebPageContentType } from '../../platform/http';
 import { deviceLocale, platformLocaleName, shortTimeZoneName } from '../../platform/locale';
 import { CrashReporting } from '../app/crashReporting';
 import { Global } from '../app/global';
@@ -194,14 +194,9 @@ function successfulReply(address: string, result: HttpResult, settle: Ending): H
  */
 function answerReply(address: string, result: HttpResult, settle: Ending): HttpReply | undefined {
   const reply = successfulReply(address, result, settle);
-  if (reply && isWebPageType(reply.contentType)) return failed(address, 'Reply is a web page, not an answer', settle);
+  if (reply && isWebPageContentType(reply.contentType))
+    return failed(address, 'Reply is a web page, not an answer', settle);
   return reply;
-}
-
-/** A declared type of an HTML page. */
-export function isWebPageType(contentType: string): boolean {
-  const type = mediaType(contentType);
-  return type === 'text/html' || type === 'application/xhtml+xml';
 }
 
 function describeType(contentType: string): string {
