@@ -79,11 +79,11 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     open();
     last(live).answer(board());
     expect(state.liveNotice).toBeNull();
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).fail();
     expect(rows()).not.toContain('error:Network error');
     expect(state.liveNotice).toEqual({ message: 'Network error', age: 'Updated 1 minute ago' });
-    clock.advance(9 * refreshIntervalMs);
+    clock.advance(9 * boardRefreshMs);
     last(live).fail();
     expect(state.liveNotice?.age).toBe('Updated 5 minutes ago');
     last(live).answer(board());
@@ -95,7 +95,7 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     last(live).answer(board());
     state.requestSearch('Airport');
     expect(rows()).toEqual(['loading']);
-    clock.advance(refreshIntervalMs);
+    clock.advance(boardRefreshMs);
     last(live).answer(board());
     expect(rows()).toEqual(['loading']);
     last(searches).answer([found('7>Airport')]);
