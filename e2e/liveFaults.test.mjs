@@ -238,15 +238,20 @@ test('a line-alert choice answered by a captive portal page shows "Sync error", 
   await page.context().close();
 });
 
-test('the service alerts page answered by a captive portal page says "Network error", and shows the page once it comes', async () => {
+test('the service alerts page redirected to a captive portal\'s page says "Network error", and shows the page once it comes', async () => {
   await app.standIn.reset();
-  await app.standIn.setFault('/views/serviceAlerts', portalPage);
   const page = await app.openTestPage();
+  // A portal answers the alerts address by sending the browser on to its own sign-in page.
+  const alertsAddress = '**/views/serviceAlerts?*';
+  await page.route(alertsAddress, (route) => route.fulfill({ status: 302, headers: { location: '/portal/sign-in' } }));
+  await page.route('**/portal/sign-in', (route) =>
+    route.fulfill({ status: portalPage.status, contentType: portalPage.contentType, body: portalPage.body }),
+  );
   await app.openScreen(page, 'serviceAlerts', { stopId: busiest().id });
   const screen = page.locator('[data-service-alerts-screen]');
   await screen.locator('[role="status"]', { hasText: 'Network error' }).waitFor();
   assert.equal(await screen.locator('iframe').count(), 0);
-  await app.standIn.clearFaults();
+  await page.unroute(alertsAddress);
   await runFor(page, 15_000);
   assert.ok(await runUntil(page, () => shows(screen.locator('iframe'))), 'the page shown once it comes');
   assert.equal(await screen.getByText('Network error').count(), 0);

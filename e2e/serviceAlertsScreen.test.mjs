@@ -55,7 +55,6 @@ test("a link of the alerts page that asks for a new tab opens one, and the page'
   await app.standIn.setFault('/views/serviceAlerts', {
     contentType: 'text/html',
     body:
-      '<meta name="transit-page" content="service-alerts">' +
       '<a id="more" target="_blank" href="/manifest.webmanifest">More</a>' +
       '<script>try { parent.document.title = "reached" } catch { document.body.dataset.kept = "out" }</script>',
   });

@@ -62,7 +62,6 @@ function list(alerts: ServiceAlert[]): string {
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="transit-page" content="service-alerts">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:16px;color:#222}article{border-bottom:1px solid #ddd;padding:8px 0}
 h1{font-size:1.2em}h2{font-size:1em}.line{display:inline-block;min-width:1.6em;padding:0 4px;border-radius:4px;

@@ -25,8 +25,7 @@ beforeEach(async () => {
 
 const sydney = { latitude: -33.8688, longitude: 151.2093 };
 
-/** The server's alerts page names itself in its head. */
-const alertsPage = (body: string) => `<head><meta content="service-alerts" name="transit-page"></head>${body}`;
+const alertsPage = (body: string) => `<html><body>${body}</body></html>`;
 
 function page(
   body: string,
@@ -85,8 +84,6 @@ describe('ServiceAlertsScreenState', () => {
     ['a broken answer that is no page', page('{', 200, 'application/json')],
     ['an empty object', page('{}', 200, 'application/json')],
     ['no answer', { failure: 'timed out' }],
-    ["a captive portal's page in its place", page('<html><p>Sign in to the Wi-Fi</p></html>')],
-    ['a page naming itself otherwise', page('<meta name="transit-page" content="sign-in">')],
     [
       "a captive portal's page it redirected to",
       page(alertsPage('<p>Sign in</p>'), 200, 'text/html', 'http://portal.test/login?from=views/serviceAlerts'),

@@ -6,7 +6,7 @@ import { BuildSettings } from '../../buildSettings';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { Global } from '../../helpers/app/global';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
-import type { HttpReply } from '../../platform/http';
+import { type HttpReply, isWebPageContentType } from '../../platform/http';
 import { makeWebViewController, WebView, type WebViewController } from '../../platform/webView';
 import { AppColor } from '../../ui/appColor';
 import { LoadingRow } from '../../ui/loadingRow';
@@ -19,9 +19,6 @@ import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 
 const alertsPagePath = 'views/serviceAlerts';
-/** `<meta name="transit-page" content="service-alerts">`, its attributes in either order. */
-const alertsPageMark =
-  /<meta\s(?=[^>]*\bname\s*=\s*["']?transit-page\b)(?=[^>]*\bcontent\s*=\s*["']?service-alerts\b)[^>]*>/i;
 
 /** What the screen shows under its header: the spinner while the page comes, the page, or why it did not. */
 export type ServiceAlertsPageState = { kind: 'loading' } | { kind: 'shown' } | { kind: 'error'; message: string };
@@ -76,12 +73,13 @@ export class ServiceAlertsScreenState extends ScreenState {
   }
 
   /**
-   * The server's alerts page, which names itself in a meta tag, from where it was asked: not a page that
-   * answers in its place (a captive portal's, at the same address or one it redirected to).
+   * A web page from the alerts address itself: not an answer of another kind (an error's JSON), nor the
+   * page a captive portal redirected the request to. A portal cannot answer at the alerts address itself
+   * over HTTPS, and the server's page carries no mark of its own that would tell it from one that did.
    */
   static isAlertsPage(reply: HttpReply): boolean {
     const path = reply.url.split(/[?#]/)[0] ?? '';
-    return path.endsWith(`/${alertsPagePath}`) && alertsPageMark.test(reply.body);
+    return path.endsWith(`/${alertsPagePath}`) && isWebPageContentType(reply.contentType);
   }
 
   /**
