@@ -86,6 +86,11 @@ test('the message box is ten lines high at first, grows with the text, and scrol
   await app.openScreen(page, 'reportIssue', {});
   const box = page.getByLabel('Please describe the problem below:');
   await box.waitFor();
+  // The box's font may load only once the box shows text, and the line height changes with it: let it
+  // come before the empty box is measured.
+  await box.fill('x');
+  await page.evaluate(() => document.fonts.ready);
+  await box.fill('');
   // The box's line height is the font's "normal" one: a line is a tenth of the empty box's text area.
   const textHeight = () =>
     box.evaluate((element) => {
