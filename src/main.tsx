@@ -5,7 +5,9 @@ import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
 import { CrashReporting } from './helpers/app/crashReporting';
 import { FirstScreen } from './helpers/app/firstScreen';
+import { FirstNearbyStops } from './helpers/location/firstNearbyStops';
 import { ComputeFunctions } from './helpers/transitApi/computeFunctions';
+import { ExploreScreenState } from './screens/explore/exploreScreenState';
 import { installUi } from './ui/installUi';
 import { Routes } from './ui/routes';
 
@@ -37,6 +39,9 @@ export async function main(
   // The fonts and the drawn overlay and dialogs come first: start-up may already show an overlay.
   installUi();
   hooks.install();
+  // Home's first rows wait on the stops around the rider and their boards: those requests go out from the
+  // first fix on, not once Home has been drawn. A test link's screen is not Home and asks for neither.
+  if (!hooks.linksScreen()) FirstNearbyStops.begin(ExploreScreenState.requestFirstBoards);
   // The decoding worker loads while start-up runs, so that the first answers need not wait for it.
   ComputeFunctions.prepare();
   // The texts are fetched while start-up runs, and are in before the first drawing.

@@ -25,6 +25,8 @@ let latestGeocodeToken: string | undefined;
  * position gives up once a later start or a stop has come: a pause during the prompt leaves no stream.
  */
 let generation = 0;
+/** Called once, in the task that takes the next fix, ahead of the announcement a second later. */
+let nextFixListeners: ((coordinate: GeoCoordinate) => void)[] = [];
 
 export const LocationHelper = {
   /** Asks for the permission where needed, then follows the stream and the last known position. */
@@ -42,6 +44,14 @@ export const LocationHelper = {
     positionSubscription = service.positionStream((fix) => LocationHelper.convertLocationData(fix));
     const lastKnown = await service.lastKnownPosition();
     if (!superseded()) LocationHelper.convertLocationData(lastKnown);
+  },
+
+  /** Calls `listener` with the next fix taken as the rider's place, at once; the returned function cancels. */
+  onNextFix(listener: (coordinate: GeoCoordinate) => void): () => void {
+    nextFixListeners.push(listener);
+    return () => {
+      nextFixListeners = nextFixListeners.filter((waiting) => waiting !== listener);
+    };
   },
 
   stop(): void {
@@ -73,12 +83,22 @@ export const LocationHelper = {
     // The console is the one place the rider's position is written to: never a crash-report breadcrumb.
     LogMessage.location(`New location: ${fix.latitude}, ${fix.longitude}`);
     Global.currentLocation = place;
+    const listeners = nextFixListeners;
+    nextFixListeners = [];
+    for (const listener of listeners) {
+      try {
+        listener(coordinate);
+      } catch (error) {
+        CrashReporting.reportError(error);
+      }
+    }
     Utils.setTimeout(() => nameAfterDelay(place, coordinate), geocodeDelayMs);
   },
 
   resetForTests(): void {
     LocationHelper.stop();
     latestGeocodeToken = undefined;
+    nextFixListeners = [];
   },
 };
 

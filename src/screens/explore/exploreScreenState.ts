@@ -34,9 +34,11 @@ import { DepartureBoardControlCenter } from '../../helpers/departures/departureB
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
+import { FirstNearbyStops } from '../../helpers/location/firstNearbyStops';
 import { Geocoding } from '../../helpers/location/geocoding';
 import { LocalInformationHelper } from '../../helpers/location/localInformationHelper';
 import { MapBitmapMissingException } from '../../helpers/location/mapHelper';
+import { SharedStopsRequest } from '../../helpers/location/sharedStopsRequest';
 import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
 import { type SettingsKey, SettingsKeys } from '../../helpers/settings/settingsKeys';
 import { UserSettings } from '../../helpers/settings/userSettings';
@@ -72,8 +74,6 @@ const mapRetryMs = 500;
 
 /** Requests of the stops around a place go out again only after a move of this many metres. */
 const stopsRequestMetres = 15;
-/** An answer to a stops request this recent serves a second asker for (nearly) the same place. */
-const stopsShareMs = 10_000;
 /** Boards that arrive within this time of each other are drawn together, in one rebuild of the cards. */
 const boardsDrawMs = 16;
 /** The map engine waits for the first rows, then for a frame of them to be drawn. */
@@ -101,16 +101,6 @@ interface DashboardStopsRequest {
   answered: boolean;
   /** Ended in a failure, or in an answer without stops while the dashboard had none. */
   failed: boolean;
-}
-
-/** A nearby-stops request that the map and the dashboard may share. */
-interface SharedStopsRequest {
-  readonly location: GeoCoordinate;
-  readonly sentAt: number;
-  stops: StopPoint[] | undefined;
-  /** Its failure's message: a failed request is shared with nobody. */
-  failed: string | undefined;
-  readonly waiting: { onStops: (stops: StopPoint[]) => void; onError: (message: string) => void }[];
 }
 
 export class ExploreScreenState extends ScreenState {
@@ -189,6 +179,17 @@ export class ExploreScreenState extends ScreenState {
     this.selectedStopGroup = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
   }
 
+  /**
+   * Start-up's request for the boards the first cards show, made as soon as the stops around the first fix
+   * are in: the boards are in the shared cache, or on their way, when Home starts.
+   */
+  static requestFirstBoards(nearbyStops: readonly StopPoint[]): void {
+    const group = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
+    for (const stop of StopGroups.fromNearbyStops(nearbyStops, SavedStopsHelper.get())[group]) {
+      DepartureBoardControlCenter.request(stop, () => {});
+    }
+  }
+
   override initState(): void {
     this.startedAt = clock().now();
     this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
@@ -196,6 +197,8 @@ export class ExploreScreenState extends ScreenState {
     this.subscribeChannels();
     this.loadMapStyles();
 
+    // Start-up may have asked for the stops around the first fix already: the first asks share its answer.
+    this.lastStopsRequest = FirstNearbyStops.take();
     this.mapCenter = Global.defaultOrCurrentLocation();
     // A position known already is asked for now; the map's request at the same place shares its answer.
     this.pollFirstLocation();
@@ -670,46 +673,18 @@ export class ExploreScreenState extends ScreenState {
     if (!this.mapWanted) this.setState(() => (this.mapWanted = true));
   }
 
-  /**
-   * The stops near `position`. The map and the dashboard often ask for nearly the same place within
-   * moments (the default place and the first fix, the first fix and the first centring): then one
-   * request serves both.
-   */
+  /** The stops near `position`, from the last request when it was for (nearly) the same place moments ago. */
   private nearbyStops(
     position: GeoCoordinate,
     onStops: (stops: StopPoint[]) => void,
     onError: (message: string) => void,
   ): void {
-    const last = this.lastStopsRequest;
-    const shared =
-      last !== undefined &&
-      last.failed === undefined &&
-      clock().now() - last.sentAt <= stopsShareMs &&
-      Utils.distance(position, last.location) < stopsRequestMetres;
-    if (shared) {
-      if (last.stops) onStops(last.stops);
-      else last.waiting.push({ onStops, onError });
-      return;
+    let request = this.lastStopsRequest;
+    if (!SharedStopsRequest.serves(request, position)) {
+      request = SharedStopsRequest.send(position);
+      this.lastStopsRequest = request;
     }
-    const request: SharedStopsRequest = {
-      location: position,
-      sentAt: clock().now(),
-      stops: undefined,
-      failed: undefined,
-      waiting: [{ onStops, onError }],
-    };
-    this.lastStopsRequest = request;
-    HttpRequest.nearbyStops(
-      position,
-      (stops) => {
-        request.stops = stops;
-        for (const waiting of request.waiting.splice(0)) waiting.onStops(stops);
-      },
-      (message) => {
-        request.failed = message;
-        for (const waiting of request.waiting.splice(0)) waiting.onError(message);
-      },
-    );
+    SharedStopsRequest.join(request, onStops, onError);
   }
 
   private subscribeChannels(): void {
