@@ -84,6 +84,16 @@ function browserDeviceLocale(): DeviceLocale {
       const languages = typeof navigator !== 'undefined' ? navigator.languages : undefined;
       return languages && languages.length > 0 ? languages : [platform().locale];
     },
-    timeZoneId: () => platform().timeZone,
+    timeZoneId: () => temporalTimeZoneId() ?? platform().timeZone,
   };
+}
+
+/**
+ * The zone as `Temporal` reads it, where the browser has it: the same IANA id as `Intl` gives, without the
+ * date formatter `Intl` makes first, which takes tens of milliseconds on a slow phone in front of the
+ * first request, all of whose queries carry the zone.
+ */
+function temporalTimeZoneId(): string | undefined {
+  const temporal = (globalThis as { Temporal?: { Now?: { timeZoneId?: () => string } } }).Temporal;
+  return temporal?.Now?.timeZoneId?.();
 }
