@@ -3,7 +3,9 @@
 // a test: nothing here fails on a slow figure.
 //
 //   1. navigation → first live departure row on Home, against the floor page (bench/floorPage.html),
-//      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown;
+//      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown; from a
+//      cold start (a fresh context, its HTTP cache empty) and a warm one (the same page loaded again in
+//      that context, its files from the HTTP cache);
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
 //   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s);
@@ -81,30 +83,38 @@ async function homeRows() {
     app: { path: '', html: null },
     floor: { path: floorPath, html: floorPage() },
   };
-  const firstRow = { app: { 1: [], [slowdown]: [] }, floor: { 1: [], [slowdown]: [] } };
+  const starts = ['cold', 'warm'];
+  const rates = [1, slowdown];
+  const firstRow = {};
+  for (const side of Object.keys(sides)) {
+    for (const start of starts) for (const rate of rates) firstRow[`${side} ${start} ${rate}`] = [];
+  }
   const scriptBytes = [];
   for (let run = 0; run < runs; run += 1) {
-    for (const rate of [1, slowdown]) {
+    for (const rate of rates) {
       for (const side of alternating(run)) {
         const measured = await timeFirstRow(sides[side], rate);
-        firstRow[side][rate].push(measured.ms);
+        firstRow[`${side} cold ${rate}`].push(measured.cold);
+        firstRow[`${side} warm ${rate}`].push(measured.warm);
         if (side === 'app' && rate === 1) scriptBytes.push(measured.scriptBytes);
       }
     }
     process.stderr.write(`run ${run + 1}/${runs} done\n`);
   }
   return [
-    ...[1, slowdown].map((rate) => {
-      const appMs = median(firstRow.app[rate]);
-      const floorMs = median(firstRow.floor[rate]);
-      return [
-        `Home: first departure row${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
-        `${appMs.toFixed(0)} ms`,
-        `${floorMs.toFixed(0)} ms`,
-        `${(appMs / floorMs).toFixed(1)}×`,
-      ];
-    }),
-    ['JavaScript before that row (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
+    ...starts.flatMap((start) =>
+      rates.map((rate) => {
+        const appMs = median(firstRow[`app ${start} ${rate}`]);
+        const floorMs = median(firstRow[`floor ${start} ${rate}`]);
+        return [
+          `Home: first departure row, ${start} start${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
+          `${appMs.toFixed(0)} ms`,
+          `${floorMs.toFixed(0)} ms`,
+          `${(appMs / floorMs).toFixed(1)}×`,
+        ];
+      }),
+    ),
+    ['JavaScript before that row, cold start (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
   ];
 }
 
@@ -346,7 +356,10 @@ async function newPage(rate, contextOverrides = {}) {
   return { context, page, devtools };
 }
 
-/** Navigation to the first drawn `[data-stop] [data-time-panel]` row, and the script bytes before it. */
+/**
+ * Navigation to the first drawn `[data-stop] [data-time-panel]` row: cold, in a fresh context, with the
+ * script bytes fetched before it; then warm, the same page loaded again in that context.
+ */
 async function timeFirstRow(side, rate) {
   const { context, page } = await newPage(rate);
   if (side.html !== null) {
@@ -372,12 +385,22 @@ async function timeFirstRow(side, rate) {
     });
     observer.observe(document, { childList: true, subtree: true });
   });
-  await page.goto(app.baseUrl + side.path);
-  await page.waitForFunction(() => globalThis.__benchFirstRow !== undefined, null, { timeout: firstRowTimeoutMs });
-  const row = await page.evaluate(() => globalThis.__benchFirstRow);
+  const load = async () => {
+    await page.goto(app.baseUrl + side.path);
+    await page.waitForFunction(() => globalThis.__benchFirstRow !== undefined, null, { timeout: firstRowTimeoutMs });
+    return page.evaluate(() => globalThis.__benchFirstRow);
+  };
+  const cold = await load();
+  const before = new Set(scripts.filter((script) => script.endedAt <= cold.at).map((script) => script.pathname));
+  // The first load's late work (the map, the other screens' code) comes to rest before the second.
+  await new Promise((resolve) => setTimeout(resolve, startSettleMs));
+  const warm = await load();
   await context.close();
-  const before = new Set(scripts.filter((script) => script.endedAt <= row.at).map((script) => script.pathname));
-  return { ms: row.ms, scriptBytes: [...before].reduce((sum, pathname) => sum + gzippedSize(pathname), 0) };
+  return {
+    cold: cold.ms,
+    warm: warm.ms,
+    scriptBytes: [...before].reduce((sum, pathname) => sum + gzippedSize(pathname), 0),
+  };
 }
 
 /** The gzip size of a file of the build, as a server compressing it would send it. */
