@@ -75,7 +75,8 @@ function zoneNameFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
-function browserDeviceLocale(): DeviceLocale {
+/** The browser implementation. */
+export function browserDeviceLocale(): DeviceLocale {
   // Read once: making a formatter on every read of the zone showed on the start-up profile.
   let resolved: Intl.ResolvedDateTimeFormatOptions | undefined;
   const platform = () => (resolved ??= Intl.DateTimeFormat().resolvedOptions());
