@@ -1,7 +1,7 @@
-// Start-up's head start on Home's first rows: the stops request for the rider's first fix goes out as soon
-// as there is a fix, while the texts load and the first frame is built, and Home's state takes it over
-// when it starts. The request is the one Home would send (the same operation, signed the same way), and
-// it needs none of React, the texts or the decoding worker to go out.
+// Start-up's head start on Home's first rows: the stops request for the rider's first fix goes out in the
+// task of that fix, while the texts load and the first frame is built, and Home's state takes it over when
+// it starts. The request is the one Home would send (the same operation, signed the same way), and it
+// needs none of React, the texts or the decoding worker to go out; only its answer is decoded in the worker.
 
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
