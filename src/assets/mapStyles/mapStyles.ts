@@ -31,15 +31,6 @@ export const MapStyles = {
     return text;
   },
 
-  /** The light and the dark style texts, which every map screen loads as it opens. */
-  async loadBoth(): Promise<{ normal: string; dark: string }> {
-    const [normal, dark] = await Promise.all([
-      MapStyles.load(MapStyles.lightAssetName),
-      MapStyles.load(MapStyles.darkAssetName),
-    ]);
-    return { normal, dark };
-  },
-
   /** The style for the platform's brightness; none while that one has not loaded. */
   choose(isDark: boolean, normalMapStyle: string | undefined, darkMapStyle: string | undefined): string | undefined {
     return isDark ? darkMapStyle : normalMapStyle;

@@ -18,7 +18,6 @@
 //              the home and work buttons)
 //   taps:      handleButtonTaps(notification) for every `DashboardButtonNotification`
 
-import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -53,10 +52,10 @@ import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
 import { MapZoom } from '../../platform/mapZoom';
 import { statusOverlay } from '../../platform/statusOverlay';
+import { MapScreenState } from '../../ui/mapScreenState';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
-import { ScreenState } from '../../ui/screenState';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { DashboardCard } from './dashboardCard';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
@@ -70,7 +69,6 @@ import { SearchResultActions } from './widgets/searchResultActions';
 const zoom = 16;
 /** The dashboard sheet starts at 0.7 of the screen over a map 112 shorter than the screen. */
 const homeSheetNumbers = { collapsedShare: 0.7, mapShortfall: 112 };
-const mapRetryMs = 500;
 
 /** Requests of the stops around a place go out again only after a move of this many metres. */
 const stopsRequestMetres = 15;
@@ -103,9 +101,7 @@ interface DashboardStopsRequest {
   failed: boolean;
 }
 
-export class ExploreScreenState extends ScreenState {
-  normalMapStyle: string | undefined;
-  darkMapStyle: string | undefined;
+export class ExploreScreenState extends MapScreenState<MapStep> {
   mapController: MapViewController | undefined;
   /** The view makes the map only once this is set: the map engine never delays the first rows. */
   mapWanted = false;
@@ -145,9 +141,15 @@ export class ExploreScreenState extends ScreenState {
   readonly sheet: MapSheetGeometry;
   lifecycleState: AppLifecycleState | null = null;
 
-  private dashboardBoardsTimer: Timer | undefined;
+  /** The dashboard's tick, paused with the app. */
+  private readonly dashboardBoardsTimer = this.restartableTimer(() => [
+    this.setInterval(() => this.dashboardTick(), dashboardTickMs),
+  ]);
   private firstLocationTimer: Timer | undefined;
-  private selectedStopBoardTimer: Timer | undefined;
+  /** The picked stop's board asked for again, paused with the app. */
+  private readonly selectedStopBoardTimer = this.restartableTimer(() => [
+    this.setInterval(() => this.requestSelectedStopDepartureBoard(), boardRefreshMs),
+  ]);
   private lastDashboardRequest: DashboardStopsRequest | undefined;
   private lastStopsRequest: SharedStopsRequest | undefined;
   private boardsDrawPending = false;
@@ -162,7 +164,6 @@ export class ExploreScreenState extends ScreenState {
   /** The floating card's last answer, which `selectedStopBoard` shows counted down to the current step. */
   private selectedStopAnswer: LiveAnswer<DepartureBoard> | null = null;
   private startedAt = clock().now();
-  private readonly pendingMapSteps = new Set<MapStep>();
   private stopObservingLifecycle: (() => void) | undefined;
   private isSearching = false;
 
@@ -214,11 +215,11 @@ export class ExploreScreenState extends ScreenState {
     // The saved stops are known from the start, so their boards need not wait for a position.
     this.requestDashboardDepartureBoards();
 
-    this.startDashboardBoardsTimer();
+    this.dashboardBoardsTimer.start();
     this.firstLocationTimer = this.setInterval(() => this.pollFirstLocation(), 400);
     this.setInterval(() => this.refreshDashboardWidgets(), 500);
     this.followCountdownStep(() => this.countDown());
-    this.startSelectedStopBoardTimer();
+    this.selectedStopBoardTimer.start();
 
     if (!UserSettings.exists(SettingsKeys.ipLocation)) this.requestIpLocation();
   }
@@ -235,15 +236,15 @@ export class ExploreScreenState extends ScreenState {
     if (state === 'resumed') {
       this.onLocationUpdated();
       this.subscribeChannels();
-      this.startSelectedStopBoardTimer();
-      this.startDashboardBoardsTimer();
+      this.selectedStopBoardTimer.start();
+      this.dashboardBoardsTimer.start();
     } else {
       this.unsubscribe('location-updated');
       this.unsubscribe('local-information-updated');
       this.unsubscribe('favourites-updated');
-      this.selectedStopBoardTimer?.cancel();
+      this.selectedStopBoardTimer.stop();
       this.firstLocationTimer?.cancel();
-      this.dashboardBoardsTimer?.cancel();
+      this.dashboardBoardsTimer.stop();
     }
   }
 
@@ -285,14 +286,6 @@ export class ExploreScreenState extends ScreenState {
   /** Where the map view's camera starts: the best known location. */
   get initialCamera(): CameraPosition {
     return CameraPosition.of(GeoCoordinate.toLatLng(Global.defaultOrCurrentLocation()), zoom);
-  }
-
-  /**
-   * The style of the current brightness, exactly the text loaded, so that a map view handed it at every
-   * drawing sees the same text and leaves the map alone; none while it loads.
-   */
-  get mapStyle(): string | undefined {
-    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
   }
 
   onMapCreated(controller: MapViewController): void {
@@ -696,11 +689,6 @@ export class ExploreScreenState extends ScreenState {
     });
   }
 
-  private startDashboardBoardsTimer(): void {
-    this.dashboardBoardsTimer?.cancel();
-    this.dashboardBoardsTimer = this.setInterval(() => this.dashboardTick(), dashboardTickMs);
-  }
-
   /** Asks again for what failed, and for the boards; the cards are rebuilt so stale times lose their live sign. */
   private dashboardTick(): void {
     const mapRetry = this.mapStopsRetry;
@@ -732,22 +720,6 @@ export class ExploreScreenState extends ScreenState {
     return this.mapCenter ?? Global.defaultOrCurrentLocation();
   }
 
-  private startSelectedStopBoardTimer(): void {
-    this.selectedStopBoardTimer?.cancel();
-    this.selectedStopBoardTimer = this.setInterval(() => this.requestSelectedStopDepartureBoard(), boardRefreshMs);
-  }
-
-  private loadMapStyles(): void {
-    CrashReporting.unawaited(
-      MapStyles.loadBoth().then(({ normal, dark }) =>
-        this.setState(() => {
-          this.normalMapStyle = normal;
-          this.darkMapStyle = dark;
-        }),
-      ),
-    );
-  }
-
   private requestIpLocation(): void {
     HttpRequest.ipLocation(
       (coordinate) => {
@@ -758,16 +730,6 @@ export class ExploreScreenState extends ScreenState {
       },
       () => {},
     );
-  }
-
-  /** A step that needs the map waits for it with one retry at a time, however often it is asked for. */
-  private retryWhenMapReady(step: MapStep, run: () => void): void {
-    if (this.pendingMapSteps.has(step)) return;
-    this.pendingMapSteps.add(step);
-    this.setTimeout(() => {
-      this.pendingMapSteps.delete(step);
-      run();
-    }, mapRetryMs);
   }
 
   private pollFirstLocation(): void {

@@ -10,7 +10,6 @@
 //   map:     initialCamera, mapStyle, markers, polylines, onMapCreated(controller)
 //   rows:    dashboardRows (drawn as they stand), handleButtonTaps(notification)
 
-import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import { Departure } from '../../dataTransferObjects/departure';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { LiveTrackingJourney } from '../../dataTransferObjects/liveTrackingJourney';
@@ -38,8 +37,8 @@ import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
 import type { ViewPadding } from '../../platform/viewPadding';
 import { AppColor } from '../../ui/appColor';
+import { MapScreenState } from '../../ui/mapScreenState';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
-import { ScreenState } from '../../ui/screenState';
 import { SwatchColor } from '../../ui/swatchColor';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import { LiveTrackingMapObjects } from './liveTrackingMapObjects';
@@ -50,7 +49,6 @@ const liveTrackingSheetNumbers = { collapsedShare: 0.6, mapShortfall: 0, mapFill
 const journeyIntervalMs = 30_000;
 const vehicleIntervalMs = 10_000;
 const dashboardIntervalMs = 500;
-const mapRetryMs = 500;
 const vehicleFitDelayMs = 500;
 /** Around the stop and the vehicle, inside the part of the map that the sheet leaves free. */
 const vehicleFitPadding = 50;
@@ -61,7 +59,7 @@ const mapWaitMs = 1500;
 
 type MapStep = 'route' | 'vehicle';
 
-export class LiveTrackingScreenState extends ScreenState {
+export class LiveTrackingScreenState extends MapScreenState<MapStep> {
   /** The departure being tracked; the chips switch it. */
   currentDeparture: Departure;
   upcomingDepartures: readonly Departure[] = [];
@@ -80,8 +78,6 @@ export class LiveTrackingScreenState extends ScreenState {
   showPreviousStops = false;
   isSaved = false;
   proximityAlertIDs: ReadonlySet<string> = new Set();
-  normalMapStyle: string | undefined;
-  darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
   /** The map starts once the journey's first answer is drawn, or once it has waited long enough. */
   mapMayStart = false;
@@ -101,7 +97,6 @@ export class LiveTrackingScreenState extends ScreenState {
   private drawnJourney: LiveTrackingJourney | null = null;
   private drawnStep = Number.NaN;
   private drawnLines: { dark: boolean; journey: LiveTrackingJourney; lines: MapPolyline[] } | undefined;
-  private readonly pendingMapSteps = new Set<MapStep>();
 
   constructor(
     readonly stop: StopPoint,
@@ -347,11 +342,6 @@ export class LiveTrackingScreenState extends ScreenState {
     return CameraPosition.of(GeoCoordinate.toLatLng(this.stop.coordinate), startZoom);
   }
 
-  /** The style of the current brightness, exactly the text loaded; none while it loads. */
-  get mapStyle(): string | undefined {
-    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
-  }
-
   /** The journey's lines in the colours of the current brightness, made anew when it changes. */
   get polylines(): readonly MapPolyline[] {
     const journey = this.drawnJourney;
@@ -448,27 +438,6 @@ export class LiveTrackingScreenState extends ScreenState {
       for (const marker of markers) next.set(marker.id, marker);
       this.markers = next;
     });
-  }
-
-  /** A map step waits for the map with one retry at a time; the screen's timers end with it. */
-  private retryWhenMapReady(step: MapStep, run: () => void): void {
-    if (this.pendingMapSteps.has(step)) return;
-    this.pendingMapSteps.add(step);
-    this.setTimeout(() => {
-      this.pendingMapSteps.delete(step);
-      run();
-    }, mapRetryMs);
-  }
-
-  private loadMapStyles(): void {
-    CrashReporting.unawaited(
-      MapStyles.loadBoth().then(({ normal, dark }) =>
-        this.setState(() => {
-          this.normalMapStyle = normal;
-          this.darkMapStyle = dark;
-        }),
-      ),
-    );
   }
 }
 

@@ -2,7 +2,6 @@
 // and a panel listing the shown pattern's stops by locality with the line's next minutes at the stop
 // nearest the rider (every 30 s).
 
-import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -32,10 +31,10 @@ import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
 import type { ViewPadding } from '../../platform/viewPadding';
 import { AppColor } from '../../ui/appColor';
+import { MapScreenState } from '../../ui/mapScreenState';
 import { collapseBarHeight } from '../../ui/mapSheet/mapSheetGeometry';
 import { Routes } from '../../ui/routes';
 import { screenHeaderHeight } from '../../ui/screenHeader';
-import { ScreenState } from '../../ui/screenState';
 import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { PatternChoiceSheet } from './widgets/patternChoiceSheet';
@@ -74,7 +73,7 @@ const nearestStopMetres = 1000;
 const moveMetres = 20;
 const cameraPadding = 50;
 
-export class RouteMapScreenState extends ScreenState {
+export class RouteMapScreenState extends MapScreenState {
   routePatterns: TransitRoutePattern[] = [];
   patternShown = false;
   selectedPattern = 0;
@@ -84,8 +83,6 @@ export class RouteMapScreenState extends ScreenState {
   nearestStop: StopPoint | null = null;
   /** The last board of the nearest stop, of which its row shows the line's departures in the shown direction. */
   liveDepartures = new Map<string, LiveAnswer<DepartureBoard>>();
-  normalMapStyle: string | undefined;
-  darkMapStyle: string | undefined;
   stopMarkers: MapMarker[] = [];
   vehicleMarkers: MapMarker[] = [];
   polylines: MapPolyline[] = [];
@@ -166,10 +163,6 @@ export class RouteMapScreenState extends ScreenState {
       bottom: Math.max(0, mapBottom - coveredFrom),
       left: 0,
     };
-  }
-
-  get mapStyle(): string | undefined {
-    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
   }
 
   /** Where the map's camera starts: the best known location. */
@@ -605,16 +598,5 @@ export class RouteMapScreenState extends ScreenState {
     if (!this.overlayShown) return;
     this.overlayShown = false;
     statusOverlay().dismiss(0);
-  }
-
-  private loadMapStyles(): void {
-    CrashReporting.unawaited(
-      MapStyles.loadBoth().then(({ normal, dark }) =>
-        this.setState(() => {
-          this.normalMapStyle = normal;
-          this.darkMapStyle = dark;
-        }),
-      ),
-    );
   }
 }

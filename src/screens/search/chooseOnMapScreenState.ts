@@ -2,7 +2,6 @@
 // reverse geocoder found for it while the map is still (or "Network error", asked again while the map
 // stays on the point), and the result handed back for it.
 
-import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import { CrashReporting } from '../../helpers/app/crashReporting';
@@ -13,24 +12,22 @@ import { PlaceCategory } from '../../internalModels/placeCategory';
 import { CameraPosition } from '../../platform/cameraPosition';
 import type { Timer } from '../../platform/clock';
 import type { MapViewController } from '../../platform/mapViewController';
+import { MapScreenState } from '../../ui/mapScreenState';
 import type { RouteHandle } from '../../ui/navigator';
-import { ScreenState } from '../../ui/screenState';
 
 const zoom = 14;
 
-export class ChooseOnMapScreenState extends ScreenState {
+export class ChooseOnMapScreenState extends MapScreenState {
   centreAddress: string | null = null;
   hasCentreAddress = false;
   /** Why the point under the target has no name: its lookup failed. Null again at every camera move. */
   centreError: string | null = null;
-  normalMapStyle: string | undefined;
-  darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
   readonly initialCamera: CameraPosition;
   centreCoordinate: GeoCoordinate;
   lookupToken = '';
   /** The brightness the map was made in; the style follows it for the whole visit. */
-  private mapIsDark: boolean | undefined;
+  private madeDark: boolean | undefined;
   private retry: Timer | undefined;
 
   constructor(private readonly route: RouteHandle) {
@@ -41,23 +38,20 @@ export class ChooseOnMapScreenState extends ScreenState {
   }
 
   override initState(): void {
-    const load = (assetName: string, keep: (text: string) => void) =>
-      CrashReporting.unawaited(MapStyles.load(assetName).then((text) => this.setState(() => keep(text))));
-    load(MapStyles.lightAssetName, (text) => (this.normalMapStyle = text));
-    load(MapStyles.darkAssetName, (text) => (this.darkMapStyle = text));
+    this.loadMapStyles();
   }
 
   /**
-   * The style to hand the map at every drawing: of the brightness when the map was made, so that it does
-   * not change during the visit; a style still loading then is applied when it comes.
+   * The map keeps the brightness it was made in, so that its style does not change during the visit; a
+   * style still loading then is applied when it comes.
    */
-  get mapStyle(): string | undefined {
-    return MapStyles.choose(this.mapIsDark ?? Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
+  protected override mapIsDark(): boolean {
+    return this.madeDark ?? Global.isDarkMode;
   }
 
   onMapCreated(controller: MapViewController): void {
     this.mapController = controller;
-    this.mapIsDark = Global.isDarkMode;
+    this.madeDark = Global.isDarkMode;
     controller.setMapStyle(this.mapStyle);
     this.mapMoved();
   }

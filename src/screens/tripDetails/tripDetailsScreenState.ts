@@ -2,11 +2,9 @@
 // ride (asked at once and every 30 s, drawn as they come and counted down by a 500-ms tick, both timers
 // paused with the app), and save, share, change of time, calendar and report.
 
-import { MapStyles } from '../../assets/mapStyles/mapStyles';
 import type { DateTime } from '../../dataTransferObjects/dateTime';
 import type { Trip } from '../../dataTransferObjects/trip';
 import type { TripLeg } from '../../dataTransferObjects/tripLeg';
-import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
@@ -27,12 +25,12 @@ import type { MapViewController } from '../../platform/mapViewController';
 import { statusOverlay } from '../../platform/statusOverlay';
 import type { ViewPadding } from '../../platform/viewPadding';
 import { AppColor } from '../../ui/appColor';
+import { MapScreenState } from '../../ui/mapScreenState';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
 import { NamingDialog } from '../../ui/namingDialog';
 import { DatePicker } from '../../ui/pickers/datePicker';
 import { Routes } from '../../ui/routes';
 import { screenHeaderHeight } from '../../ui/screenHeader';
-import { ScreenState } from '../../ui/screenState';
 import { type LiveDepartures, LiveMinutes } from '../directions/liveMinutes';
 import { PlannedTrips } from '../directions/plannedTrips';
 import { tripTimeLabel } from '../directions/tripTimeLabel';
@@ -53,7 +51,7 @@ export interface PlannedTime {
   readonly mode: string;
 }
 
-export class TripDetailsScreenState extends ScreenState {
+export class TripDetailsScreenState extends MapScreenState {
   /** The start value of the date picker, and the moment a change of time plans for. */
   time: DateTime;
   mode: string;
@@ -70,8 +68,6 @@ export class TripDetailsScreenState extends ScreenState {
   expandedLegs: number[] = [];
   /** By leg index. */
   readonly liveDepartures = new Map<number, LiveDepartures>();
-  normalMapStyle: string | undefined;
-  darkMapStyle: string | undefined;
   mapController: MapViewController | undefined;
   /** Whether the screen's first frame has been drawn: the map and the rows past the first ride wait for it. */
   openingDrawn = false;
@@ -82,10 +78,15 @@ export class TripDetailsScreenState extends ScreenState {
   private rowsDirty = true;
   /** What the rows were drawn for (`LiveMinutes.drawingKey`). */
   private drawnFor = '';
-  private departuresTimer: Timer | undefined;
-  private redrawTimer: Timer | undefined;
-  /** The rows count down on the beat of every screen; `redrawTimer` picks up answers and the live look. */
-  private countdownTimer: Timer | undefined;
+  /**
+   * The live departures asked for again, the redraw that picks up answers and the live look, and the
+   * rows' countdown on the beat of every screen: all three pause with the app.
+   */
+  private readonly liveTimers = this.restartableTimer(() => [
+    this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs),
+    this.setInterval(() => this.refreshDashboardWidgets(), redrawMs),
+    this.followCountdownStep(() => this.refreshDashboardWidgets()),
+  ]);
   /** A newer drawing of the map (after a change of time) outdates an older one still loading its icons. */
   private mapDrawing = 0;
   private timeChangeRetry: Timer | undefined;
@@ -116,7 +117,7 @@ export class TripDetailsScreenState extends ScreenState {
 
   override initState(): void {
     this.followAppLifecycle();
-    this.startTimers();
+    this.liveTimers.start();
     // The legs are drawn from the trip itself: the first frame shows them, and what the map and the
     // live departures need is asked for after it.
     this.afterNextFrame(() => {
@@ -128,44 +129,12 @@ export class TripDetailsScreenState extends ScreenState {
   }
 
   protected override onPaused(): void {
-    this.stopTimers();
+    this.liveTimers.stop();
   }
 
   protected override onResumed(): void {
-    this.stopTimers();
-    this.startTimers();
+    this.liveTimers.start();
     this.requestLiveDepartures();
-  }
-
-  private startTimers(): void {
-    this.departuresTimer = this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
-    this.redrawTimer = this.setInterval(() => this.refreshDashboardWidgets(), redrawMs);
-    this.countdownTimer = this.followCountdownStep(() => this.refreshDashboardWidgets());
-  }
-
-  private stopTimers(): void {
-    this.departuresTimer?.cancel();
-    this.redrawTimer?.cancel();
-    this.countdownTimer?.cancel();
-    this.departuresTimer = undefined;
-    this.redrawTimer = undefined;
-    this.countdownTimer = undefined;
-  }
-
-  private loadMapStyles(): void {
-    CrashReporting.unawaited(
-      MapStyles.loadBoth().then(({ normal, dark }) =>
-        this.setState(() => {
-          this.normalMapStyle = normal;
-          this.darkMapStyle = dark;
-        }),
-      ),
-    );
-  }
-
-  /** Handed to the map view at every drawing, so a style that loads after the map is made still applies. */
-  get mapStyle(): string | undefined {
-    return MapStyles.choose(Global.isDarkMode, this.normalMapStyle, this.darkMapStyle);
   }
 
   get initialCamera(): CameraPosition {
