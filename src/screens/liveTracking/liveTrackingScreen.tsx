@@ -2,8 +2,6 @@
 // under a sheet that lists the trip's upcoming departures and the journey's stops with their get-off
 // alarms; the header offers save and share.
 import { type CSSProperties, useMemo } from 'react';
-import { AssetImageView } from '../../assets/ui-elements/assetImageView';
-import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { Departure } from '../../dataTransferObjects/departure';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
@@ -12,6 +10,7 @@ import { MapView } from '../../platform/mapView';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { LoadingRow } from '../../ui/loadingRow';
+import { PullIndicator, saveAndShareButtons } from '../../ui/mapScreenChrome';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader, screenHeaderHeight } from '../../ui/screenHeader';
@@ -34,7 +33,6 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
   const state = useScreenState(
     () => new LiveTrackingScreenState(stop, departure, ViewportSize.height - screenHeaderHeight),
   );
-  const l10n = Global.l10n;
   const background = Departure.uiColor(state.departure);
   const foreground = Departure.uiTextColor(state.departure);
   return (
@@ -49,17 +47,11 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
             subtitle={state.departure.destination}
             titleStyle={UITextStyle.headlineBold}
             gapAfterBack={48}
-            buttons={[
-              {
-                image: state.isSaved
-                  ? 'assets/ui-elements/navbar-star-full.png'
-                  : 'assets/ui-elements/navbar-star-empty.png',
-                label: l10n.save,
-                pressed: state.isSaved,
-                onTap: () => state.saveJourney(),
-              },
-              { image: 'assets/ui-elements/navbar-share.png', label: l10n.share, box: 34, onTap: () => state.share() },
-            ]}
+            buttons={saveAndShareButtons(
+              state.isSaved,
+              () => state.saveJourney(),
+              () => state.share(),
+            )}
           />
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -107,13 +99,7 @@ function LiveTrackingPanel({ state }: { state: LiveTrackingScreenState }) {
         paddingBottom: 60,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8, marginBottom: 10 }}>
-        <AssetImageView
-          image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
-          width={36}
-          height={6}
-        />
-      </div>
+      <PullIndicator style={{ display: 'flex', justifyContent: 'center', paddingTop: 8, marginBottom: 10 }} />
       <LiveDataNotice notice={state.liveNotice} style={{ marginBottom: 8 }} />
       {state.dashboardRows.map((row, index) => (
         <RowView key={rowKey(row, index)} row={row} receivedAt={state.upcomingAnsweredAt} />

@@ -7,6 +7,7 @@ import { Global } from '../../helpers/app/global';
 import { MapView } from '../../platform/mapView';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { saveAndShareButtons } from '../../ui/mapScreenChrome';
 import { SheetScrollAnimator } from '../../ui/mapSheet/sheetScrollAnimator';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
@@ -27,7 +28,6 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
   const state = useScreenState(() => new RouteMapScreenState(route, ViewportSize.height));
   const lineColour = TransitRoute.uiColor(route);
   const textColour = TransitRoute.uiTextColor(route);
-  const l10n = Global.l10n;
   return (
     <ButtonNotifications<RouteMapButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <main data-route-map-screen="" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -96,15 +96,11 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             subtitle={route.description ?? ''}
             titleStyle={UITextStyle.headlineBold}
             gapAfterBack={48}
-            buttons={[
-              {
-                image: `assets/ui-elements/${state.isSaved ? 'navbar-star-full' : 'navbar-star-empty'}.png`,
-                label: l10n.save,
-                pressed: state.isSaved,
-                onTap: () => state.save(),
-              },
-              { image: 'assets/ui-elements/navbar-share.png', label: l10n.share, box: 34, onTap: () => state.share() },
-            ]}
+            buttons={saveAndShareButtons(
+              state.isSaved,
+              () => state.save(),
+              () => state.share(),
+            )}
           />
         </div>
       </main>

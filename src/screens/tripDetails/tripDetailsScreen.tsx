@@ -12,6 +12,7 @@ import { MapView } from '../../platform/mapView';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
 import { ErrorBoundary } from '../../ui/errorBoundary';
+import { PullIndicator, saveAndShareButtons } from '../../ui/mapScreenChrome';
 import { MapUnderSheet } from '../../ui/mapSheet/mapUnderSheet';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
@@ -83,13 +84,7 @@ export function TripDetailsScreen({
                 borderRadius: '12px 12px 0 0',
               }}
             >
-              <div style={{ height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <AssetImageView
-                  image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
-                  width={36}
-                  height={6}
-                />
-              </div>
+              <PullIndicator />
               <div style={{ height: 2 }} />
               <TripDetailsProgressBarView trip={state.trip} screenWidth={width} />
               <div style={{ display: 'flex', gap: 16, margin: '16px 16px 24px' }}>
@@ -138,22 +133,11 @@ export function TripDetailsScreen({
                 background={AppColor.directions}
                 foreground={AppColor.white}
                 title={l10n.trip_details}
-                buttons={[
-                  {
-                    image: state.isSaved
-                      ? 'assets/ui-elements/navbar-star-full.png'
-                      : 'assets/ui-elements/navbar-star-empty.png',
-                    label: l10n.save,
-                    pressed: state.isSaved,
-                    onTap: () => void state.save(),
-                  },
-                  {
-                    image: 'assets/ui-elements/navbar-share.png',
-                    label: l10n.share,
-                    box: 34,
-                    onTap: () => state.share(),
-                  },
-                ]}
+                buttons={saveAndShareButtons(
+                  state.isSaved,
+                  () => void state.save(),
+                  () => state.share(),
+                )}
               />
             </div>
           }

@@ -1,9 +1,9 @@
-import { AssetImageView } from '../../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
 import { CircularProgressView } from '../../../ui/circularProgressView';
 import { ErrorBoundary } from '../../../ui/errorBoundary';
+import { PullIndicator } from '../../../ui/mapScreenChrome';
 import { SwatchColor } from '../../../ui/swatchColor';
 import { UITextStyle } from '../../../ui/uiTextStyle';
 import type { DashboardCard } from '../dashboardCard';
@@ -58,13 +58,7 @@ export function DashboardPanel({
         background: SwatchColor.css(AppColor.dashboardBackground),
       }}
     >
-      <div style={{ height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AssetImageView
-          image={UIElementArtwork.image('assets/ui-elements/exploredashboard-pullindicator.png')}
-          width={36}
-          height={6}
-        />
-      </div>
+      <PullIndicator />
       <div data-dashboard-buttons="" style={{ display: 'flex', gap: 8 }}>
         <DashboardSearchButton width={rowWidth - squareButtonRoom} />
         <DashboardAlertsButton />
