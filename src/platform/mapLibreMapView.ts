@@ -25,6 +25,23 @@ const keptErrors = 20;
 const overlayWaitMs = 1000;
 const tileSettings = { tileUrl: BuildSettings.mapTileUrl, tileAttribution: BuildSettings.mapTileAttribution };
 
+/**
+ * Where the view is in its life, each phase after the one before:
+ * - `waiting`: for MapLibre and the frame that shows the view; there is no map yet.
+ * - `loading`: the view has a map (made for it, or kept from another view with another style) whose
+ *   style has not loaded; the camera and padding go to it at once.
+ * - `overlayFirst`: a kept map of the same style takes this view's markers, lines and position dot
+ *   before its camera and padding, until its sources have them or `wait` runs out.
+ * - `shown`: the map is on show, reports its camera moves and takes every change as it comes.
+ * - `gone`: disposed; the map went back to the pool and nothing reaches it any more.
+ */
+type MapViewPhase =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'overlayFirst'; readonly wait: Timer }
+  | { readonly kind: 'shown' }
+  | { readonly kind: 'gone' };
+
 export class MapLibreMapView implements MapViewController {
   private map: MapLibreMap | undefined;
   private pooled: PooledMap | undefined;
@@ -33,8 +50,7 @@ export class MapLibreMapView implements MapViewController {
   /** What the view listens to on its map, taken off when the map goes back to the pool. */
   private readonly listeners: [string, (event: never) => void][] = [];
   private maplibre: MapLibreModule | undefined;
-  private created = false;
-  private disposed = false;
+  private phase: MapViewPhase = { kind: 'waiting' };
   private styleText: string | undefined;
   private style: MapLibreStyleSpecification = MapLibreStyle.blank();
   private markers = new Map<string, MapMarker>();
@@ -55,7 +71,6 @@ export class MapLibreMapView implements MapViewController {
   private linesOnMap: ReadonlyMap<string, MapPolyline> | undefined;
   private locationOnMap: LatLng | null | undefined;
   /** A kept map waits for its overlay's data before it starts in this view, this long at most. */
-  private overlayWait: Timer | undefined;
   private readonly errors: string[] = [];
   private readonly unlist: () => void;
 
@@ -140,7 +155,7 @@ export class MapLibreMapView implements MapViewController {
         position.longitude === this.myLocation.longitude);
     if (same) return;
     this.myLocation = position;
-    if (this.created) this.putLocationData();
+    if (this.shown) this.putLocationData();
   }
 
   moveTo(target: LatLng, zoom: number): void {
@@ -148,19 +163,19 @@ export class MapLibreMapView implements MapViewController {
     this.camera = CameraPosition.of(target, zoom);
     const map = this.movableMap();
     // A map that is there already is not drawn again (a screen under another one follows each fix).
-    if (map && !(this.created && showsCamera(map, this.camera))) map.jumpTo(cameraOptions(this.camera));
+    if (map && !(this.shown && showsCamera(map, this.camera))) map.jumpTo(cameraOptions(this.camera));
   }
 
   animateTo(target: LatLng, zoom: number): void {
     this.pendingFit = undefined;
     this.camera = CameraPosition.of(target, zoom);
-    if (this.created) this.map?.easeTo(cameraOptions(this.camera));
+    if (this.shown) this.map?.easeTo(cameraOptions(this.camera));
     else this.movableMap()?.jumpTo(cameraOptions(this.camera));
   }
 
   fitBounds(bounds: LatLngBounds, padding: number, options: FitOptions = {}): void {
     // A map that is not shown yet has nothing to animate from.
-    const animate = options.animated === true && this.created;
+    const animate = options.animated === true && this.shown;
     const box: [[number, number], [number, number]] = [
       [bounds.southwest.longitude, bounds.southwest.latitude],
       [bounds.northeast.longitude, bounds.northeast.latitude],
@@ -186,14 +201,14 @@ export class MapLibreMapView implements MapViewController {
       if (camera)
         map?.flyTo({ center: camera.center, zoom: camera.zoom, bearing: 0, pitch: 0, padding: within, animate });
     };
-    if (this.created) fitCamera();
+    if (this.shown) fitCamera();
     else this.pendingFit = fitCamera;
   }
 
   cameraPosition(): CameraPosition {
     const map = this.map;
     // A kept map shows another view's camera until it starts here.
-    if (!map || !this.created) return this.camera;
+    if (!map || !this.shown) return this.camera;
     const center = map.getCenter();
     return {
       target: LatLng.of(center.lat, center.lng),
@@ -204,13 +219,13 @@ export class MapLibreMapView implements MapViewController {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (this.phase.kind === 'gone') return;
+    if (this.phase.kind === 'overlayFirst') this.phase.wait.cancel();
+    this.phase = { kind: 'gone' };
     this.unlist();
     this.infoWindow?.popup.remove();
     this.resizing?.disconnect();
     this.resizing = undefined;
-    this.overlayWait?.cancel();
     const map = this.map;
     this.map = undefined;
     if (map && this.pooled) {
@@ -222,7 +237,7 @@ export class MapLibreMapView implements MapViewController {
   }
 
   private start(maplibre: MapLibreModule): void {
-    if (this.disposed) return;
+    if (this.phase.kind !== 'waiting') return;
     this.maplibre = maplibre;
     const { pooled, isNew } = MapLibrePool.take(maplibre, this.container, {
       style: this.style,
@@ -232,6 +247,7 @@ export class MapLibreMapView implements MapViewController {
     const map = pooled.map;
     this.pooled = pooled;
     this.map = map;
+    this.phase = { kind: 'loading' };
     pooled.overlay = () => this.overlayData();
     // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
     // loading until its next frame, and no "style.load" comes for it.
@@ -285,7 +301,11 @@ export class MapLibreMapView implements MapViewController {
 
   /** The map, unless it is a kept map that takes this view's camera and padding only as it starts. */
   private movableMap(): MapLibreMap | undefined {
-    return this.overlayWait ? undefined : this.map;
+    return this.phase.kind === 'overlayFirst' ? undefined : this.map;
+  }
+
+  private get shown(): boolean {
+    return this.phase.kind === 'shown';
   }
 
   private listenToMap(): void {
@@ -296,12 +316,12 @@ export class MapLibreMapView implements MapViewController {
     this.listen('click', (event: MapMouseEvent) => this.tap(event));
     this.listen('move', () => {
       const onCameraMove = this.options.events.onCameraMove;
-      if (!this.created || !onCameraMove) return;
+      if (!this.shown || !onCameraMove) return;
       const position = this.cameraPosition();
       report(() => onCameraMove(position));
     });
     this.listen('moveend', () => {
-      if (this.created) report(() => this.options.events.onCameraIdle?.());
+      if (this.shown) report(() => this.options.events.onCameraIdle?.());
     });
   }
 
@@ -322,11 +342,11 @@ export class MapLibreMapView implements MapViewController {
       if (awaited.size === 0) start();
     };
     const start = () => {
-      this.overlayWait?.cancel();
-      this.overlayWait = undefined;
       // Every tile that loads later says so too: the view stops listening once it has started.
       map.off('sourcedata', taken as () => void);
-      if (this.map !== map || this.created) return;
+      if (this.phase.kind !== 'overlayFirst') return;
+      this.phase.wait.cancel();
+      this.phase = { kind: 'loading' };
       map.resize();
       map.jumpTo(cameraOptions(this.camera));
       map.setPadding(this.padding);
@@ -334,7 +354,7 @@ export class MapLibreMapView implements MapViewController {
     };
     this.listen('sourcedata', taken);
     // A source that never answers does not keep the map from starting.
-    this.overlayWait = clock().setTimeout(start, overlayWaitMs);
+    this.phase = { kind: 'overlayFirst', wait: clock().setTimeout(start, overlayWaitMs) };
   }
 
   private listen<E>(type: string, listener: (event: E) => void): void {
@@ -343,8 +363,8 @@ export class MapLibreMapView implements MapViewController {
   }
 
   private finishCreation(): void {
-    if (this.disposed || this.created) return;
-    this.created = true;
+    if (this.phase.kind !== 'loading') return;
+    this.phase = { kind: 'shown' };
     // The map fades in over the view's background once it has drawn.
     this.container.classList.add('ferrix-map-shown');
     if (this.maplibre && this.pooled) MapLibrePool.prepareSpare(this.maplibre, this.style, this.styleText);
@@ -372,7 +392,7 @@ export class MapLibreMapView implements MapViewController {
       // Icons are drawn from the first time they are asked for, while the map may still be on its way.
       MapIconImages.draw(marker.icon, pixelRatio).catch(() => {});
     }
-    if (!map || !this.created) return;
+    if (!map || !this.shown) return;
     // Markers laid out before their icons are there are laid out again as each icon comes, a frame of
     // the whole map each: the markers go onto the map together with all the icons they need, in one task.
     const drawing = ++this.markerDrawing;
@@ -420,7 +440,7 @@ export class MapLibreMapView implements MapViewController {
 
   private drawLines(): void {
     const map = this.map;
-    if (!map || !this.created) return;
+    if (!map || !this.shown) return;
     const lines = [...this.lines.values()];
     const dashArray = MapLibreOverlay.lineDashArray(lines);
     if (
@@ -569,8 +589,8 @@ export class MapLibreMapView implements MapViewController {
     };
     return {
       name: this.options.name,
-      created: this.created,
-      idle: this.created && !this.iconsAwaited && map?.loaded() === true && !map.isMoving(),
+      created: this.shown,
+      idle: this.shown && !this.iconsAwaited && map?.loaded() === true && !map.isMoving(),
       styleName: this.styleText === undefined ? null : (this.style.name ?? null),
       camera: this.cameraPosition(),
       padding: this.padding,
