@@ -17,8 +17,12 @@
 //              line and destination, or the no-saved-stops notice), placeButtons (icons and titles of
 //              the home and work buttons)
 //   taps:      handleButtonTaps(notification) for every `DashboardButtonNotification`
+//
+// The parts it is made of, each in its own module: the sheet's geometry (ui/mapSheet/mapSheetGeometry.ts),
+// what every map screen shares (ui/mapScreenState.ts), the floating card (floatingStopCard.ts), the
+// cards' boards (dashboardCardBoards.ts) and the cards themselves (dashboardCard.ts, stopGroups.ts), the
+// map's drawings (exploreMapObjects.ts), and what the taps do (exploreTaps.ts, dashboardPlaceActions.ts).
 
-import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
@@ -30,8 +34,7 @@ import { Global } from '../../helpers/app/global';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
-import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
-import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
+import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import { FirstNearbyStops } from '../../helpers/location/firstNearbyStops';
 import { Geocoding } from '../../helpers/location/geocoding';
@@ -51,17 +54,17 @@ import type { MapMarker } from '../../platform/mapMarker';
 import type { MapPolyline } from '../../platform/mapPolyline';
 import type { MapViewController } from '../../platform/mapViewController';
 import { MapZoom } from '../../platform/mapZoom';
-import { statusOverlay } from '../../platform/statusOverlay';
 import { MapScreenState } from '../../ui/mapScreenState';
 import { MapSheetGeometry } from '../../ui/mapSheet/mapSheetGeometry';
-import { NamingDialog } from '../../ui/namingDialog';
 import { Routes } from '../../ui/routes';
 import type { DashboardButtonNotification } from './dashboardButtonNotification';
 import { DashboardCard } from './dashboardCard';
+import { DashboardCardBoards } from './dashboardCardBoards';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
 import { ExploreMapObjects } from './exploreMapObjects';
+import { ExploreTaps } from './exploreTaps';
+import { FloatingStopCard } from './floatingStopCard';
 import { PlaceButtons } from './placeButtons';
-import { StopCardBody } from './stopCardBody';
 import { type StopGroupKey, StopGroups } from './stopGroups';
 import { SearchResultActions } from './widgets/searchResultActions';
 
@@ -119,9 +122,6 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   private drawnRouteLines:
     | { dark: boolean; overlays: readonly TransitRouteOverlay[]; lines: MapPolyline[] }
     | undefined;
-  selectedStop: StopPoint | null = null;
-  selectedStopBoard: DepartureBoard | null = null;
-  selectedStopError: string | null = null;
   searchBarTitle: string = Global.l10n.search;
   geocodeToken = '';
   stopGroups: StopGroups = StopGroups.initial([]);
@@ -155,14 +155,9 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   private boardsDrawPending = false;
   /** Where the map's last stop request failed; asked again on the next dashboard tick. */
   private mapStopsRetry: GeoCoordinate | undefined;
-  /**
-   * The last good board of each card's stop, which the shared cache may drop while answers fail: a card
-   * keeps counting it down rather than going blank.
-   */
-  private readonly keptBoards = new Map<string, DepartureBoard>();
+  private readonly cardBoards = new DashboardCardBoards();
+  private readonly floatingCard = new FloatingStopCard(this);
   /** The clock minute the cards were last built in, so that their countdowns follow the clock. */
-  /** The floating card's last answer, which `selectedStopBoard` shows counted down to the current step. */
-  private selectedStopAnswer: LiveAnswer<DepartureBoard> | null = null;
   private startedAt = clock().now();
   private stopObservingLifecycle: (() => void) | undefined;
   private isSearching = false;
@@ -418,64 +413,38 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
     return lines;
   }
 
-  /** A marker's tap. A new selection waits for its own board, whatever the card showed before. */
-  selectStop(stop: StopPoint): void {
-    this.setState(() => {
-      this.selectedStop = stop;
-      this.selectedStopAnswer = null;
-      this.selectedStopBoard = null;
-      this.selectedStopError = null;
-    });
-    this.requestSelectedStopDepartureBoard();
+  // The floating card.
+
+  get selectedStop(): StopPoint | null {
+    return this.floatingCard.stop;
   }
 
-  /** The card keeps its rows, counting down, while a refresh is on its way. */
+  get selectedStopBoard(): DepartureBoard | null {
+    return this.floatingCard.board;
+  }
+
+  get selectedStopError(): string | null {
+    return this.floatingCard.error;
+  }
+
+  /** A marker's tap. */
+  selectStop(stop: StopPoint): void {
+    this.floatingCard.select(stop);
+  }
+
   requestSelectedStopDepartureBoard(): void {
-    const stop = this.selectedStop;
-    if (!stop) return;
-    // An answer counts only while its stop is still the one selected.
-    const stillSelected = () => this.selectedStop?.id === stop.id;
-    HttpRequest.truncatedDepartures(
-      stop,
-      (board) => {
-        if (!stillSelected()) return;
-        this.setState(() => {
-          this.selectedStopAnswer = LiveCountdown.received(board);
-          this.selectedStopBoard = this.countedSelectedStopBoard();
-          this.selectedStopError = null;
-        });
-      },
-      (message) => {
-        if (!stillSelected()) return;
-        this.setState(() => {
-          this.selectedStopAnswer = null;
-          this.selectedStopBoard = null;
-          this.selectedStopError = message;
-        });
-      },
-    );
+    this.floatingCard.requestBoard();
   }
 
   closeSelectedStopDepartureBoard(): void {
-    if (!this.selectedStop) return;
-    this.setState(() => {
-      this.selectedStop = null;
-      this.selectedStopAnswer = null;
-      this.selectedStopBoard = null;
-      this.selectedStopError = null;
-    });
+    this.floatingCard.close();
   }
 
   /** At each step of the countdowns: the cards and the floating card, counted down in the same redraw. */
   private countDown(): void {
     this.needsRefresh = true;
-    if (this.selectedStopAnswer) this.selectedStopBoard = this.countedSelectedStopBoard();
+    this.floatingCard.countDown();
     this.refreshDashboardWidgets();
-  }
-
-  private countedSelectedStopBoard(): DepartureBoard | null {
-    const answer = this.selectedStopAnswer;
-    return answer && LiveCountdown.board(answer.value, answer.receivedAt, LiveCountdown.now());
   }
 
   // The dashboard.
@@ -552,7 +521,7 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
       this.dashboardCards = DashboardCard.list(
         this.selectedStopGroup,
         this.stopGroups,
-        (stop) => this.cardBody(stop, now),
+        (stop) => this.cardBoards.body(stop, now),
         { error: this.nearbyStopsError, locationOff: this.locationOff },
       );
     });
@@ -577,38 +546,7 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   // Taps.
 
   handleButtonTaps(notification: DashboardButtonNotification): void {
-    switch (notification.action) {
-      case 'search':
-        this.openSearchScreen('dashboard');
-        return;
-      case 'departure-group':
-        if (isStopAndDeparture(notification.payload)) {
-          CrashReporting.unawaited(Routes.liveTracking(...notification.payload));
-        }
-        return;
-      case 'alerts':
-        this.openServiceAlertsScreen();
-        return;
-      case 'primary-place':
-        CrashReporting.unawaited(DashboardPlaceActions.takeMeToPrimary(this.primaryPlace?.id === 'WORK'));
-        return;
-      case 'secondary-place':
-        CrashReporting.unawaited(DashboardPlaceActions.takeMeToSecondary(this.primaryPlace?.id === 'WORK'));
-        return;
-      case 'saved-places':
-        CrashReporting.unawaited(DashboardPlaceActions.showSavedPlaces());
-        return;
-      case 'stop-departure-boards':
-        this.closeSelectedStopDepartureBoard();
-        if (isStop(notification.payload)) CrashReporting.unawaited(Routes.departureBoard(notification.payload));
-        return;
-      case 'close-departure-board':
-        this.closeSelectedStopDepartureBoard();
-        return;
-      case 'toggle-save':
-        if (isStop(notification.payload)) CrashReporting.unawaited(this.toggleSave(notification.payload));
-        return;
-    }
+    ExploreTaps.handle(notification, this);
   }
 
   /** The service alerts around the best known location. */
@@ -700,20 +638,6 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
     this.needsRefresh = true;
   }
 
-  /** The card's last good board as it stands now under the stop's line filter, or why there is none. */
-  private cardBody(stop: StopPoint, now: number): StopCardBody {
-    const cached = DepartureBoardControlCenter.get(stop.id);
-    if (cached) this.keptBoards.set(stop.id, cached);
-    const kept = this.keptBoards.get(stop.id);
-    const failure = DepartureBoardControlCenter.hasFailed(stop.id) ? Global.l10n.network_error : null;
-    if (!kept) return StopCardBody.of(null, failure);
-    const receivedAt = DepartureBoardControlCenter.receivedAt(kept) ?? now;
-    const counted = LiveCountdown.board(kept, receivedAt, now);
-    const { sections } = DepartureFilterHelper.filterDepartureBoard(stop, counted);
-    const notice = DepartureBoardControlCenter.liveNotice(stop.id, now);
-    return StopCardBody.of({ ...counted, sections }, failure, notice);
-  }
-
   /** Where the dashboard looks without a position: the map's centre, once the first fix is overdue. */
   private placeWithoutPosition(): GeoCoordinate | undefined {
     if (clock().now() - this.startedAt < firstFixGraceMs) return undefined;
@@ -792,21 +716,6 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
       this.stopMarkers = next;
     });
   }
-
-  private async toggleSave(stop: StopPoint): Promise<void> {
-    const l10n = Global.l10n;
-    if (SavedStopsHelper.exists(stop.id)) {
-      SavedStopsHelper.remove(stop.id);
-      statusOverlay().showInfo(l10n.this_stop_has_been_removed);
-      this.forceRefreshDashboardWidgets();
-      return;
-    }
-    const typed = await NamingDialog.show({ title: l10n.dialog_save_stop_header, hint: stop.name });
-    if (typed === undefined) return;
-    SavedStopsHelper.add({ ...stop, name: typed === '' ? stop.name : typed });
-    statusOverlay().showSuccess(l10n.this_stop_has_been_saved);
-    this.forceRefreshDashboardWidgets();
-  }
 }
 
 function hasRows(card: DashboardCard): boolean {
@@ -820,14 +729,4 @@ function currentPosition(): GeoCoordinate | undefined {
 /** A damaged stored place counts as none: the buttons keep what they show. */
 function storedPlace(key: SettingsKey): Placemark | null {
   return UserSettings.getRecord(key, Placemark) ?? null;
-}
-
-function isStopAndDeparture(payload: unknown): payload is [StopPoint, Departure] {
-  if (!Array.isArray(payload) || payload.length !== 2 || !isStop(payload[0])) return false;
-  const departure: unknown = payload[1];
-  return typeof departure === 'object' && departure !== null && 'tripID' in departure;
-}
-
-function isStop(payload: unknown): payload is StopPoint {
-  return typeof payload === 'object' && payload !== null && 'id' in payload && 'coordinate' in payload;
 }
