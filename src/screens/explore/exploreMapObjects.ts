@@ -4,7 +4,10 @@ import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import { HexColor } from '../../dataTransferObjects/hexColor';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
 import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
+import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Utils } from '../../helpers/app/utils';
+import { TransitIcon } from '../../helpers/formatting/transitIcon';
+import { MapBitmapMissingException } from '../../helpers/location/mapHelper';
 import { MapMarker, type MapMarkerIcon } from '../../platform/mapMarker';
 import { MapPolyline } from '../../platform/mapPolyline';
 import { AppColor } from '../../ui/appColor';
@@ -20,6 +23,21 @@ export const ExploreMapObjects = {
   /** Named after the stop, so a stop seen again replaces its marker. */
   stopMarker(stop: StopPoint, icon: MapMarkerIcon, onTap: () => void): MapMarker {
     return MapMarker.of({ id: stop.id, position: GeoCoordinate.toLatLng(stop.coordinate), icon, onTap });
+  },
+
+  /** One marker per stop, each icon awaited in turn; a stop without a bitmap leaves only its own out. */
+  async stopMarkers(stops: readonly StopPoint[], onTap: (stop: StopPoint) => void): Promise<MapMarker[]> {
+    const markers: MapMarker[] = [];
+    for (const stop of stops) {
+      const key = ExploreMapObjects.poleIconKey(stop);
+      try {
+        const icon = await TransitIcon.pole(stop.transitMode, key);
+        markers.push(ExploreMapObjects.stopMarker(stop, icon, () => onTap(stop)));
+      } catch {
+        CrashReporting.reportError(new MapBitmapMissingException(key ?? stop.transitMode));
+      }
+    }
+    return markers;
   },
 
   /**

@@ -21,13 +21,13 @@
 // The parts it is made of, each in its own module: the sheet's geometry (ui/mapSheet/mapSheetGeometry.ts),
 // what every map screen shares (ui/mapScreenState.ts), the floating card (floatingStopCard.ts), the
 // cards' boards (dashboardCardBoards.ts) and the cards themselves (dashboardCard.ts, stopGroups.ts), the
-// map's drawings (exploreMapObjects.ts), and what the taps do (exploreTaps.ts, dashboardPlaceActions.ts).
+// map's markers and lines (exploreMapObjects.ts, exploreRouteLines.ts), and what the taps do
+// (exploreTaps.ts, dashboardPlaceActions.ts).
 
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
 import type { SearchResult } from '../../dataTransferObjects/searchResult';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
-import type { TransitRouteOverlay } from '../../dataTransferObjects/transitRouteOverlay';
 import { CrashReporting } from '../../helpers/app/crashReporting';
 import { FirstScreen } from '../../helpers/app/firstScreen';
 import { Global } from '../../helpers/app/global';
@@ -35,11 +35,8 @@ import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
 import { DepartureBoardControlCenter } from '../../helpers/departures/departureBoardControlCenter';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
-import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import { FirstNearbyStops } from '../../helpers/location/firstNearbyStops';
 import { Geocoding } from '../../helpers/location/geocoding';
-import { LocalInformationHelper } from '../../helpers/location/localInformationHelper';
-import { MapBitmapMissingException } from '../../helpers/location/mapHelper';
 import { SharedStopsRequest } from '../../helpers/location/sharedStopsRequest';
 import { SavedStopsHelper } from '../../helpers/savedItems/savedStopsHelper';
 import { type SettingsKey, SettingsKeys } from '../../helpers/settings/settingsKeys';
@@ -62,6 +59,7 @@ import { DashboardCard } from './dashboardCard';
 import { DashboardCardBoards } from './dashboardCardBoards';
 import { DashboardPlaceActions } from './dashboardPlaceActions';
 import { ExploreMapObjects } from './exploreMapObjects';
+import { ExploreRouteLines } from './exploreRouteLines';
 import { ExploreTaps } from './exploreTaps';
 import { FloatingStopCard } from './floatingStopCard';
 import { PlaceButtons } from './placeButtons';
@@ -116,12 +114,6 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   mapStopsRequestLocation: GeoCoordinate = origin;
   /** Replaced whole on every change, never changed in place. */
   stopMarkers: ReadonlyMap<string, MapMarker> = new Map();
-  /** Replaced whole on every change, never changed in place. */
-  readonly drawnOverlayIds = new Set<string>();
-  private routeOverlays: readonly TransitRouteOverlay[] = [];
-  private drawnRouteLines:
-    | { dark: boolean; overlays: readonly TransitRouteOverlay[]; lines: MapPolyline[] }
-    | undefined;
   searchBarTitle: string = Global.l10n.search;
   geocodeToken = '';
   stopGroups: StopGroups = StopGroups.initial([]);
@@ -156,6 +148,7 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   /** Where the map's last stop request failed; asked again on the next dashboard tick. */
   private mapStopsRetry: GeoCoordinate | undefined;
   private readonly cardBoards = new DashboardCardBoards();
+  private readonly mapRouteLines = new ExploreRouteLines();
   private readonly floatingCard = new FloatingStopCard(this);
   /** The clock minute the cards were last built in, so that their countdowns follow the clock. */
   private startedAt = clock().now();
@@ -390,27 +383,17 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
     );
   }
 
-  /** Draws the overlays not drawn yet; they show with the next redraw. */
+  /** The area's route overlays not on the map yet; they show with the next redraw. */
   updateMapRouteLines(): void {
-    const added = LocalInformationHelper.getRouteOverlays().filter((overlay) => {
-      if (this.drawnOverlayIds.has(overlay.id) || overlay.polylines.length === 0) return false;
-      this.drawnOverlayIds.add(overlay.id);
-      return true;
-    });
-    if (added.length > 0) this.routeOverlays = [...this.routeOverlays, ...added];
+    this.mapRouteLines.update();
   }
 
-  /**
-   * The overlays' lines in the colours of the current brightness: made anew when it changes, so a switch
-   * to dark draws the casings in their dark colour.
-   */
   get routeLines(): readonly MapPolyline[] {
-    const dark = Global.isDarkMode;
-    const drawn = this.drawnRouteLines;
-    if (drawn?.dark === dark && drawn.overlays === this.routeOverlays) return drawn.lines;
-    const lines = this.routeOverlays.flatMap((overlay) => ExploreMapObjects.overlayLines(overlay));
-    this.drawnRouteLines = { dark, overlays: this.routeOverlays, lines };
-    return lines;
+    return this.mapRouteLines.lines;
+  }
+
+  get drawnOverlayIds(): ReadonlySet<string> {
+    return this.mapRouteLines.drawnOverlayIds;
   }
 
   // The floating card.
@@ -698,17 +681,7 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
 
   /** One marker per stop of the answer, each icon awaited in turn, all of them added in one redraw. */
   private async addStopMarkers(stops: readonly StopPoint[]): Promise<void> {
-    const markers: MapMarker[] = [];
-    for (const stop of stops) {
-      const key = ExploreMapObjects.poleIconKey(stop);
-      try {
-        const icon = await TransitIcon.pole(stop.transitMode, key);
-        markers.push(ExploreMapObjects.stopMarker(stop, icon, () => this.selectStop(stop)));
-      } catch {
-        // One stop without a bitmap leaves only its own marker out.
-        CrashReporting.reportError(new MapBitmapMissingException(key ?? stop.transitMode));
-      }
-    }
+    const markers = await ExploreMapObjects.stopMarkers(stops, (stop) => this.selectStop(stop));
     if (markers.length === 0) return;
     this.setState(() => {
       const next = new Map(this.stopMarkers);
