@@ -11,6 +11,7 @@ import { Global } from '../../helpers/app/global';
 import { TransitIcon } from '../../helpers/formatting/transitIcon';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { LoadingRow } from '../../ui/loadingRow';
 import { Routes } from '../../ui/routes';
 import { ScreenHeader } from '../../ui/screenHeader';
@@ -232,7 +233,9 @@ function RowsList({ state }: { state: DepartureBoardScreenState }) {
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: SwatchColor.css(AppColor.viewBackground) }}
     >
       {state.rows.map((row, index) => (
-        <BoardRow key={rowKey(row, index)} row={row} />
+        <ErrorBoundary key={rowKey(row, index)} row>
+          <BoardRow row={row} />
+        </ErrorBoundary>
       ))}
     </div>
   );

@@ -1,7 +1,9 @@
 // The Favourites tab: the filter bar on the tab's colour over the list of everything the rider saved.
+
 import { Global } from '../../helpers/app/global';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SearchField } from '../../ui/searchField';
 import { SwatchColor } from '../../ui/swatchColor';
@@ -52,7 +54,9 @@ export function FavouritesScreen() {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: SwatchColor.css(AppColor.viewBackground) }}
         >
           {state.tableRows.map((row) => (
-            <TableRow key={rowKey(row)} row={row} />
+            <ErrorBoundary key={rowKey(row)} row>
+              <TableRow row={row} />
+            </ErrorBoundary>
           ))}
         </div>
       </main>

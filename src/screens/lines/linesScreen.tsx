@@ -4,6 +4,7 @@
 import { Global } from '../../helpers/app/global';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { LoadingRow } from '../../ui/loadingRow';
 import { ScreenRegistry } from '../../ui/screenRegistry';
 import { SearchBandScreen } from '../../ui/searchBandScreen';
@@ -36,7 +37,9 @@ export function LinesScreen() {
       >
         {state.rows.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole, in order
-          <LinesRowView key={index} row={row} />
+          <ErrorBoundary key={index} row>
+            <LinesRowView row={row} />
+          </ErrorBoundary>
         ))}
       </SearchBandScreen>
     </ButtonNotifications>

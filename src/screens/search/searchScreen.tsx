@@ -9,6 +9,7 @@ import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Global } from '../../helpers/app/global';
 import { AppColor } from '../../ui/appColor';
 import { ButtonNotifications } from '../../ui/buttonNotifications';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { LoadingRow } from '../../ui/loadingRow';
 import { useRoute } from '../../ui/navigator';
 import { Routes, type SearchScreenOptions } from '../../ui/routes';
@@ -62,7 +63,9 @@ export function SearchScreen({ options }: { options: SearchScreenOptions }) {
           onTouchMove={() => putKeyboardAway(bar.current)}
         >
           {state.tableRows.map((row, index) => (
-            <TableRow key={rowKey(row, index)} row={row} />
+            <ErrorBoundary key={rowKey(row, index)} row>
+              <TableRow row={row} />
+            </ErrorBoundary>
           ))}
         </div>
       </main>
