@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { apiRequest } from './support/apiRequest.mjs';
 import { expectNoAxeViolations } from './support/axe.mjs';
 import { startApp, testPosition } from './support/harness.mjs';
-import { framesDrawn } from './support/waits.mjs';
+import { framesDrawn, pageQuiet } from './support/waits.mjs';
 
 let app;
 let stop;
@@ -31,8 +31,11 @@ after(async () => {
  * dialog or download that touch set off would have begun by then.
  */
 async function doubleTap(page, control, shown) {
-  // A screen or dialog takes no tap while it opens: the double tap comes once it has.
+  // A screen or dialog takes no tap while it opens: the double tap comes once it has. The driver sends a
+  // touch only once the page has handled the one before, so a page still busy starting the screen under
+  // the control would take the second touch hundreds of milliseconds after the first: no double tap.
   await page.locator('[data-opening-shield]').waitFor({ state: 'detached' });
+  await pageQuiet(page);
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   assert.ok(box, 'the control is drawn');

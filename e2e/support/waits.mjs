@@ -31,12 +31,44 @@ export async function framesDrawn(page, { count = 2, timeoutMs = 5_000 } = {}) {
       }),
     count,
   );
+  await within(drawn, timeoutMs, `The page drew no ${count} frames in ${timeoutMs} ms`);
+}
+
+/**
+ * Resolves once the page has run no long task (50 ms or more) for `quietMs`: a screen that has just
+ * opened has started its map and drawn its first answers by then. Fails after `timeoutMs`, as under a
+ * paused page clock, whose timers never fire.
+ */
+export async function pageQuiet(page, { quietMs = 500, timeoutMs = 10_000 } = {}) {
+  const quiet = page.evaluate(
+    (forMs) =>
+      new Promise((resolve) => {
+        let busyUntil = performance.now();
+        const observer = new PerformanceObserver((list) => {
+          for (const task of list.getEntries()) busyUntil = Math.max(busyUntil, task.startTime + task.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const check = () => {
+          const left = forMs - (performance.now() - busyUntil);
+          if (left > 0) return setTimeout(check, left);
+          observer.disconnect();
+          resolve();
+        };
+        setTimeout(check, forMs);
+      }),
+    quietMs,
+  );
+  await within(quiet, timeoutMs, `The page was not quiet for ${quietMs} ms within ${timeoutMs} ms`);
+}
+
+/** Settles as `work` does, or fails with `message` once `timeoutMs` have gone by first. */
+async function within(work, timeoutMs, message) {
   const controller = new AbortController();
   const late = delay(timeoutMs, undefined, { signal: controller.signal }).then(() => {
-    throw new Error(`The page drew no ${count} frames in ${timeoutMs} ms`);
+    throw new Error(message);
   });
   try {
-    await Promise.race([drawn, late]);
+    await Promise.race([work, late]);
   } finally {
     controller.abort();
     late.catch(() => {});
