@@ -3,6 +3,7 @@ import { type FakeClock, installClockForTests } from '../../platform/clock';
 import { installConsoleForTests } from '../../platform/console';
 import { installCrashReportingForTests } from '../../platform/crashReporting';
 import { CountdownStep } from './countdownStep';
+import { LiveCountdown } from './liveCountdown';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -80,5 +81,60 @@ describe('CountdownStep', () => {
     follower(calls, 'new');
     clock.advance(5_001);
     expect(calls).toEqual([['new', 10_001, 1]]);
+  });
+
+  it('wakes every follower once the moment an answer it was told of turns stale, between two steps', () => {
+    const calls: [string, number, number][] = [];
+    follower(calls, 'board');
+    follower(calls, 'home');
+    const receivedAt = clock.monotonicNow();
+    CountdownStep.ageOut(receivedAt);
+    expect(clock.pendingTimers()).toBe(1);
+    clock.advance(130_000);
+    const wakes = [...new Set(calls.map(([, at]) => at))];
+    // The steps, and one wake-up 120 s + 1 ms after the answer, 3.5 s into its step.
+    expect(wakes.slice(-3)).toEqual([1_000_120_001, 1_000_123_501, 1_000_130_001]);
+    expect(calls.filter(([, at]) => at === 1_000_123_501).map(([name]) => name)).toEqual(['board', 'home']);
+    expect(LiveCountdown.isStale(receivedAt, 1_000_123_501)).toBe(true);
+    expect(LiveCountdown.isStale(receivedAt, 1_000_123_500)).toBe(false);
+  });
+
+  it.each([
+    ['two answers 0.6 s apart', [0, 600], [1_000_110_001, 1_000_120_001, 1_000_124_101, 1_000_130_001]],
+    [
+      'two answers 1.5 s apart',
+      [0, 1_500],
+      [1_000_110_001, 1_000_120_001, 1_000_123_501, 1_000_125_001, 1_000_130_001],
+    ],
+    // The step's own wake-up serves, 0.5 s late for the live look.
+    ['an answer turning stale 0.5 s before a step', [-4_000], [1_000_110_001, 1_000_120_001, 1_000_130_001]],
+    // The age-out's wake-up draws the step too, 0.5 s late.
+    ['an answer turning stale 0.5 s after a step', [-3_000], [1_000_110_001, 1_000_120_501, 1_000_130_001]],
+  ])('makes moments within 1 s of each other one wake-up, at the later: %s', (_case, offsets, wakes) => {
+    const calls: [string, number, number][] = [];
+    follower(calls, 'board');
+    const start = clock.monotonicNow();
+    for (const offset of offsets) CountdownStep.ageOut(start + offset);
+    clock.advance(130_000);
+    expect(calls.map(([, at]) => at).filter((at) => at > 1_000_100_001)).toEqual(wakes);
+  });
+
+  it('drops moments already past, and keeps no timer once no one follows', () => {
+    const calls: [string, number, number][] = [];
+    CountdownStep.ageOut(clock.monotonicNow());
+    expect(clock.pendingTimers()).toBe(0);
+    clock.advance(60_000);
+    const board = follower(calls, 'board');
+    CountdownStep.ageOut(clock.monotonicNow() - 300_000);
+    expect(clock.pendingTimers()).toBe(1);
+    clock.advance(70_000);
+    // Only the steps, and the wake-up of the answer told of before anyone followed.
+    expect(calls.map(([, at]) => at)).toEqual([
+      1_000_070_001, 1_000_080_001, 1_000_090_001, 1_000_100_001, 1_000_110_001, 1_000_120_001, 1_000_123_501,
+      1_000_130_001,
+    ]);
+    board.cancel();
+    CountdownStep.ageOut(clock.monotonicNow());
+    expect(clock.pendingTimers()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { clock } from '../../platform/clock';
 import { CrashReporting } from '../app/crashReporting';
 import { Global } from '../app/global';
 import { HttpRequest } from '../transitApi/httpRequest';
+import { CountdownStep } from './countdownStep';
 import { LiveCountdown } from './liveCountdown';
 import { LiveFeedHealth, type LiveFeedNotice } from './liveFeedHealth';
 
@@ -175,6 +176,7 @@ function fetchBoard(stop: StopPoint, waiting: Waiting): void {
       const stored = { ...board, expiryDate };
       const arrival = LiveCountdown.now();
       arrivals.set(stored, arrival);
+      CountdownStep.ageOut(arrival);
       currentBoards.set(stop.id, stored);
       feedOf(stop.id).answered(arrival);
       for (const { onStored } of request.waiting) runAlone(onStored);

@@ -176,6 +176,22 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     expect([first()?.tripID, first()?.expectedAt?.minutes, first()?.isRealTime]).toEqual(['c', 8, false]);
   });
 
+  it('drops the live sign the moment the answer is 2 minutes old, not at the next step of the countdowns', () => {
+    open();
+    // The answer arrives 3.5 s into a step, so the 2 minutes end 6.5 s before a step begins.
+    clock.advance(3_500 - (clock.monotonicNow() % 10_000));
+    last(live).answer(board());
+    const lineNine = () =>
+      state.rows.flatMap((row) =>
+        row.kind === 'departure' && row.departures[0]?.routeName === '9' ? row.departures : [],
+      )[0];
+    expect(lineNine()?.isRealTime).toBe(true);
+    clock.advance(120_000);
+    expect(lineNine()?.isRealTime).toBe(true);
+    clock.advance(1);
+    expect(lineNine()?.isRealTime).toBe(false);
+  });
+
   it('applies no answer that comes after the screen closed, or after a later request', () => {
     open();
     clock.advance(boardRefreshMs);

@@ -23,6 +23,7 @@ import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { DepartureFilterHelper } from '../../helpers/departures/departureFilterHelper';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
@@ -219,6 +220,7 @@ export class DepartureBoardScreenState extends ScreenState {
         if (this.disposed || ticket !== this.liveTicket) return;
         this.board = board;
         this.boardAnsweredAt = LiveCountdown.now();
+        CountdownStep.ageOut(this.boardAnsweredAt);
         this.liveFeed.answered(this.boardAnsweredAt);
         // In timetable mode the answer is kept for later; the rows stay the timetable's.
         if (this.mode !== 'timetable') this.updateTable();

@@ -10,6 +10,7 @@ import { TripPoint } from '../../dataTransferObjects/tripPoint';
 import { Global } from '../../helpers/app/global';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { RecentTripsHelper } from '../../helpers/savedItems/recentTripsHelper';
 import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
@@ -99,7 +100,9 @@ export class DirectionsScreenState extends TripPlannerState {
         details.routePatterns,
         DateTime.now(),
         (departures) => {
-          this.liveDepartures.set(key, { departures, receivedAt: LiveCountdown.now() });
+          const receivedAt = LiveCountdown.now();
+          this.liveDepartures.set(key, { departures, receivedAt });
+          CountdownStep.ageOut(receivedAt);
           this.panelDirty = true;
         },
         () => {},

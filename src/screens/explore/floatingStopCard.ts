@@ -4,6 +4,7 @@
 
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { StopPoint } from '../../dataTransferObjects/stopPoint';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 
@@ -40,6 +41,7 @@ export class FloatingStopCard {
         if (!stillSelected()) return;
         this.owner.setState(() => {
           this.answer = LiveCountdown.received(board);
+          CountdownStep.ageOut(this.answer.receivedAt);
           this.board = this.countedBoard();
           this.error = null;
         });

@@ -22,6 +22,7 @@ import { CrashReporting } from '../../helpers/app/crashReporting';
 import { Global } from '../../helpers/app/global';
 import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { VehicleMarkers } from '../../helpers/departures/vehicleMarkers';
@@ -126,7 +127,11 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
     this.setInterval(() => this.requestJourney(), journeyIntervalMs);
     this.setInterval(() => this.requestVehicleLocation(), vehicleIntervalMs);
     this.setInterval(() => this.refreshDashboardWidgets(), dashboardIntervalMs);
-    this.followCountdownStep(() => this.refreshDashboardWidgets());
+    // Each call of the beat redraws: a step began, or an answer's live look ended within the step.
+    this.followCountdownStep(() => {
+      this.drawnStep = Number.NaN;
+      this.refreshDashboardWidgets();
+    });
     this.requestJourney();
     this.requestVehicleLocation();
     this.refreshDashboardWidgets();
@@ -146,6 +151,7 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         if (this.disposed) return;
         this.upcomingDepartures = departures;
         this.upcomingAnsweredAt = LiveCountdown.now();
+        CountdownStep.ageOut(this.upcomingAnsweredAt);
         this.upcomingError = null;
         this.forceRefreshDashboardWidgets();
       },
@@ -170,6 +176,7 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         this.journey = journey;
         this.journeyError = null;
         this.journeyReceivedAt = LiveCountdown.now();
+        CountdownStep.ageOut(this.journeyReceivedAt);
         this.journeyFeed.answered(this.journeyReceivedAt);
         this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID);
         this.forceRefreshDashboardWidgets();
@@ -199,6 +206,7 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.vehicle = vehicle;
         this.vehicleReceivedAt = LiveCountdown.now();
+        CountdownStep.ageOut(this.vehicleReceivedAt);
         this.vehicleFeed.answered(this.vehicleReceivedAt);
         CrashReporting.unawaited(this.updateVehicleLocation());
       },

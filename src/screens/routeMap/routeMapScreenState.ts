@@ -15,6 +15,7 @@ import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { type LiveAnswer, LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { LiveFeedHealth, type LiveFeedNotice } from '../../helpers/departures/liveFeedHealth';
 import { VehicleMarkers } from '../../helpers/departures/vehicleMarkers';
@@ -107,8 +108,6 @@ export class RouteMapScreenState extends MapScreenState {
   /** The last vehicles heard of, and whether their markers still have the live look. */
   private vehicles: LiveAnswer<Vehicle[]> | undefined;
   private vehiclesDrawnLive = false;
-  /** Ends the vehicles' live look the moment their answer is 2 minutes old, if no newer one came. */
-  private vehiclesLiveLookEnd: Timer | undefined;
   // Whether the next minutes and the vehicles still come: the panel says so over what it keeps.
   private readonly departuresFeed = new LiveFeedHealth();
   private readonly vehiclesFeed = new LiveFeedHealth();
@@ -130,6 +129,11 @@ export class RouteMapScreenState extends MapScreenState {
     this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.followCountdownStep(() => {
       if (this.liveDepartures.size > 0) this.updatePanel();
+      // The beat wakes the moment the vehicles' answer is 2 minutes old: their markers lose the live look.
+      const vehicles = this.vehicles;
+      if (vehicles && this.vehiclesDrawnLive && LiveCountdown.isStale(vehicles.receivedAt, LiveCountdown.now())) {
+        CrashReporting.unawaited(this.placeVehiclesOnMap(vehicles));
+      }
     });
     this.subscribe('location-updated', () => this.onLocationUpdated());
     this.showProgress();
@@ -303,6 +307,7 @@ export class RouteMapScreenState extends MapScreenState {
       stop,
       (board) => {
         const answer = LiveCountdown.received(board);
+        CountdownStep.ageOut(answer.receivedAt);
         this.liveDepartures.set(stop.id, answer);
         this.departuresFeed.answered(answer.receivedAt);
         this.updatePanel();
@@ -323,6 +328,7 @@ export class RouteMapScreenState extends MapScreenState {
       pattern.id,
       (vehicles) => {
         const answer = LiveCountdown.received(vehicles);
+        CountdownStep.ageOut(answer.receivedAt);
         this.vehiclesFeed.answered(answer.receivedAt);
         CrashReporting.unawaited(this.placeVehiclesOnMap(answer));
       },
@@ -366,15 +372,8 @@ export class RouteMapScreenState extends MapScreenState {
     // A newer answer placed while this one loaded its icons wins.
     if (this.vehicles !== answer) return;
     this.vehiclesDrawnLive = !LiveCountdown.isStale(answer.receivedAt, now);
-    // While answers fail, the vehicles last heard of stay, but not with a live look past its time.
-    this.vehiclesLiveLookEnd?.cancel();
-    this.vehiclesLiveLookEnd = undefined;
-    if (this.vehiclesDrawnLive) {
-      const endsInMs = answer.receivedAt + LiveCountdown.staleAfterMs + 1 - now;
-      this.vehiclesLiveLookEnd = this.setTimeout(() => {
-        if (this.vehicles === answer) CrashReporting.unawaited(this.placeVehiclesOnMap(answer));
-      }, endsInMs);
-    }
+    // While answers fail, the vehicles last heard of stay, but not with a live look past its time: the
+    // countdowns' beat draws them again then.
     this.setState(() => {
       this.vehicleMarkers = placed;
       this.mapOpen = true;

@@ -10,6 +10,7 @@ import { RatingHelper } from '../../helpers/app/ratingHelper';
 import { ShareHelper } from '../../helpers/app/shareHelper';
 import { Utils } from '../../helpers/app/utils';
 import { boardRefreshMs } from '../../helpers/departures/boardRefresh';
+import { CountdownStep } from '../../helpers/departures/countdownStep';
 import { LiveCountdown } from '../../helpers/departures/liveCountdown';
 import { MapHelper } from '../../helpers/location/mapHelper';
 import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
@@ -184,7 +185,9 @@ export class TripDetailsScreenState extends MapScreenState {
         (departures) => {
           // An answer for the trip shown before a change of time belongs to none of these legs.
           if (trip !== this.trip) return;
-          this.liveDepartures.set(index, { departures, receivedAt: LiveCountdown.now() });
+          const receivedAt = LiveCountdown.now();
+          this.liveDepartures.set(index, { departures, receivedAt });
+          CountdownStep.ageOut(receivedAt);
           this.forceRefreshDashboardWidgets();
         },
         // The last departures stay, counting down and losing their live mark as they age.
