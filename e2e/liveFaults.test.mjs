@@ -27,6 +27,14 @@ after(async () => {
 /** The faults of the table last this long. */
 const faultMs = 10 * 60_000;
 const failing = { status: 500 };
+/**
+ * Nothing looks live once the last answer, from before the fault, is 2 minutes old: checked from then
+ * on, with a slack for wake-ups a second apart that are made one.
+ */
+const liveLookEndsMs = 120_000 + 1_500;
+
+/** The page's monotonic clock, which its live answers are stamped with. */
+const pageNow = (page) => page.evaluate(() => performance.now());
 
 const busiest = () => busiestStop(stops);
 const liveRows = '[data-board-rows] :is([data-row="departure"], [data-row="train"], [data-row="multiDestination"])';
@@ -49,7 +57,7 @@ const shows = async (locator) => (await locator.count()) > 0 && (await locator.f
 /**
  * The screens. `open` brings the screen up with its live rows; `paths` are failed together; `kept` are
  * the rows it keeps; `stillLive` what may not look live past 2 minutes (the page's live look when
- * left out) and its next redraw (`redrawMs`, 10 s unless given); `periodMs` how soon it asks again.
+ * left out); `periodMs` how soon it asks again.
  */
 const screens = [
   {
@@ -117,10 +125,8 @@ const screens = [
   {
     screen: "Home's cards",
     paths: ['/api/5.0/truncatedDepartures'],
-    // The boards' cache asks again on the first 16-s tick after a board is 25 s old; the cards are
-    // redrawn on that tick.
+    // The boards' cache asks again on the first 16-s tick after a board is 25 s old.
     periodMs: 32_000,
-    redrawMs: 16_000,
     async open(page) {
       await page.goto(app.baseUrl);
       await liveCards(page);
@@ -156,6 +162,7 @@ for (const screen of screens) {
     await screen.open(page);
     const scope = screen.scope(page);
     const stillLive = () => (screen.stillLive ? screen.stillLive(page) : liveLook(scope).count());
+    const faultFrom = await pageNow(page);
     for (const path of screen.paths) await app.standIn.setFault(path, failing);
 
     // Within one period the screen says so, over what it keeps (a card or row left without departures
@@ -166,9 +173,12 @@ for (const screen of screens) {
     assert.ok(await shows(screen.kept(page)), 'its rows kept');
 
     const seen = { live: [], noService: false, silent: false };
-    for (let passed = screen.periodMs; passed < faultMs; passed += 30_000) {
-      await runFor(page, 30_000);
-      if (passed + 30_000 > 120_000 + (screen.redrawMs ?? 10_000)) seen.live.push(await stillLive());
+    const moments = [liveLookEndsMs];
+    for (let at = screen.periodMs + 30_000; at < faultMs + 30_000; at += 30_000) moments.push(at);
+    for (const at of moments.sort((a, b) => a - b)) {
+      const since = (await pageNow(page)) - faultFrom;
+      if (at > since) await runFor(page, at - since);
+      if (at >= liveLookEndsMs) seen.live.push(await stillLive());
       if (await shows(scope.getByText('No upcoming departures'))) seen.noService = true;
       if (!(await said())) seen.silent = true;
     }
