@@ -5,7 +5,11 @@ import { clock } from '../../platform/clock';
 import { CrashReporting } from './crashReporting';
 
 export type NotificationChannel =
-  'location-updated' | 'local-information-updated' | 'favourites-updated' | 'line-alert-sync-updated';
+  | 'location-updated'
+  | 'local-information-updated'
+  | 'favourites-updated'
+  | 'line-alert-sync-updated'
+  | 'recent-trips-updated';
 
 /** Screens subscribe with their state object, services with their name. */
 export type NotificationObserver = object | string;

@@ -41,6 +41,11 @@ export class DirectionsScreenState extends TripPlannerState {
     this.setInterval(() => this.requestLiveDepartures(), boardRefreshMs);
     this.setInterval(() => this.tick(), redrawMs);
     this.followCountdownStep(() => this.tick());
+    // Trips opened from here, from a planner over another tab or a sheet, or deleted, join or leave the
+    // recent trips without a plan.
+    this.subscribe('recent-trips-updated', () => {
+      this.panelDirty = true;
+    });
     this.setState(() => {
       this.start ??= SearchResult.fromCurrentLocation();
       this.updatePanel();
@@ -65,20 +70,7 @@ export class DirectionsScreenState extends TripPlannerState {
   private tick(): void {
     const key = LiveMinutes.drawingKey(this.liveDepartures.values(), LiveCountdown.now());
     const countingDown = this.trips.length > 0 && key !== this.drawnFor;
-    if (this.panelDirty || countingDown || this.recentTripsChanged()) this.setState(() => this.updatePanel());
-  }
-
-  /**
-   * Whether the panel lists other recent trips than the store holds: trips opened from here, from a
-   * planner over another tab or a sheet, or deleted, join or leave the list without a plan.
-   */
-  private recentTripsChanged(): boolean {
-    const shown = this.panelRows.flatMap((row) => (row.kind === 'recent' ? [row.trip.id] : []));
-    const showsRecents =
-      shown.length > 0 || this.panelRows.some((row) => row.kind === 'message' && row.icon === 'history');
-    if (!showsRecents) return false;
-    const stored = RecentTripsHelper.get().map((trip) => trip.id);
-    return stored.length !== shown.length || stored.some((id, index) => id !== shown[index]);
+    if (this.panelDirty || countingDown) this.setState(() => this.updatePanel());
   }
 
   requestLiveDepartures(): void {
