@@ -11,6 +11,7 @@ import { phoneContextOptions, startApp, testNow, testPosition } from './support/
 import { homeMapAtRest, liveCards, scrollSheetTo } from './support/homeScreen.mjs';
 import { tapAt } from './support/mapHooks.mjs';
 import { runFor } from './support/pageClock.mjs';
+import { sevenLineEnds } from './support/plannedTrips.mjs';
 
 let app;
 let stops;
@@ -172,19 +173,7 @@ test('trip details of a plan to leave now count each near departure down, a far 
   const page = await pageAt(testNow);
   await app.standIn.pinClock(testNow, { running: true });
   const farTimes = await delayLastLegDeparture(page, 95);
-  const fiftiethStreet = {
-    id: 'p-50',
-    title: '50 St',
-    subtitle: null,
-    coordinate: { latitude: 40.761728, longitude: -73.983849 },
-  };
-  const vernon = {
-    id: 'p-v',
-    title: 'Vernon Blvd',
-    subtitle: null,
-    coordinate: { latitude: 40.742626, longitude: -73.953581 },
-  };
-  await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernon });
+  await app.openScreen(page, 'directions', sevenLineEnds);
   await page.locator('[data-trip-row]').first().waitFor({ timeout: 20_000 });
   await page.locator('[data-trip-row]').first().tap();
   await page.getByRole('heading', { name: 'Trip details' }).waitFor();

@@ -7,6 +7,7 @@ import { after, afterEach, before, test } from 'node:test';
 import { apiRequest, recordJson } from './support/apiRequest.mjs';
 import { phoneContextOptions, startApp, testNow, testPosition } from './support/harness.mjs';
 import { liveCards } from './support/homeScreen.mjs';
+import { sevenLineEnds } from './support/plannedTrips.mjs';
 
 let app;
 let stops;
@@ -140,19 +141,7 @@ async function apiRequestOn(page, operation, ...args) {
 
 test('a plan for tomorrow morning shows its timetabled times, and its details one form of next departures', async () => {
   const page = await app.openPage();
-  const fiftiethStreet = {
-    id: 'p-50',
-    title: '50 St',
-    subtitle: null,
-    coordinate: { latitude: 40.761728, longitude: -73.983849 },
-  };
-  const vernon = {
-    id: 'p-v',
-    title: 'Vernon Blvd',
-    subtitle: null,
-    coordinate: { latitude: 40.742626, longitude: -73.953581 },
-  };
-  await app.openScreen(page, 'directions', { start: fiftiethStreet, finish: vernon, leaveAt: '2025-06-13T08:40:00' });
+  await app.openScreen(page, 'directions', { ...sevenLineEnds, leaveAt: '2025-06-13T08:40:00' });
   await page.getByRole('heading', { name: 'Search results' }).waitFor();
   const lines = page.locator('[data-next-departure]');
   await lines.first().waitFor();

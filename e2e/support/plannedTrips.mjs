@@ -12,3 +12,14 @@ export async function plannedTrips(page) {
   assert.equal(reply.callback, 'success');
   return reply.values[0];
 }
+
+/** The same two stations as the search hands them to a planner's ends. */
+export const sevenLineEnds = {
+  start: { id: 'p-50', title: '50 St', subtitle: null, coordinate: { latitude: 40.761728, longitude: -73.983849 } },
+  finish: {
+    id: 'p-v',
+    title: 'Vernon Blvd',
+    subtitle: null,
+    coordinate: { latitude: 40.742626, longitude: -73.953581 },
+  },
+};
