@@ -4,8 +4,8 @@
 //
 //   1. navigation → first live departure row on Home, against the floor page (bench/floorPage.html),
 //      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown; from a
-//      cold start (a fresh context, its HTTP cache empty) and a warm one (the same page loaded again in
-//      that context, its files from the HTTP cache);
+//      cold start (a fresh context, its HTTP cache empty) and a warm one (the page opened again in a new
+//      tab of that context, its files from the HTTP cache);
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
 //   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s);
@@ -351,14 +351,21 @@ async function idleScripting(side) {
 async function newPage(rate, contextOverrides = {}) {
   const context = await app.browser.newContext(phoneContextOptions(contextOverrides));
   const page = await context.newPage();
+  const devtools = await slowDown(context, page, rate);
+  return { context, page, devtools };
+}
+
+/** Slows the page's CPU `rate` times; returns its devtools session. */
+async function slowDown(context, page, rate) {
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, devtools };
+  return devtools;
 }
 
 /**
  * Navigation to the first drawn `[data-stop] [data-time-panel]` row: cold, in a fresh context, with the
- * script bytes fetched before it; then warm, the same page loaded again in that context.
+ * script bytes fetched before it; then warm, the page opened again in a new tab of that context once the
+ * first one is closed, as a rider opens the app again.
  */
 async function timeFirstRow(side, rate) {
   const { context, page } = await newPage(rate);
@@ -374,7 +381,7 @@ async function timeFirstRow(side, rate) {
     const timing = request.timing();
     scripts.push({ pathname, endedAt: timing.startTime + timing.responseEnd });
   });
-  await page.addInitScript(() => {
+  await context.addInitScript(() => {
     // The row counts once it is drawn: the frame after it entered the page.
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-stop] [data-time-panel]')) return;
@@ -385,16 +392,21 @@ async function timeFirstRow(side, rate) {
     });
     observer.observe(document, { childList: true, subtree: true });
   });
-  const load = async () => {
-    await page.goto(app.baseUrl + side.path);
-    await page.waitForFunction(() => globalThis.__benchFirstRow !== undefined, null, { timeout: firstRowTimeoutMs });
-    return page.evaluate(() => globalThis.__benchFirstRow);
+  const load = async (tab) => {
+    await tab.goto(app.baseUrl + side.path);
+    await tab.waitForFunction(() => globalThis.__benchFirstRow !== undefined, null, { timeout: firstRowTimeoutMs });
+    return tab.evaluate(() => globalThis.__benchFirstRow);
   };
-  const cold = await load();
+  const cold = await load(page);
   const before = new Set(scripts.filter((script) => script.endedAt <= cold.at).map((script) => script.pathname));
-  // The first load's late work (the map, the other screens' code) comes to rest before the second.
+  // The first load's late work (the map, the other screens' code) comes to rest before the page closes.
+  // Loading it again in the same tab would count the old page's teardown, its maps' WebGL contexts above
+  // all, as the new one's start.
   await new Promise((resolve) => setTimeout(resolve, startSettleMs));
-  const warm = await load();
+  await page.close();
+  const again = await context.newPage();
+  await slowDown(context, again, rate);
+  const warm = await load(again);
   await context.close();
   return {
     cold: cold.ms,
