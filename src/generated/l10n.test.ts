@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../buildSettings';
 import { type Locale, localeFromTag } from '../platform/locale';
 import { MessageCatalog, MessageLookup } from './intl/messageLookup';
-import { catalogNames, installTablesForTests, resetTablesForTests } from './intl/messagesAll';
+import { catalogNames, initializeMessages, installTablesForTests, resetTablesForTests } from './intl/messagesAll';
 import { AppLocalizationDelegate, S, supportedLocales } from './l10n';
 import { MarkedText } from './markedText';
 
@@ -44,11 +44,24 @@ describe('S.load', () => {
 
   it('answers the English default for a key the current table lacks, never the English table', async () => {
     installTablesForTests({ en, de });
-    const s = await S.load({ languageCode: 'en' });
+    await initializeMessages('en');
+    const s = new S();
+    MessageCatalog.setCurrentLocaleName('en');
     expect(s.set_alarm).toBe('Set alarm (en table)');
     await S.load({ languageCode: 'de', countryCode: 'AT' });
     expect([s.cancel, s.set_alarm]).toEqual(['Abbrechen', 'Set alarm']);
   });
+
+  it.each<Locale>([{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }])(
+    'answers with its own defaults for %o, without making the English table',
+    async (locale) => {
+      const madeEnglish = vi.fn(() => ({ set_alarm: 'Set alarm (en table)' }));
+      installTablesForTests({ en: MessageLookup.lazy('en', madeEnglish) });
+      const s = await S.load(locale);
+      expect(s.set_alarm).toBe('Set alarm');
+      expect(madeEnglish).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Locale]>([
     ['without a table', { languageCode: 'pt', countryCode: 'BR' }],

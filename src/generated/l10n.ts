@@ -4,7 +4,7 @@ import { createContext } from 'react';
 import { BuildSettings } from '../buildSettings';
 import type { Locale } from '../platform/locale';
 import { LocaleName, type MessageArgument, MessageCatalog } from './intl/messageLookup';
-import { initializeMessages } from './intl/messagesAll';
+import { catalogNames, initializeMessages } from './intl/messagesAll';
 import { MarkedText } from './markedText';
 
 /** Texts without arguments: key → English default. */
@@ -363,7 +363,7 @@ export class S extends catalogMembers() {
    */
   static async load(locale: Locale): Promise<S> {
     const name = LocaleName.canonical(loadName(locale));
-    await initializeMessages(name);
+    if (!answersWithDefaults(name)) await initializeMessages(name);
     MessageCatalog.setCurrentLocaleName(name);
     return new S();
   }
@@ -437,6 +437,14 @@ export class AppLocalizationDelegate {
   shouldReload(_old: AppLocalizationDelegate): boolean {
     return false;
   }
+}
+
+/**
+ * Whether the name resolves to the English table, which says what the accessor's own defaults say, text
+ * for text: English answers from them, without fetching and making the table.
+ */
+function answersWithDefaults(name: string): boolean {
+  return LocaleName.resolve(name, (candidate) => catalogNames.some((known) => known === candidate), undefined) === 'en';
 }
 
 /**

@@ -16,7 +16,7 @@ import {
 import { type Message, MessageCatalog } from './messageLookup';
 import { messages as en } from './messages_en';
 import { messages as en_NZ } from './messages_en_NZ';
-import { resetTablesForTests } from './messagesAll';
+import { initializeMessages, resetTablesForTests } from './messagesAll';
 
 afterEach(() => resetTablesForTests());
 
@@ -110,17 +110,21 @@ describe('the English table', () => {
 });
 
 describe('the accessor through the English table', () => {
+  // An English device answers from the defaults without the table: this holds the two to the same texts.
   it("answers each of its members with the member's English default", async () => {
     const members = accessorMembers();
     const defaults = members.map(({ read }) => read(new S()));
-    const s = await S.load({ languageCode: 'en' });
+    await initializeMessages('en');
+    MessageCatalog.setCurrentLocaleName('en');
+    const s = new S();
     // The app's own text, which no table holds: it answers its English default in every language.
     expect(members.filter(({ key }) => !en().messages.has(key)).map(({ key }) => key)).toEqual(['copied_to_clipboard']);
     expect(members.map(({ read }) => read(s))).toEqual(defaults);
   });
 
   it('answers from the English table, also for keys no other table has', async () => {
-    await S.load({ languageCode: 'en' });
+    await initializeMessages('en');
+    MessageCatalog.setCurrentLocaleName('en');
     expect(MessageCatalog.message('default', 'set_home_address', [])).toBe('Set home address');
     expect(MessageCatalog.message('default', 'go_home_to_x', ['Ngaio'])).toBe('Go home to Ngaio');
   });
