@@ -15,12 +15,20 @@ export const LocaleResolution = {
     const [first] = supported;
     if (!first) throw new Error('The app supports no locale');
     if (!deviceLocale) return first;
-    const script = deviceLocale.scriptCode ?? likelyScript(deviceLocale);
+    // Asked only where a table of the language is written in a script of its own: the platform's table of
+    // likely subtags takes a while to load, and most languages have no such table.
+    let script = deviceLocale.scriptCode;
+    let scriptKnown = script !== undefined;
+    const deviceScript = () => {
+      if (!scriptKnown) script = likelyScript(deviceLocale);
+      scriptKnown = true;
+      return script;
+    };
     let chosen: Locale | undefined;
     let chosenFields = -1;
     for (const locale of supported) {
       if (locale.languageCode !== deviceLocale.languageCode) continue;
-      if (locale.scriptCode && locale.scriptCode !== script) continue;
+      if (locale.scriptCode && locale.scriptCode !== deviceScript()) continue;
       if (locale.countryCode && locale.countryCode !== deviceLocale.countryCode) continue;
       const fields = (locale.scriptCode ? 1 : 0) + (locale.countryCode ? 1 : 0);
       if (fields > chosenFields) {
