@@ -2,6 +2,7 @@
 // some languages than in English: it keeps the box, takes a further line before it gives up size, and
 // gives up size before it gives up text.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Fit {
   /** The size the text is drawn at; its style's own when undefined. */
@@ -52,14 +53,17 @@ export function FittedText({
           : next,
       );
     };
-    refit();
+    // The first measuring waits for the observer's first word, which comes once the page is laid out and
+    // before it is painted: measured here, each label would lay the page out anew inside the drawing. Its
+    // fit is drawn at once, so that no frame shows it unfitted.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(refit)) : undefined;
+    if (observer) observer.observe(element);
+    else refit();
     // The box can change after the first drawing: the app's font arrives, or the box is laid out anew.
     let stopped = false;
     void document.fonts?.ready.then(() => {
       if (!stopped) refit();
     });
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(refit) : undefined;
-    observer?.observe(element);
     return () => {
       stopped = true;
       observer?.disconnect();
@@ -109,6 +113,12 @@ interface Bounds {
  */
 function measuredFit(element: HTMLElement, bounds: Bounds): Fit {
   const { style } = element;
+  // Drawn as it stands on one line at the styled size, the text is measured as it is laid out: most texts
+  // fit, and for them nothing is set that would lay the page out anew before the next label is measured.
+  if (style.display === 'block' && style.whiteSpace === 'nowrap' && style.fontSize === `${bounds.styledSize}px`) {
+    const fit = oneLineFit(element, bounds);
+    if (fit === asStyled) return fit;
+  }
   const saved = {
     fontSize: style.fontSize,
     whiteSpace: style.whiteSpace,
@@ -117,17 +127,13 @@ function measuredFit(element: HTMLElement, bounds: Bounds): Fit {
     overflowWrap: style.overflowWrap,
     maxHeight: style.maxHeight,
   };
-  const padding = Number.parseFloat(getComputedStyle(element).paddingLeft) * 2 || 0;
-  // Fractional widths: the whole pixels of scrollWidth would leave a text that fits by rounding too wide.
-  const range = document.createRange();
-  range.selectNodeContents(element);
   Object.assign(style, {
     display: 'block',
     fontSize: `${bounds.styledSize}px`,
     whiteSpace: 'nowrap',
     maxHeight: 'none',
   });
-  const room = element.getBoundingClientRect().width - padding;
+  const { room, range } = measuredRoom(element);
   let fit = textFit(bounds.styledSize, bounds.minFontSize, room, range.getBoundingClientRect().width);
   if (fit !== asStyled && bounds.maxLines > 1) {
     Object.assign(style, wrapping, { overflowWrap: 'normal' });
@@ -142,6 +148,21 @@ function measuredFit(element: HTMLElement, bounds: Bounds): Fit {
   }
   Object.assign(style, saved);
   return fit;
+}
+
+/** The fit on one line of the text as the element lays it out now. */
+function oneLineFit(element: HTMLElement, bounds: Bounds): Fit {
+  const { room, range } = measuredRoom(element);
+  return textFit(bounds.styledSize, bounds.minFontSize, room, range.getBoundingClientRect().width);
+}
+
+/** The width the element's box has for its text, and a range over the text to measure it by. */
+function measuredRoom(element: HTMLElement): { room: number; range: Range } {
+  const padding = Number.parseFloat(getComputedStyle(element).paddingLeft) * 2 || 0;
+  // Fractional widths: the whole pixels of scrollWidth would leave a text that fits by rounding too wide.
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return { room: element.getBoundingClientRect().width - padding, range };
 }
 
 /** How many lines the range's text is laid out on: one box per line, starting at one top each. */
