@@ -108,6 +108,36 @@ const routedScreens = fileURLToPath(new URL('./src/screens/routedScreens.ts', im
 const compiledOnLoad = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId === routedScreens ? '//# allFunctionsCalledOnLoad\n' : '';
 
+const mainModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+/**
+ * The entry takes start-up's first steps before it imports the app's main code (src/main.tsx): the page
+ * asks for that code, its chunks and its styles from the start, beside the entry, so that the first steps
+ * cost no wait for them.
+ */
+const mainCodeHints: Plugin = {
+  name: 'ferrix-main-code-hints',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const chunks = Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const main = chunks.find((chunk) => chunk.facadeModuleId === mainModule);
+      if (!main) throw new Error('The build has no chunk of src/main.tsx');
+      const styles = [...(main.viteMetadata?.importedCss ?? [])];
+      return [
+        ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` } })),
+        ...[main, ...chunks.filter((chunk) => main.imports.includes(chunk.fileName) && !chunk.isEntry)].map(
+          ({ fileName: file }) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          }),
+        ),
+      ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
+    },
+  },
+};
+
 /**
  * `FERRIX_TEST_BUILD=1` makes the build the browser tests drive (`npm run build:test`, and `npm test`
  * before them): the same production build but for its entry, src/testHooks/testEntry.tsx in place of
@@ -136,6 +166,7 @@ export default defineConfig({
     signingSaltCheck,
     licenseNotices(),
     missingSourceMapLinks(),
+    mainCodeHints,
     ...(testBuild ? [testEntry] : []),
   ],
   build: {

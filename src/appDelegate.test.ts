@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDelegate } from './appDelegate';
+import { EarlyStart } from './earlyStart';
 import { LineAlertsHelper } from './helpers/alarms/lineAlertsHelper';
 import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
 import { PushNotifications } from './helpers/alarms/pushNotifications';
@@ -51,6 +52,7 @@ function spyOnServices() {
 
 let services: ReturnType<typeof spyOnServices>;
 beforeEach(() => {
+  EarlyStart.resetForTests();
   installConsoleForTests();
   crashes = installCrashReportingForTests();
   calls = [];

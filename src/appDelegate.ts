@@ -1,5 +1,6 @@
 // The start-up sequence and the work the app does when it goes to the background and comes back.
 
+import { EarlyStart } from './earlyStart';
 import { GetOffAlarmWatcher } from './helpers/alarms/getOffAlarmWatcher';
 import { LineAlertsHelper } from './helpers/alarms/lineAlertsHelper';
 import { LocalNotificationsHelper } from './helpers/alarms/localNotificationsHelper';
@@ -8,8 +9,6 @@ import { CrashReporting } from './helpers/app/crashReporting';
 import { RatingHelper } from './helpers/app/ratingHelper';
 import { LocalInformationHelper } from './helpers/location/localInformationHelper';
 import { LocationHelper } from './helpers/location/locationHelper';
-import { AppSettings } from './helpers/settings/appSettings';
-import { UserSettings } from './helpers/settings/userSettings';
 
 export const AppDelegate = {
   /**
@@ -18,17 +17,15 @@ export const AppDelegate = {
    * step after the store can stop start-up: a failure is reported and the next step runs.
    */
   async start(): Promise<void> {
-    await UserSettings.initialise();
-    reportingFailure(() => AppSettings.initialise());
-    CrashReporting.unawaited(LocationHelper.start());
-    reportingFailure(() => LocalInformationHelper.start());
-    reportingFailure(() => RatingHelper.initialise());
+    await EarlyStart.begin({ firstRequests: false });
+    CrashReporting.reportingFailure(() => LocalInformationHelper.start());
+    CrashReporting.reportingFailure(() => RatingHelper.initialise());
     CrashReporting.unawaited(PushNotifications.initialise());
-    reportingFailure(() => LineAlertsHelper.resumeUnsentChoice());
+    CrashReporting.reportingFailure(() => LineAlertsHelper.resumeUnsentChoice());
     // A browser cannot fire an alarm while the app is closed: the kept ones are armed again now.
-    reportingFailure(() => LocalNotificationsHelper.start());
+    CrashReporting.reportingFailure(() => LocalNotificationsHelper.start());
     // Get-off alarms fire only while the app runs and knows the rider's position.
-    reportingFailure(() => GetOffAlarmWatcher.start());
+    CrashReporting.reportingFailure(() => GetOffAlarmWatcher.start());
   },
 
   onBackgrounded(): void {
@@ -38,14 +35,6 @@ export const AppDelegate = {
 
   onRestore(): void {
     CrashReporting.unawaited(LocationHelper.start());
-    reportingFailure(() => LocalInformationHelper.start());
+    CrashReporting.reportingFailure(() => LocalInformationHelper.start());
   },
 };
-
-function reportingFailure(step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    CrashReporting.reportError(error);
-  }
-}

@@ -1,13 +1,12 @@
 // Start-up, then the root view. The page's entry (entry.tsx) runs it; a build made for the browser tests
 // starts from src/testHooks/testEntry.tsx instead, which runs it with the test hooks (see vite.config.ts).
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, loadLocalizations } from './app';
 import { AppDelegate } from './appDelegate';
+import { EarlyStart } from './earlyStart';
 import { CrashReporting } from './helpers/app/crashReporting';
 import { FirstScreen } from './helpers/app/firstScreen';
-import { FirstNearbyStops } from './helpers/location/firstNearbyStops';
-import { ComputeFunctions } from './helpers/transitApi/computeFunctions';
-import { ExploreScreenState } from './screens/explore/exploreScreenState';
 import { installUi } from './ui/installUi';
 import { Routes } from './ui/routes';
 
@@ -39,11 +38,9 @@ export async function main(
   // The fonts and the drawn overlay and dialogs come first: start-up may already show an overlay.
   installUi();
   hooks.install();
-  // Home's first rows wait on the stops around the rider and their boards: those requests go out from the
-  // first fix on, not once Home has been drawn. A test link's screen is not Home and asks for neither.
-  if (!hooks.linksScreen()) FirstNearbyStops.begin(ExploreScreenState.requestFirstBoards);
-  // The decoding worker loads while start-up runs, so that the first answers need not wait for it.
-  ComputeFunctions.prepare();
+  // The page's entry has taken these steps already; a test link's screen is not Home, and asks for no
+  // first rows. Start-up below awaits them.
+  void EarlyStart.begin({ firstRequests: !hooks.linksScreen() });
   // The texts are fetched while start-up runs, and are in before the first drawing.
   const [localizations] = await Promise.all([
     loadLocalizations(),
@@ -55,5 +52,7 @@ export async function main(
   if (hooks.linksScreen()) await Routes.preload();
   else CrashReporting.unawaited(FirstScreen.whenShown().then(() => Routes.preload()));
   const withoutTabs = hooks.openLinkedScreen();
-  createRoot(container).render(<App localizations={localizations} withoutTabs={withoutTabs} />);
+  const root = createRoot(container);
+  // Drawn in slices, so that the answers of start-up's requests are taken in while the first frame is built.
+  startTransition(() => root.render(<App localizations={localizations} withoutTabs={withoutTabs} />));
 }

@@ -1,8 +1,14 @@
-// The entry of the build made for the browser tests (`FERRIX_TEST_BUILD=1`, see vite.config.ts): runs
+// The entry of the build made for the browser tests (`FERRIX_TEST_BUILD=1`, see vite.config.ts): starts
 // the app as the page's own entry does, with the test hooks opened. The shipped build never reaches
 // this module.
+import { EarlyStart } from '../earlyStart';
 import { CrashReporting } from '../helpers/app/crashReporting';
-import { main } from '../main';
-import { TestHooks } from './testHooks';
+import { TestLink } from './testLink';
 
-CrashReporting.unawaited(main(undefined, TestHooks));
+// Start-up awaits these steps, and reports their failure.
+void EarlyStart.begin({ firstRequests: !TestLink.namesScreen(window.location.hash) });
+CrashReporting.unawaited(
+  Promise.all([import('../main'), import('./testHooks')]).then(([{ main }, { TestHooks }]) =>
+    main(undefined, TestHooks),
+  ),
+);

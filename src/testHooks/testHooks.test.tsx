@@ -4,6 +4,7 @@ import { installApiTestDevice } from '../helpers/testSupport/fakeTransitApi';
 import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from '../ui/screenRegistry';
 import { TestHooks } from './testHooks';
+import { TestLink } from './testLink';
 
 afterEach(() => {
   ScreenRegistry.resetForTests();
@@ -30,7 +31,7 @@ describe('TestHooks', () => {
     ['#/test/departure%E0Board', null],
     ['#/test?args=%ZZ', null],
   ])('reads %j as %j', (hash, link) => {
-    expect(TestHooks.parse(hash)).toEqual(link);
+    expect(TestLink.parse(hash)).toEqual(link);
   });
 
   it('pushes the registered screen a test link names, made with its arguments, and hands on its result', async () => {

@@ -14,17 +14,7 @@ import { RegionalApi } from '../helpers/transitApi/regionalApi';
 import { installPushServiceForTests } from '../platform/pushService';
 import { Navigator } from '../ui/navigator';
 import { ScreenRegistry } from '../ui/screenRegistry';
-
-export interface TestLink {
-  /** The screen to open; null for the app as it starts. */
-  screen: string | null;
-  args: unknown;
-  /**
-   * "pushUserId=<id>" in the link: the page stands in for a device registered with the push service
-   * under that id, so that what it sends with its push user id (line alerts) can be seen arriving.
-   */
-  pushUserId: string | null;
-}
+import { TestLink } from './testLink';
 
 /** What the first callback of an operation was given. */
 export interface TestReply {
@@ -65,29 +55,9 @@ const operations: Record<string, unknown> = { ...RegionalApi, ...GlobalApi };
 let linkedScreenClosed: Promise<unknown> = Promise.resolve(undefined);
 
 export const TestHooks = {
-  /**
-   * The test link in a page address's hash; null when the hash is none, and for a malformed one (a bad
-   * escape, arguments that are no JSON), so that the app then starts as usual.
-   */
-  parse(hash: string): TestLink | null {
-    const match = /^#\/test(?:\/([^?]+))?(?:\?(.*))?$/.exec(hash);
-    if (!match) return null;
-    try {
-      const query = new URLSearchParams(match[2] ?? '');
-      const args = query.get('args');
-      return {
-        screen: match[1] ? decodeURIComponent(match[1]) : null,
-        args: args === null ? null : JSON.parse(args),
-        pushUserId: query.get('pushUserId'),
-      };
-    } catch {
-      return null;
-    }
-  },
-
   /** Exposes `window.__ferrix` when the page was opened through a test link. */
   install(): void {
-    const link = TestHooks.parse(window.location.hash);
+    const link = TestLink.parse(window.location.hash);
     if (!link) return;
     window.__ferrix = {
       request,
@@ -100,7 +70,7 @@ export const TestHooks = {
 
   /** Whether the page's test link names a screen to open. */
   linksScreen(): boolean {
-    return Boolean(TestHooks.parse(window.location.hash)?.screen);
+    return TestLink.namesScreen(window.location.hash);
   },
 
   /**
@@ -109,7 +79,7 @@ export const TestHooks = {
    * first drawing; true when the link named a screen.
    */
   openLinkedScreen(): boolean {
-    const link = TestHooks.parse(window.location.hash);
+    const link = TestLink.parse(window.location.hash);
     if (!link?.screen) return false;
     linkedScreenClosed = Navigator.push(linkedScreen(link.screen, link.args));
     return true;

@@ -43,4 +43,13 @@ export const CrashReporting = {
   unawaited(promise: PromiseLike<unknown>): void {
     Promise.resolve(promise).catch((error: unknown) => CrashReporting.reportError(error));
   },
+
+  /** Runs `step`; if it throws, the failure is reported as a handled error and the caller goes on. */
+  reportingFailure(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      CrashReporting.reportError(error);
+    }
+  },
 };
