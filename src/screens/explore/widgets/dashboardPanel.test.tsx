@@ -5,6 +5,7 @@ import { Global } from '../../../helpers/app/global';
 import { UserSettings } from '../../../helpers/settings/userSettings';
 import { installKeyValueStoreForTests } from '../../../platform/keyValueStore';
 import { AppColor } from '../../../ui/appColor';
+import { ButtonNotifications } from '../../../ui/buttonNotifications';
 import { type MountedDashboardView, mountDashboardView, tappables } from '../../testSupport/dashboardViewTestSupport';
 import type { DashboardCard } from '../dashboardCard';
 import { PlaceButtons } from '../placeButtons';
@@ -23,17 +24,19 @@ afterEach(async () => {
   AppColor.resetForTests();
 });
 
+const panelOf = (cards: readonly DashboardCard[]) => (
+  <DashboardPanel
+    width={390}
+    minHeight={788}
+    placeButtons={PlaceButtons.of(null)}
+    selectedStopGroup="nearby"
+    onSelectStopGroup={() => {}}
+    cards={cards}
+  />
+);
+
 const drawPanel = async (cards: readonly DashboardCard[]) => {
-  view = await mountDashboardView(
-    <DashboardPanel
-      width={390}
-      minHeight={788}
-      placeButtons={PlaceButtons.of(null)}
-      selectedStopGroup="nearby"
-      onSelectStopGroup={() => {}}
-      cards={cards}
-    />,
-  );
+  view = await mountDashboardView(panelOf(cards));
   return view.container.firstElementChild as HTMLElement;
 };
 
@@ -70,5 +73,20 @@ describe('DashboardPanel', () => {
       'Low Street',
     ]);
     expect(cards.map((card) => (card.parentElement as HTMLElement).style.marginBottom)).toEqual(['12px', '12px']);
+  });
+
+  it('brings every card up to date, the ones below the first in the redraw after', async () => {
+    const stops = ['A', 'B', 'C', 'D'].map((name) => sampleStop({ id: `stop-${name}`, name }));
+    const withBody = (body: StopCardBody): DashboardCard[] => stops.map((stop) => ({ kind: 'stop', stop, body }));
+    const panel = await drawPanel(withBody({ kind: 'loading' }));
+    await view?.render(
+      <ButtonNotifications onTap={() => {}}>
+        {panelOf(withBody({ kind: 'error', message: 'Network error' }))}
+      </ButtonNotifications>,
+    );
+    const cards = [...panel.querySelectorAll<HTMLElement>('[data-stop]')];
+    expect(cards.map((card) => [card.dataset.stop, card.textContent?.includes('Network error')])).toEqual(
+      stops.map((stop) => [stop.id, true]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { UIElementArtwork } from '../../../assets/ui-elements/uiElementArtwork';
 import { Global } from '../../../helpers/app/global';
 import { AppColor } from '../../../ui/appColor';
@@ -17,6 +18,12 @@ import { DashboardSearchButton } from './dashboardSearchButton';
 import { DashboardSecondaryPlaceButton } from './dashboardSecondaryPlaceButton';
 import { DashboardStopDepartureBoard } from './dashboardStopDepartureBoard';
 import { StopGroupControl } from './stopGroupControl';
+
+/**
+ * The cards a rider sees first, which take their new rows in the redraw that brings them; those below
+ * take theirs in the next one, so that the first rows show without waiting for every card's.
+ */
+const cardsDrawnFirst = 2;
 
 /** The square buttons' width and the gap before each, which the long buttons leave room for. */
 const squareButtonRoom = 44 + 8;
@@ -43,6 +50,7 @@ export function DashboardPanel({
   cards: readonly DashboardCard[];
 }) {
   const rowWidth = width - 2 * (sidePadding + border);
+  const shownBefore = new Map(useDeferredValue(cards).map((card) => [cardKey(card), card]));
   return (
     <div
       data-dashboard-panel=""
@@ -80,10 +88,10 @@ export function DashboardPanel({
       </div>
       {/* The stops of the map, one card each, are a list a screen reader can walk through. */}
       <ul style={{ listStyle: 'none', margin: '12px 0 0', padding: 0 }}>
-        {cards.map((card) => (
-          <li key={card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind}>
+        {cards.map((card, index) => (
+          <li key={cardKey(card)}>
             <ErrorBoundary row>
-              <DashboardCardView card={card} />
+              <DashboardCardView card={index < cardsDrawnFirst ? card : untilNextRedraw(card, shownBefore)} />
             </ErrorBoundary>
           </li>
         ))}
@@ -93,7 +101,19 @@ export function DashboardPanel({
   );
 }
 
-function DashboardCardView({ card }: { card: DashboardCard }) {
+function cardKey(card: DashboardCard): string {
+  return card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind;
+}
+
+/** What a card below the first ones shows until the next redraw: what it showed, or a new stop's spinner. */
+function untilNextRedraw(card: DashboardCard, shownBefore: ReadonlyMap<string, DashboardCard>): DashboardCard {
+  const before = shownBefore.get(cardKey(card));
+  if (before) return before;
+  return card.kind === 'stop' ? { ...card, body: { kind: 'loading' } } : card;
+}
+
+// A card that is the same object as in the last redraw is not drawn again.
+const DashboardCardView = memo(function DashboardCardView({ card }: { card: DashboardCard }) {
   switch (card.kind) {
     case 'loading':
       return (
@@ -120,4 +140,4 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         </div>
       );
   }
-}
+});
