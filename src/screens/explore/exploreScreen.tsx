@@ -1,6 +1,6 @@
 // The Home tab: the map of the area under the draggable dashboard sheet. Pulling the sheet down, or a tap
 // on the strip of map above it, expands the map; the arrow at the bottom brings the sheet back.
-import { type CSSProperties, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -25,6 +25,9 @@ export function ExploreScreen() {
   const root = useRef<HTMLElement>(null);
   const width = useWidth(root);
   const expanded = !state.dashboardShown;
+  const cards = state.dashboardCards;
+  // After each drawing of new cards: the first with rows lets the map start.
+  useEffect(() => state.cardsDrawn(cards), [state, cards]);
   return (
     <ButtonNotifications<DashboardButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
       <main ref={root} data-explore-screen="" style={fill}>
@@ -42,7 +45,7 @@ export function ExploreScreen() {
               placeButtons={state.placeButtons}
               selectedStopGroup={state.selectedStopGroup}
               onSelectStopGroup={(key) => state.selectDepartureBoardMode(key)}
-              cards={state.dashboardCards}
+              cards={cards}
             />
           }
           overlays={

@@ -203,7 +203,7 @@ describe('timers and the app lifecycle', () => {
     expect(draws).toHaveBeenCalledOnce();
   });
 
-  it('wants the map only once the first rows are drawn, or after 3 s without rows', () => {
+  it('wants the map only once the screen has drawn the first rows, or after 3 s without rows', () => {
     start();
     placeRider(rider);
     NotificationCenter.post('location-updated');
@@ -215,8 +215,12 @@ describe('timers and the app lifecycle', () => {
     boardRequests.find((r) => r.stopId === 'a')?.answer(sampleBoard());
     clock.advance(16);
     expect(state.dashboardCards.map((card) => card.kind === 'stop' && card.body.kind)).toEqual(['sections']);
-    expect(state.mapWanted).toBe(false);
     clock.advance(50);
+    expect(state.mapWanted).toBe(false);
+    state.cardsDrawn(state.dashboardCards);
+    clock.advance(49);
+    expect(state.mapWanted).toBe(false);
+    clock.advance(1);
     expect(state.mapWanted).toBe(true);
 
     state.dispose();

@@ -106,6 +106,7 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   mapController: MapViewController | undefined;
   /** The view makes the map only once this is set: the map engine never delays the first rows. */
   mapWanted = false;
+  private rowsDrawn = false;
   mapReady = false;
   centeredOnFirstLocation = false;
   mapCenter: GeoCoordinate | undefined;
@@ -166,17 +167,6 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
       later: (callback, delayMs) => this.setTimeout(callback, delayMs),
     });
     this.selectedStopGroup = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
-  }
-
-  /**
-   * Start-up's request for the boards the first cards show, made as soon as the stops around the first fix
-   * are in: the boards are in the shared cache, or on their way, when Home starts.
-   */
-  static requestFirstBoards(nearbyStops: readonly StopPoint[]): void {
-    const group = StopGroups.keyFromStored(UserSettings.getString(SettingsKeys.selectedStopGroup));
-    for (const stop of StopGroups.fromNearbyStops(nearbyStops, SavedStopsHelper.get())[group]) {
-      DepartureBoardControlCenter.request(stop, () => {});
-    }
   }
 
   override initState(): void {
@@ -508,10 +498,17 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
         { error: this.nearbyStopsError, locationOff: this.locationOff },
       );
     });
-    if (!this.mapWanted && this.dashboardCards.some(hasRows)) {
-      FirstScreen.shown();
-      this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
-    }
+  }
+
+  /**
+   * The screen has drawn its cards: once they show rows, the map, and what else waits for the first rows
+   * (the other screens' code), may start. Told after the drawing, so that none of that holds the rows up.
+   */
+  cardsDrawn(cards: readonly DashboardCard[]): void {
+    if (this.mapWanted || this.rowsDrawn || !cards.some(hasRows)) return;
+    this.rowsDrawn = true;
+    FirstScreen.shown();
+    this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
   }
 
   forceRefreshDashboardWidgets(): void {
