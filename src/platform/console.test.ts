@@ -10,8 +10,22 @@ describe('withoutSecrets', () => {
     ['/api/5.0/nearbyStops?device_id=1&latitude=40.7 failed', '/api/5.0/nearbyStops failed'],
     ['fetching "api/5.0/departures?key=abc"', 'fetching "api/5.0/departures"'],
     ['Is it done? Yes.', 'Is it done? Yes.'],
+    ['Why? views/x?y=1', 'Why? views/x'],
     [`salt ${BuildSettings.requestSigningSalt} here`, 'salt [redacted] here'],
   ])('%s → %s', (text, expected) => {
+    expect(withoutSecrets(text)).toBe(expected);
+  });
+});
+
+describe('withoutSecrets on a very long line', () => {
+  // A server's name goes into breadcrumbs as it comes; cleaning a long one must not hold the app up
+  // (tried from every letter, a name like this took seconds).
+  const letters = 'W'.repeat(100_000);
+  it.each([
+    ['a long name', `Route map: 1, Name: M7 ${letters}`, `Route map: 1, Name: M7 ${letters}`],
+    ['a long address', `GET https://host/${letters}?key=abc done`, `GET https://host/${letters} done`],
+    ['a long path', `GET /${'a/'.repeat(50_000)}?key=abc done`, `GET /${'a/'.repeat(50_000)} done`],
+  ])('cleans %s within the test timeout', (_, text, expected) => {
     expect(withoutSecrets(text)).toBe(expected);
   });
 });

@@ -32,6 +32,9 @@ export function withoutSecrets(text: string): string {
 
 /**
  * A web address, absolute ("https://host/path?…") or relative ("/api/5.0/departures?…", "views/x?…"):
- * a run of address characters with a slash in it before its query.
+ * a run of address characters with a slash in it before its query. The run is tried only from its
+ * first character and up to its first slash, so each character is looked at a bounded number of times:
+ * tried from every character, with two open-ended runs, a line carrying a server's name of 100,000
+ * letters took many seconds, and the app stood still meanwhile.
  */
-const webAddressQuery = /([^\s?#"'()<>]*\/[^\s?#"'()<>]*)\?[^\s#"'()<>]*/g;
+const webAddressQuery = /(?<![^\s?#"'()<>])([^\s?#"'()<>/]*\/[^\s?#"'()<>]*)\?[^\s#"'()<>]*/g;
