@@ -5,7 +5,8 @@
 //   1. navigation → first live departure row on Home, against the floor page (bench/floorPage.html),
 //      which signs the same two requests and paints their rows; without and with a 4× CPU slowdown; from a
 //      cold start (a fresh context, its HTTP cache empty) and a warm one (the page opened again in a new
-//      tab of that context, its files from the HTTP cache);
+//      tab of that context, its files from the HTTP cache); and that tab reloaded, which waits for the old
+//      page's teardown too;
 //   2. the gzip bytes of the JavaScript fetched before that row;
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
 //   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s);
@@ -83,7 +84,7 @@ async function homeRows() {
     app: { path: '', html: null },
     floor: { path: floorPath, html: floorPage() },
   };
-  const starts = ['cold', 'warm'];
+  const starts = ['cold', 'warm', 'reload'];
   const rates = [1, slowdown];
   const firstRow = {};
   for (const side of Object.keys(sides)) {
@@ -96,6 +97,7 @@ async function homeRows() {
         const measured = await timeFirstRow(sides[side], rate);
         firstRow[`${side} cold ${rate}`].push(measured.cold);
         firstRow[`${side} warm ${rate}`].push(measured.warm);
+        firstRow[`${side} reload ${rate}`].push(measured.reload);
         if (side === 'app' && rate === 1) scriptBytes.push(measured.scriptBytes);
       }
     }
@@ -107,7 +109,7 @@ async function homeRows() {
         const appMs = median(firstRow[`app ${start} ${rate}`]);
         const floorMs = median(firstRow[`floor ${start} ${rate}`]);
         return [
-          `Home: first departure row, ${start} start${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
+          `Home: first departure row, ${start === 'reload' ? 'reloaded' : `${start} start`}${rate === 1 ? '' : `, CPU ${rate}× slower`}`,
           `${appMs.toFixed(0)} ms`,
           `${floorMs.toFixed(0)} ms`,
           `${(appMs / floorMs).toFixed(1)}×`,
@@ -365,7 +367,8 @@ async function slowDown(context, page, rate) {
 /**
  * Navigation to the first drawn `[data-stop] [data-time-panel]` row: cold, in a fresh context, with the
  * script bytes fetched before it; then warm, the page opened again in a new tab of that context once the
- * first one is closed, as a rider opens the app again.
+ * first one is closed, as a rider opens the app again; then reloaded in that tab, which counts the old
+ * page's teardown too.
  */
 async function timeFirstRow(side, rate) {
   const { context, page } = await newPage(rate);
@@ -407,10 +410,13 @@ async function timeFirstRow(side, rate) {
   const again = await context.newPage();
   await slowDown(context, again, rate);
   const warm = await load(again);
+  await new Promise((resolve) => setTimeout(resolve, startSettleMs));
+  const reload = await load(again);
   await context.close();
   return {
     cold: cold.ms,
     warm: warm.ms,
+    reload: reload.ms,
     scriptBytes: [...before].reduce((sum, pathname) => sum + gzippedSize(pathname), 0),
   };
 }
