@@ -53,17 +53,31 @@ export function FittedText({
           : next,
       );
     };
-    // The first measuring waits for the observer's first word, which comes once the page is laid out and
-    // before it is painted: measured here, each label would lay the page out anew inside the drawing. Its
-    // fit is drawn at once, so that no frame shows it unfitted.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(refit)) : undefined;
-    if (observer) observer.observe(element);
-    else refit();
     // The box can change after the first drawing: the app's font arrives, or the box is laid out anew.
     let stopped = false;
-    void document.fonts?.ready.then(() => {
-      if (!stopped) refit();
-    });
+    let fontsAwaited = false;
+    const awaitFonts = () => {
+      if (fontsAwaited) return;
+      fontsAwaited = true;
+      void document.fonts?.ready.then(() => {
+        if (!stopped) refit();
+      });
+    };
+    // The first measuring waits for the observer's first word, which comes once the page is laid out and
+    // before it is painted: measured here, each label would lay the page out anew inside the drawing, and
+    // so would asking whether the fonts are in. Its fit is drawn at once, so that no frame shows it unfitted.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            flushSync(refit);
+            awaitFonts();
+          })
+        : undefined;
+    if (observer) observer.observe(element);
+    else {
+      refit();
+      awaitFonts();
+    }
     return () => {
       stopped = true;
       observer?.disconnect();
