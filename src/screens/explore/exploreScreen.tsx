@@ -1,6 +1,7 @@
 // The Home tab: the map of the area under the draggable dashboard sheet. Pulling the sheet down, or a tap
 // on the strip of map above it, expands the map; the arrow at the bottom brings the sheet back.
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -105,12 +106,12 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const target = element.current;
     if (!target || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
+    // Measured at the observer's first word, once the page is laid out and before it is painted, and drawn
+    // at once: measured here, the first drawing would lay the whole page out one more time.
+    const observer = new ResizeObserver(() => {
       const measured = target.getBoundingClientRect().width;
-      if (measured > 0) setWidth(measured);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      if (measured > 0) flushSync(() => setWidth(measured));
+    });
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
