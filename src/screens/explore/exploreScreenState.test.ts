@@ -316,6 +316,16 @@ describe('nearby stops', () => {
     expect(state.stopGroups.nearby.map((s) => s.id)).toEqual(['a']);
   });
 
+  it('makes the markers of stops that came before the map once the map is wanted', async () => {
+    start();
+    stopsRequests[0]?.answer([stop('bus', { transitMode: 'bus', bearing: null, icon: null })]);
+    await settle();
+    expect(state.stopMarkers.size).toBe(0);
+    clock.advance(3_000);
+    await settle();
+    expect([...state.stopMarkers.keys()]).toEqual(['bus']);
+  });
+
   it('makes a pole marker per stop, a bus stop pointing its way, and a stop seen again keeps one marker', async () => {
     startWithMap();
     stopsRequests[0]?.answer([

@@ -107,6 +107,8 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   /** The view makes the map only once this is set: the map engine never delays the first rows. */
   mapWanted = false;
   private rowsDrawn = false;
+  /** The stops whose markers wait for the map. */
+  private readonly stopsAwaitingMap: StopPoint[] = [];
   mapReady = false;
   centeredOnFirstLocation = false;
   mapCenter: GeoCoordinate | undefined;
@@ -581,7 +583,10 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
   }
 
   private wantMap(): void {
-    if (!this.mapWanted) this.setState(() => (this.mapWanted = true));
+    if (this.mapWanted) return;
+    this.setState(() => (this.mapWanted = true));
+    const waiting = this.stopsAwaitingMap.splice(0);
+    if (waiting.length > 0) CrashReporting.unawaited(this.addStopMarkers(waiting));
   }
 
   /** The stops near `position`, from the last request when it was for (nearly) the same place moments ago. */
@@ -678,6 +683,11 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
 
   /** One marker per stop of the answer, each icon awaited in turn, all of them added in one redraw. */
   private async addStopMarkers(stops: readonly StopPoint[]): Promise<void> {
+    // The map comes once the first rows are drawn: its markers are made then, not ahead of the rows.
+    if (!this.mapWanted && !this.mapController) {
+      this.stopsAwaitingMap.push(...stops);
+      return;
+    }
     const markers = await ExploreMapObjects.stopMarkers(stops, (stop) => this.selectStop(stop));
     if (markers.length === 0) return;
     this.setState(() => {
