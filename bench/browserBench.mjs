@@ -7,7 +7,7 @@
 //      cold start (a fresh context, its HTTP cache empty) and a warm one (the page opened again in a new
 //      tab of that context, its files from the HTTP cache); and that tab reloaded, which waits for the old
 //      page's teardown too;
-//   2. the gzip bytes of the JavaScript fetched before that row;
+//   2. the gzip bytes of the JavaScript fetched before that row, and the longest task before it (4× cold);
 //   3. the longest main-thread task while a 5 MB trip plan is fetched and decoded, at 4× slowdown;
 //   4. the JS heap after some minutes on Home against just after start (rows and map drawn, then 5 s);
 //   5. tap → content on the screens a rider opens most (bench/screenTaps.mjs), at 4× slowdown, against
@@ -91,6 +91,7 @@ async function homeRows() {
     for (const start of starts) for (const rate of rates) firstRow[`${side} ${start} ${rate}`] = [];
   }
   const scriptBytes = [];
+  const longestTasks = [];
   for (let run = 0; run < runs; run += 1) {
     for (const rate of rates) {
       for (const side of alternating(run)) {
@@ -99,6 +100,7 @@ async function homeRows() {
         firstRow[`${side} warm ${rate}`].push(measured.warm);
         firstRow[`${side} reload ${rate}`].push(measured.reload);
         if (side === 'app' && rate === 1) scriptBytes.push(measured.scriptBytes);
+        if (side === 'app' && rate === slowdown) longestTasks.push(measured.longestTask);
       }
     }
     process.stderr.write(`run ${run + 1}/${runs} done\n`);
@@ -116,6 +118,12 @@ async function homeRows() {
         ];
       }),
     ),
+    [
+      `  the page's longest task before that row, cold start, CPU ${slowdown}× slower`,
+      `${median(longestTasks).toFixed(0)} ms`,
+      '',
+      'the test driver’s own script is one of them',
+    ],
     ['JavaScript before that row, cold start (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
   ];
 }
@@ -385,6 +393,11 @@ async function timeFirstRow(side, rate) {
     scripts.push({ pathname, endedAt: timing.startTime + timing.responseEnd });
   });
   await context.addInitScript(() => {
+    // The page's tasks of 50 ms and more, which the browser tells of a little after they ran.
+    globalThis.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) globalThis.__benchLongTasks.push(entry);
+    }).observe({ type: 'longtask', buffered: true });
     // The row counts once it is drawn: the frame after it entered the page.
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-stop] [data-time-panel]')) return;
@@ -398,7 +411,13 @@ async function timeFirstRow(side, rate) {
   const load = async (tab) => {
     await tab.goto(app.baseUrl + side.path);
     await tab.waitForFunction(() => globalThis.__benchFirstRow !== undefined, null, { timeout: firstRowTimeoutMs });
-    return tab.evaluate(() => globalThis.__benchFirstRow);
+    return tab.evaluate(async () => {
+      const row = globalThis.__benchFirstRow;
+      // The longest task that began before the row, once the last of them has been told of.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const before = globalThis.__benchLongTasks.filter((task) => task.startTime < row.ms);
+      return { ...row, longestTask: Math.max(0, ...before.map((task) => task.duration)) };
+    });
   };
   const cold = await load(page);
   const before = new Set(scripts.filter((script) => script.endedAt <= cold.at).map((script) => script.pathname));
@@ -417,6 +436,7 @@ async function timeFirstRow(side, rate) {
     cold: cold.ms,
     warm: warm.ms,
     reload: reload.ms,
+    longestTask: cold.longestTask,
     scriptBytes: [...before].reduce((sum, pathname) => sum + gzippedSize(pathname), 0),
   };
 }
