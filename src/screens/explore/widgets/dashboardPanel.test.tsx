@@ -75,7 +75,7 @@ describe('DashboardPanel', () => {
     expect(cards.map((card) => (card.parentElement as HTMLElement).style.marginBottom)).toEqual(['12px', '12px']);
   });
 
-  it('brings every card up to date, the ones below the first in the redraw after', async () => {
+  it('brings every card up to date, the ones after the first in the redraw after', async () => {
     const stops = ['A', 'B', 'C', 'D'].map((name) => sampleStop({ id: `stop-${name}`, name }));
     const withBody = (body: StopCardBody): DashboardCard[] => stops.map((stop) => ({ kind: 'stop', stop, body }));
     const panel = await drawPanel(withBody({ kind: 'loading' }));

@@ -20,10 +20,10 @@ import { DashboardStopDepartureBoard } from './dashboardStopDepartureBoard';
 import { StopGroupControl } from './stopGroupControl';
 
 /**
- * The cards a rider sees first, which take their new rows in the redraw that brings them; those below
+ * The card of the nearest stop takes its new rows in the redraw that brings them; the cards after it
  * take theirs in the next one, so that the first rows show without waiting for every card's.
  */
-const cardsDrawnFirst = 2;
+const cardsDrawnFirst = 1;
 
 /** The square buttons' width and the gap before each, which the long buttons leave room for. */
 const squareButtonRoom = 44 + 8;
@@ -105,7 +105,7 @@ function cardKey(card: DashboardCard): string {
   return card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind;
 }
 
-/** What a card below the first ones shows until the next redraw: what it showed, or a new stop's spinner. */
+/** What a card after the first shows until the next redraw: what it showed, or a new stop's spinner. */
 function untilNextRedraw(card: DashboardCard, shownBefore: ReadonlyMap<string, DashboardCard>): DashboardCard {
   const before = shownBefore.get(cardKey(card));
   if (before) return before;
