@@ -243,7 +243,8 @@ async function timeTap(tap, side, plan, floorHtml) {
   await context.close();
   return {
     ms: watch.shownAt - watch.tapAt,
-    longestTask: longestTasks(events, 'bench-tapped', 'bench-tap-end').all,
+    // Up to the frame that shows the content: the driver's round trips after it are no part of the tap.
+    longestTask: longestTasks(events, 'bench-tapped', tap.tailMs ? 'bench-tap-end' : 'bench-shown').all,
     requests: sent,
   };
 }

@@ -83,7 +83,7 @@ export const planLink = `#/test/directions?args=${encodeURIComponent(JSON.string
 /**
  * Installed in every measured page: on the first tap once `__benchWatch` is set, it notes the tap's
  * time (and marks it in the trace) and checks every frame for the content; the frame that shows it
- * gives the content's time.
+ * gives the content's time (marked in the trace too).
  */
 export function watchTaps() {
   const shown = (watch) => {
@@ -103,8 +103,11 @@ export function watchTaps() {
       const check = () => {
         const there = shown(watch);
         if (!there) absent = true;
-        if (there && absent) watch.shownAt = performance.now();
-        else requestAnimationFrame(check);
+        if (there && absent) {
+          watch.shownAt = performance.now();
+          // The end of the tasks counted as the tap's, unless its tail counts too.
+          console.timeStamp('bench-shown');
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     },
