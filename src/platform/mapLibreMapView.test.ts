@@ -17,6 +17,8 @@ class StandInMap {
   static refusal: Error | undefined;
   /** Whether data handed to a source is never reported taken, as by a worker that does not answer. */
   static sourcesSilent = false;
+  /** Called with each map as it is made, inside the task that makes it. */
+  static onMade: ((map: StandInMap) => void) | undefined;
   readonly calls: string[] = [];
   readonly data = new Map<string, unknown[]>();
   hit: { properties: { id: string } }[] = [];
@@ -34,6 +36,7 @@ class StandInMap {
   ) {
     if (StandInMap.refusal) throw StandInMap.refusal;
     StandInMap.made.push(this);
+    StandInMap.onMade?.(this);
     // A map made ahead has no camera yet.
     if (options.center) [this.center.lng, this.center.lat] = options.center;
     this.zoom = options.zoom ?? 0;
@@ -217,6 +220,7 @@ beforeEach(() => {
   StandInMap.made = [];
   StandInMap.refusal = undefined;
   StandInMap.sourcesSilent = false;
+  StandInMap.onMade = undefined;
   views = [];
   events = { onMapCreated: vi.fn(), onCameraMove: vi.fn(), onCameraIdle: vi.fn(), onTap: vi.fn() };
 });
@@ -242,7 +246,6 @@ describe('MapLibreMapView', () => {
       trackResize: false,
     });
     expect(map.startCalls).toEqual([
-      'resize',
       'setPadding {"top":10,"right":0,"bottom":10,"left":0}',
       'addImage assets/map-markers/bus.png@32x32',
       `setData ${overlayIds.markers}`,
@@ -253,6 +256,26 @@ describe('MapLibreMapView', () => {
     expect(events.onMapCreated).toHaveBeenCalledWith(view);
     expect(events.onCameraIdle).toHaveBeenCalledTimes(1);
     expect(view.cameraPosition()).toMatchObject({ target: LatLng.of(40.75, -73.99), zoom: 14 });
+  });
+
+  it('makes a new map in its view, at the size it draws at, and does not lay it out again', async () => {
+    const container = document.createElement('div');
+    let madeInView: boolean | undefined;
+    StandInMap.onMade = (map) => {
+      madeInView = container.contains((map.options as { container?: HTMLElement }).container ?? null);
+    };
+    const view = new MapLibreMapView(container, {
+      name: 'test',
+      initialCamera: CameraPosition.of(timesSquare, 16),
+      events,
+    });
+    views.push(view);
+    const map = await createdMap();
+    expect([madeInView, map.startCalls.includes('resize'), events.onMapCreated.mock.calls]).toEqual([
+      true,
+      false,
+      [[view]],
+    ]);
   });
 
   it('names the map and its own controls with the texts the app handed down', async () => {

@@ -254,12 +254,12 @@ export class MapLibreMapView implements MapViewController {
     const styleLoaded = !isNew && map.isStyleLoaded() === true;
     const sameStyle = pooled.styleText === this.styleText;
     const overlayFirst = styleLoaded && sameStyle;
-    // The map is laid out anew in this view (it was made, or kept, at another size); a kept map is
-    // then given this view's camera and style. One that waits for its overlay first is laid out as it
-    // moves: laid out now, it would draw the old view's camera at this size while it waits.
-    if (!overlayFirst) {
+    // A new map was made in this view, at its size. A kept map is laid out anew in this view (it was kept
+    // at another size), then given this view's camera and style; one that waits for its overlay first is
+    // laid out as it moves: laid out now, it would draw the old view's camera at this size while it waits.
+    if (!isNew && !overlayFirst) {
       map.resize();
-      if (!isNew) map.jumpTo(cameraOptions(this.camera));
+      map.jumpTo(cameraOptions(this.camera));
     }
     if (typeof ResizeObserver === 'function') {
       let first = true;

@@ -54,12 +54,13 @@ export const MapLibrePool = {
   ): { pooled: PooledMap; isNew: boolean } {
     const found = kept.findIndex((entry) => entry.styleText === wanted.styleText);
     const [reused] = found >= 0 ? kept.splice(found, 1) : kept.splice(0, 1);
-    const pooled = reused ?? make(maplibre, wanted);
-    pooled.element.style.cssText = fillStyle;
-    pooled.element.removeAttribute('aria-hidden');
-    pooled.element.inert = false;
-    container.append(pooled.element);
-    return { pooled, isNew: reused === undefined };
+    // A new map is made in its view, at the size it draws at: nothing has to be laid out again after it.
+    if (!reused) return { pooled: make(maplibre, wanted, nothingOver, container), isNew: true };
+    reused.element.style.cssText = fillStyle;
+    reused.element.removeAttribute('aria-hidden');
+    reused.element.inert = false;
+    container.append(reused.element);
+    return { pooled: reused, isNew: false };
   },
 
   /** Keeps a map its view gave up for the next view, or removes it when enough are kept. */
@@ -112,10 +113,11 @@ function make(
     camera,
   }: { style: MapLibreStyleSpecification; styleText: string | undefined; camera: CameraOptions },
   overlay: () => OverlayContent = nothingOver,
+  container?: HTMLElement,
 ): PooledMap {
   const element = document.createElement('div');
-  element.style.cssText = parkedStyle;
-  document.body.append(element);
+  element.style.cssText = container ? fillStyle : parkedStyle;
+  (container ?? document.body).append(element);
   const pooled: PooledMap = {
     element,
     styleText,
