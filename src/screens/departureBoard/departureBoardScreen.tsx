@@ -26,6 +26,7 @@ import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
 import type { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardScreenState, type FilterChip } from './departureBoardScreenState';
+import { OpeningBoardRequest } from './openingBoardRequest';
 import { AlertView } from './widgets/alertView';
 import { DepartureView } from './widgets/departureView';
 import { MultiDestinationDepartureView } from './widgets/multiDestinationDepartureView';
@@ -313,6 +314,10 @@ const chipStrip: CSSProperties = {
   scrollbarWidth: 'none',
 };
 
-Routes.provide('departureBoard', (stop) => <DepartureBoardScreen stop={stop} />);
+Routes.provide('departureBoard', (stop) => {
+  // At the tap itself, so that the answer is on its way while the screen draws.
+  OpeningBoardRequest.send(stop);
+  return <DepartureBoardScreen stop={stop} />;
+});
 
 ScreenRegistry.registerRoute('departureBoard', (args) => [StopPoint.fromJson(args)]);

@@ -14,6 +14,7 @@ import type { FakeAppLifecycle } from '../../platform/lifecycle';
 import { boardOf, fixtureNowMs, leaving, rowText, stopOf } from '../testSupport/departureBoardTestSupport';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DepartureBoardScreenState } from './departureBoardScreenState';
+import { OpeningBoardRequest } from './openingBoardRequest';
 
 interface Pending<T> {
   readonly args: unknown[];
@@ -202,6 +203,76 @@ describe('DepartureBoardScreenState opening and refreshing', () => {
     state.dispose();
     clock.advance(boardRefreshMs);
     later?.answer(boardOf([]));
+    expect(rows()).toEqual(liveRows);
+  });
+});
+
+describe('DepartureBoardScreenState and the request sent at the tap that opens it', () => {
+  const tapOpens = (stop: StopPoint = twoLines) => {
+    OpeningBoardRequest.send(stop);
+    return open(stop);
+  };
+
+  afterEach(() => OpeningBoardRequest.resetForTests());
+
+  it('draws its whole first frame waiting for the rows, and its start draws nothing again', () => {
+    state = new DepartureBoardScreenState(twoLines);
+    expect([rows(), state.showFilterBar, state.filterBarItems.length]).toEqual([['loading'], true, 2]);
+    const version = state.version;
+    state.initState();
+    expect(state.version).toBe(version);
+  });
+
+  it.each<[string, (request: Pending<DepartureBoard>) => void, string[]]>([
+    ['answered after the screen took it over', (request) => request.answer(board()), liveRows],
+    ['failed after the screen took it over', (request) => request.fail(), ['error:Network error']],
+  ])('takes it over as its first request: %s', (_case, settle, expected) => {
+    tapOpens();
+    expect(live.length).toBe(1);
+    settle(last(live));
+    expect(rows()).toEqual(expected);
+    clock.advance(boardRefreshMs);
+    expect(live.length).toBe(2);
+  });
+
+  it('shows an answer that came before the screen took the request over, aged from when it came', () => {
+    OpeningBoardRequest.send(twoLines);
+    last(live).answer(board());
+    clock.advance(4_000);
+    open();
+    expect([live.length, rows()]).toEqual([1, liveRows]);
+    const lineNine = () =>
+      state.rows.flatMap((row) =>
+        row.kind === 'departure' && row.departures[0]?.routeName === '9' ? row.departures : [],
+      )[0];
+    clock.advance(116_000);
+    expect(lineNine()?.isRealTime).toBe(true);
+    clock.advance(1);
+    expect(lineNine()?.isRealTime).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['another stop', () => OpeningBoardRequest.send(stopOf(['7'], 'bus', { id: 'stop-2' }))],
+    [
+      'more than 5 s ago',
+      () => {
+        OpeningBoardRequest.send(twoLines);
+        clock.advance(5_001);
+      },
+    ],
+    [
+      'an earlier opening',
+      () => {
+        OpeningBoardRequest.send(twoLines);
+        open().dispose();
+      },
+    ],
+  ])('asks itself when the request went out for %s', (_case, before) => {
+    before();
+    const sentBefore = live.length;
+    open();
+    expect(live.length).toBe(sentBefore + 1);
+    last(live).answer(board());
     expect(rows()).toEqual(liveRows);
   });
 });
@@ -416,6 +487,10 @@ describe('DepartureBoardScreenState timetable', () => {
 
   it('scrolls a live update to the top unless the rider has scrolled, and a timetable to its hour', () => {
     open();
+    // The first rows replace the spinner, in a list that is at the top already.
+    last(live).answer(board());
+    expect(state.scrollRequest).toBeNull();
+    clock.advance(boardRefreshMs);
     last(live).answer(board());
     expect(state.scrollRequest).toMatchObject({ offset: 0, durationMs: 1 });
     const shown = state.scrollRequest?.id;

@@ -40,6 +40,7 @@ import { ScreenState } from '../../ui/screenState';
 import type { DepartureBoardButtonNotification } from './departureBoardButtonNotification';
 import { DepartureBoardRow } from './departureBoardRow';
 import { DepartureBoardTable } from './departureBoardTable';
+import { type OpeningBoardAnswer, OpeningBoardRequest } from './openingBoardRequest';
 import { DepartureBoardSheets } from './widgets/departureBoardSheets';
 
 /** Opening or coming back asks at once only when the last live request is older than this. */
@@ -109,6 +110,12 @@ export class DepartureBoardScreenState extends ScreenState {
     super();
     this.lastRequest = clock().now() - neverRequestedMs;
     this.isSaved = SavedStopsHelper.exists(stop.id);
+    // The screen's first drawing is the whole screen waiting for its rows: its start draws nothing again.
+    this.alarmIDs = new Set(TimetableAlarmHelper.getIDs());
+    this.rows = [DepartureBoardRow.loading];
+    this.showFilterBar = stop.routes.length > 1;
+    this.filterActive = this.routeFilter().length > 0;
+    this.filterBarItems = this.getRouteNamesForFilterBar();
   }
 
   get mode(): DepartureBoardMode {
@@ -118,13 +125,9 @@ export class DepartureBoardScreenState extends ScreenState {
 
   override initState(): void {
     CrashReporting.addBreadcrumb(`Departure board: ${this.stop.id}`);
-    this.alarmIDs = new Set(TimetableAlarmHelper.getIDs());
-    this.rows = [DepartureBoardRow.loading];
-    this.showFilterBar = this.stop.routes.length > 1;
-    if (this.lastRequest < clock().now() - requestAgainAfterMs) this.requestDepartureBoard(true);
-    this.filterActive = this.routeFilter().length > 0;
+    // The rows already wait for it (see the constructor).
+    if (this.lastRequest < clock().now() - requestAgainAfterMs) this.requestDepartureBoard(false);
     this.startTimers();
-    this.filterBarItems = this.getRouteNamesForFilterBar();
     RatingHelper.askForRating();
     this.followAppLifecycle();
   }
@@ -214,22 +217,28 @@ export class DepartureBoardScreenState extends ScreenState {
       });
     this.lastRequest = clock().now();
     const ticket = ++this.liveTicket;
-    HttpRequest.departures(
-      this.stop,
-      (board) => {
+    const answer: OpeningBoardAnswer = {
+      onBoard: (board, answeredAt) => {
         if (this.disposed || ticket !== this.liveTicket) return;
         this.board = board;
-        this.boardAnsweredAt = LiveCountdown.now();
+        this.boardAnsweredAt = answeredAt;
         CountdownStep.ageOut(this.boardAnsweredAt);
         this.liveFeed.answered(this.boardAnsweredAt);
         // In timetable mode the answer is kept for later; the rows stay the timetable's.
         if (this.mode !== 'timetable') this.updateTable();
       },
-      (message) => {
+      onError: (message) => {
         if (ticket !== this.liveTicket || this.mode === 'timetable') return;
         if (this.board !== null) this.liveFeed.failed(message);
         this.setState(() => this.showFailure(message));
       },
+    };
+    // The first request may have gone out at the tap that opened the screen.
+    if (ticket === 1 && OpeningBoardRequest.take(this.stop.id, answer)) return;
+    HttpRequest.departures(
+      this.stop,
+      (board) => answer.onBoard(board, LiveCountdown.now()),
+      (message) => answer.onError(message),
     );
   }
 
@@ -415,8 +424,11 @@ export class DepartureBoardScreenState extends ScreenState {
         case 'live': {
           const rows = this.liveRows();
           if (rows === null) return;
+          // A list that only waited fits the screen, so it is at the top already: a scroll there would
+          // only make the browser lay out the new rows before the frame that draws them.
+          const fromTop = DepartureBoardRow.isPlaceholder(this.rows);
           this.rows = rows;
-          if (!this.userHasScrolled) this.scrollTo(0, liveScrollMs);
+          if (!this.userHasScrolled && !fromTop) this.scrollTo(0, liveScrollMs);
         }
       }
     });
