@@ -53,6 +53,19 @@ describe('DepartureBoardScreen', () => {
     ).toEqual(['departure', 'departure']);
   });
 
+  it('draws the part over the rows again for a change of brightness', async () => {
+    const stop = stopOf(['7', '9']);
+    await show(stop);
+    const header = () => query('[data-departure-board] > div');
+    answer(boardOf([[null, [leaving('c', 3)]]]));
+    const light = header()?.style.background;
+    Global.isDarkMode = true;
+    await view?.render(<DepartureBoardScreen stop={stop} />);
+    expect(header()?.style.background).not.toBe(light);
+    await typeInto(query('input') as HTMLInputElement, 'Air');
+    expect(button('Clear')).not.toBeNull();
+  });
+
   it('shows no filter bar for a stop of one line', async () => {
     await show(stopOf(['7']));
     expect(query('[data-filter-bar]')).toBeNull();

@@ -1,7 +1,7 @@
 // A stop's departure board: the header with the stop, the search band with the timetable button and the
 // line filter, over the rows of the live board, a search or a chosen date's timetable.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from 'react';
 import { AssetImageView } from '../../assets/ui-elements/assetImageView';
 import { UIElementArtwork } from '../../assets/ui-elements/uiElementArtwork';
 import { StopPoint } from '../../dataTransferObjects/stopPoint';
@@ -41,7 +41,6 @@ const black15 = 0x26000000;
 
 export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
   const state = useScreenState(() => new DepartureBoardScreenState(stop));
-  const header = AppColor.departuresControlBackground;
   return (
     <ButtonNotifications<DepartureBoardButtonNotification>
       onTap={(notification) => state.handleButtonTaps(notification)}
@@ -57,45 +56,74 @@ export function DepartureBoardScreen({ stop }: { stop: StopPoint }) {
           paddingRight: 'env(safe-area-inset-right)',
         }}
       >
-        <div style={{ flex: 'none', background: SwatchColor.css(header) }}>
-          <ScreenHeader
-            background={header}
-            foreground={AppColor.white}
-            title={stop.name}
-            leading={
-              <AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={36} height={36} />
-            }
-            buttons={[
-              {
-                image: `assets/ui-elements/${state.isSaved ? 'navbar-star-full' : 'navbar-star-empty'}.png`,
-                label: Global.l10n.save,
-                pressed: state.isSaved,
-                onTap: () => CrashReporting.unawaited(state.toggleSave()),
-              },
-              {
-                image: 'assets/ui-elements/navbar-more.png',
-                label: Global.l10n.options,
-                onTap: () => state.showOptions(),
-              },
-            ]}
-          />
-          <SearchBand state={state} />
-          {state.showFilterBar && <FilterBar state={state} />}
-          {state.timetableDateTitle !== null && (
-            <p
-              data-timetable-date=""
-              style={{ margin: 0, padding: '0 16px 10px', ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)) }}
-            >
-              {state.timetableDateTitle}
-            </p>
-          )}
-        </div>
+        <BoardTop state={state} shown={shownAtTop(state)} />
         <LiveDataNotice notice={state.liveNotice} />
         <RowsList state={state} />
       </main>
     </ButtonNotifications>
   );
 }
+
+/**
+ * What the part over the rows shows. The answers and the countdowns change only the rows: the part is
+ * drawn again only when one of these changes, so that the frame that brings the rows draws nothing else.
+ */
+function shownAtTop(state: DepartureBoardScreenState): readonly unknown[] {
+  return [
+    state.isSaved,
+    state.searchText,
+    state.searchActive,
+    state.searchBlurs,
+    state.showFilterBar,
+    state.filterBarItems,
+    state.filterActive,
+    state.timetableDateTitle,
+    Global.isDarkMode,
+    Global.l10n,
+  ];
+}
+
+const BoardTop = memo(
+  function BoardTop({ state }: { state: DepartureBoardScreenState; shown: readonly unknown[] }) {
+    const { stop } = state;
+    const header = AppColor.departuresControlBackground;
+    return (
+      <div style={{ flex: 'none', background: SwatchColor.css(header) }}>
+        <ScreenHeader
+          background={header}
+          foreground={AppColor.white}
+          title={stop.name}
+          leading={<AssetImageView image={TransitIcon.circular(stop.transitMode, stop.icon)} width={36} height={36} />}
+          buttons={[
+            {
+              image: `assets/ui-elements/${state.isSaved ? 'navbar-star-full' : 'navbar-star-empty'}.png`,
+              label: Global.l10n.save,
+              pressed: state.isSaved,
+              onTap: () => CrashReporting.unawaited(state.toggleSave()),
+            },
+            {
+              image: 'assets/ui-elements/navbar-more.png',
+              label: Global.l10n.options,
+              onTap: () => state.showOptions(),
+            },
+          ]}
+        />
+        <SearchBand state={state} />
+        {state.showFilterBar && <FilterBar state={state} />}
+        {state.timetableDateTitle !== null && (
+          <p
+            data-timetable-date=""
+            style={{ margin: 0, padding: '0 16px 10px', ...UITextStyle.toCss(UITextStyle.smallBold(AppColor.white)) }}
+          >
+            {state.timetableDateTitle}
+          </p>
+        )}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.state === after.state && before.shown.every((value, index) => Object.is(value, after.shown[index])),
+);
 
 function SearchBand({ state }: { state: DepartureBoardScreenState }) {
   const band = useRef<HTMLDivElement>(null);
