@@ -216,6 +216,9 @@ async function timeTap(tap, side, plan, floorHtml) {
     );
     await page.goto(app.baseUrl + tapFloorPath);
     await page.evaluate(() => window.__floorReady);
+    // The driver's own page script, which its first wait compiles in the page: the app's start has done so
+    // before its tap, and the floor's must not do it inside the tap either.
+    await page.waitForFunction(() => true);
     await session.settle();
   }
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
