@@ -124,7 +124,7 @@ async function homeRows() {
       '',
       'the test driver’s own script is one of them',
     ],
-    ['JavaScript before that row, cold start (gzip)', `${(median(scriptBytes) / 1000).toFixed(0)} kB`, '', ''],
+    ['JavaScript before that row, cold start (gzip)', `${(median(scriptBytes) / 1000).toFixed(1)} kB`, '', ''],
   ];
 }
 
