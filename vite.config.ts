@@ -120,7 +120,9 @@ const mainCodeHints: Plugin = {
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
-    handler(_html, { bundle }) {
+    handler(_html, { path, bundle }) {
+      // Only the app's page; a test's own page (e2e/pages/) loads no main code.
+      if (path !== '/index.html') return [];
       const chunks = Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
       const main = chunks.find((chunk) => chunk.facadeModuleId === mainModule);
       if (!main) throw new Error('The build has no chunk of src/main.tsx');
