@@ -400,8 +400,10 @@ describe('the stop group', () => {
 });
 
 describe('the ip location', () => {
-  it('is asked once when none is stored, kept, and moves a map not yet centred on the rider', () => {
+  it('is asked once when none is stored, after the first frame, kept, and moves a map not yet centred on the rider', () => {
     startWithMap();
+    expect(ipRequests).toHaveLength(0);
+    clock.advance(0);
     expect(ipRequests).toHaveLength(1);
     const network = { latitude: 40.7, longitude: -74 };
     ipRequests[0]?.answer(network);
@@ -410,6 +412,7 @@ describe('the ip location', () => {
 
     state.dispose();
     startWithMap();
+    clock.advance(0);
     expect(ipRequests).toHaveLength(1);
   });
 });

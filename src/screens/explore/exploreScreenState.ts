@@ -201,7 +201,8 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
     this.followCountdownStep(() => this.countDown());
     this.selectedStopBoardTimer.start();
 
-    if (!UserSettings.exists(SettingsKeys.ipLocation)) this.requestIpLocation();
+    // Only the map waits for this place, and it comes after the first rows.
+    if (!UserSettings.exists(SettingsKeys.ipLocation)) this.afterNextFrame(() => this.requestIpLocation());
   }
 
   override dispose(): void {
@@ -504,13 +505,16 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
 
   /**
    * The screen has drawn its cards: once they show rows, the map, and what else waits for the first rows
-   * (the other screens' code), may start. Told after the drawing, so that none of that holds the rows up.
+   * (the other screens' code), may start once the frame that shows them is drawn, so that none of that
+   * holds the rows up.
    */
   cardsDrawn(cards: readonly DashboardCard[]): void {
     if (this.mapWanted || this.rowsDrawn || !cards.some(hasRows)) return;
     this.rowsDrawn = true;
-    FirstScreen.shown();
-    this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
+    this.afterNextFrame(() => {
+      FirstScreen.shown();
+      this.setTimeout(() => this.wantMap(), mapAfterRowsMs);
+    });
   }
 
   forceRefreshDashboardWidgets(): void {
