@@ -137,14 +137,20 @@ export interface FakeMapViews {
   named(name: string): FakeMapViewController | undefined;
 }
 
-export function installMapViewForTests(): FakeMapViews {
+/** `codeLoaded`: where given, the maps' code is still to be fetched until it settles. */
+export function installMapViewForTests(codeLoaded?: Promise<void>): FakeMapViews {
   const views: FakeMapViewController[] = [];
+  let loaded = codeLoaded === undefined;
+  void codeLoaded?.then(() => {
+    loaded = true;
+  });
   installMapViewFactoryForTests({
     create(_container, options) {
       const view = new FakeMapViewController(options);
       views.push(view);
       return view;
     },
+    whenReady: () => (loaded ? undefined : codeLoaded),
   });
   return { views, named: (name) => views.findLast((view) => view.name === name) };
 }

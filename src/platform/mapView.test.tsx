@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountView } from '../ui/testSupport/viewTestSupport';
 import { CameraPosition } from './cameraPosition';
@@ -51,6 +52,21 @@ describe('MapView', () => {
 
     await view.unmount();
     expect(map?.disposed).toBe(true);
+  });
+
+  it("makes its map once the maps' code is in, with what the latest drawing shows, and none when it closed before", async () => {
+    let loadCode = () => {};
+    const maps = installMapViewForTests(new Promise<void>((resolve) => (loadCode = resolve)));
+    const closed = await mountView(<MapView name="closed" initialCamera={camera} />);
+    await closed.unmount();
+    const view = await mountView(<MapView name="explore" initialCamera={camera} mapStyle="light" />);
+    await view.render(<MapView name="explore" initialCamera={camera} mapStyle="dark" markers={[stop('a')]} />);
+    expect(maps.views).toHaveLength(0);
+    await act(async () => loadCode());
+    expect(maps.views.map((map) => map.name)).toEqual(['explore']);
+    expect(maps.named('explore')?.styles).toEqual(['dark']);
+    expect([...(maps.named('explore')?.markers.keys() ?? [])]).toEqual(['a']);
+    await view.unmount();
   });
 
   it('makes no map while its start is held, then one with what the latest drawing shows', async () => {

@@ -2,6 +2,7 @@
 // its map only what changed (markers and lines by id, the style when its text changes).
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { CameraPosition } from './cameraPosition';
+import { writeConsoleLine } from './console';
 import type { LatLng } from './latLng';
 import type { MapMarker } from './mapMarker';
 import type { MapPolyline } from './mapPolyline';
@@ -42,27 +43,50 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const element = container.current;
     if (!element || held) return;
-    const { name = 'map', initialCamera } = latest.current;
-    const made = mapViewFactory().create(element, { name, initialCamera, events: latestEvents(latest) });
-    controller.current = made;
+    let made: MapViewController | undefined;
+    let gone = false;
+    const make = () => {
+      const { name = 'map', initialCamera } = latest.current;
+      made = mapViewFactory().create(element, { name, initialCamera, events: latestEvents(latest) });
+      controller.current = made;
+    };
+    const ready = mapViewFactory().whenReady?.();
+    if (ready === undefined) make();
+    else {
+      ready.then(
+        () => {
+          if (gone) return;
+          make();
+          // The drawings so far found no map to hand their content to.
+          if (made) handOver(made, latest.current);
+        },
+        (error: unknown) => writeConsoleLine(`Map "${latest.current.name ?? 'map'}": its code did not load: ${error}`),
+      );
+    }
     return () => {
+      gone = true;
       controller.current = null;
-      made.dispose();
+      made?.dispose();
     };
   }, [held]);
 
-  // Runs after every drawing, the first one included (the map is made above, just before).
+  // Runs after every drawing, the first one included (the map is made above, just before, when its code
+  // is in).
   useEffect(() => {
     const map = controller.current;
-    if (!map) return;
-    map.setMapStyle(props.mapStyle);
-    map.setMarkers(props.markers ?? none);
-    map.setPolylines(props.polylines ?? none);
-    map.setPadding(props.padding ?? ViewPadding.zero);
-    map.setMyLocation(props.myLocation ?? null);
+    if (map) handOver(map, props);
   });
 
   return <div ref={container} style={{ position: 'relative', overflow: 'hidden', ...props.style }} />;
+}
+
+/** What a drawing shows, handed to the map, which passes on only what changed. */
+function handOver(map: MapViewController, props: MapViewProps): void {
+  map.setMapStyle(props.mapStyle);
+  map.setMarkers(props.markers ?? none);
+  map.setPolylines(props.polylines ?? none);
+  map.setPadding(props.padding ?? ViewPadding.zero);
+  map.setMyLocation(props.myLocation ?? null);
 }
 
 /** Events that call the callbacks of the view's latest drawing. */

@@ -69,4 +69,6 @@ export interface MapViewOptions {
 
 export interface MapViewFactory {
   create(container: HTMLElement, options: MapViewOptions): MapViewController;
+  /** Settles once `create` may be called, when its code is still to be fetched; undefined when it may now. */
+  whenReady?(): Promise<void> | undefined;
 }

@@ -1,9 +1,35 @@
 // The factory that makes the app's maps: MapLibre's in the browser, unless a test installed another.
-import { MapLibreMapView } from './mapLibreMapView';
+// MapLibre's map view comes in a chunk of its own, fetched with the first map together with MapLibre
+// itself, so that a start which shows no map yet does not wait for its code.
+
+import { loadMapLibre } from './mapLibreLoader';
+import type { MapLibreMapView } from './mapLibreMapView';
 import type { MapViewFactory } from './mapViewController';
 
+let mapLibreView: typeof MapLibreMapView | undefined;
+let loadingView: Promise<void> | undefined;
+
 const mapLibreFactory: MapViewFactory = {
-  create: (container, options) => new MapLibreMapView(container, options),
+  create(container, options) {
+    if (!mapLibreView) throw new Error('A map was made before its code had loaded');
+    return new mapLibreView(container, options);
+  },
+  whenReady() {
+    if (mapLibreView) return undefined;
+    // MapLibre is asked for beside the view's code; the view reports its own failure to load it.
+    loadMapLibre().catch(() => {});
+    loadingView ??= import('./mapLibreMapView').then(
+      (loaded) => {
+        mapLibreView = loaded.MapLibreMapView;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive (the rider was offline) is fetched again by the next map.
+        loadingView = undefined;
+        throw error;
+      },
+    );
+    return loadingView;
+  },
 };
 
 let current: MapViewFactory | undefined;
