@@ -4,7 +4,7 @@ import { createContext } from 'react';
 import { BuildSettings } from '../buildSettings';
 import type { Locale } from '../platform/locale';
 import { LocaleName, type MessageArgument, MessageCatalog } from './intl/messageLookup';
-import { catalogNames, initializeMessages } from './intl/messagesAll';
+import { catalogNameFor, initializeMessages } from './intl/messagesAll';
 import { MarkedText } from './markedText';
 
 /** Texts without arguments: key → English default. */
@@ -444,7 +444,7 @@ export class AppLocalizationDelegate {
  * for text: English answers from them, without fetching and making the table.
  */
 function answersWithDefaults(name: string): boolean {
-  return LocaleName.resolve(name, (candidate) => catalogNames.some((known) => known === candidate), undefined) === 'en';
+  return catalogNameFor(name) === 'en';
 }
 
 /**

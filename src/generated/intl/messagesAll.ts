@@ -63,12 +63,17 @@ export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new 
   ]),
 );
 
+/** The catalog whose table a locale name loads: the name itself, its canonical form or its short form. */
+export function catalogNameFor(localeName: string): string | undefined {
+  return LocaleName.resolve(localeName, (name) => _deferredLibraries.has(name), undefined);
+}
+
 /**
  * Loads and registers the table for a locale name with the message lookup; the result says whether a
  * table was registered.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const resolved = LocaleName.resolve(localeName, (name) => _deferredLibraries.has(name), undefined);
+  const resolved = catalogNameFor(localeName);
   if (resolved === undefined) return false;
   await _deferredLibraries.get(resolved)?.();
   MessageCatalog.initialize();
