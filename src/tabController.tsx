@@ -2,6 +2,7 @@
 // start and stay mounted for the life of the process, the hidden ones hidden, so each keeps its state;
 // a hidden tab's timers keep running, but it redraws only once it shows.
 import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
+import { AssetImageView } from './assets/ui-elements/assetImageView';
 import { TabIcons } from './assets/ui-elements/tabIcons';
 import { CrashReporting } from './helpers/app/crashReporting';
 import { FirstScreen } from './helpers/app/firstScreen';
@@ -164,7 +165,6 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           const colour = selected ? AppColor.departures : AppColor.secondaryLabel;
-          const mask = iconMasks[index];
           return (
             <button
               key={tab.label}
@@ -174,7 +174,7 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
               onClick={() => onTap(index)}
               style={tabButton}
             >
-              <span aria-hidden style={{ width: 24, height: 24, background: css(colour), mask, WebkitMask: mask }} />
+              <AssetImageView image={tabIcons[index] ?? null} width={24} height={24} tint={css(colour)} />
               {/* On two lines, then smaller, inside the tab's fixed height: the bar keeps one height. */}
               <FittedText text={Global.l10n[tab.label]} style={tabLabel(colour)} minFontSize={9} maxLines={2} />
             </button>
@@ -193,8 +193,8 @@ function whenIdle(callback: () => void): void {
 
 const css = SwatchColor.css;
 
-/** Each icon is a mask, so that it takes the colour of the tab's state. */
-const iconMasks = tabs.map((tab) => `url("${TabIcons.image(tab.icon)?.url ?? ''}") center / contain no-repeat`);
+/** Each icon is tinted, so that it takes the colour of the tab's state. */
+const tabIcons = tabs.map((tab) => TabIcons.image(tab.icon));
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
 

@@ -10,9 +10,15 @@ const svgElement = /^<svg\b([^>]*)>([\s\S]*)<\/svg>$/;
 const ownMasks = /(<mask\b[\s\S]*?<\/mask>)/;
 const paintedColour = /\b(fill|stroke|stop-color)="(?!none"|url\()[^"]*"/g;
 
-const parsed = new Map<string, SVGSVGElement>();
 /** How a drawing is shown: in its own colours, or tinted. */
 export type DrawingColours = 'own' | 'tinted';
+/** A drawing parsed once, and whether it names any of its elements (which each copy renames). */
+interface ParsedDrawing {
+  original: SVGSVGElement;
+  named: boolean;
+}
+// Keyed by the drawing's own text, whose hash the engine keeps, rather than by a new string made of it.
+const parsed: Record<DrawingColours, Map<string, ParsedDrawing>> = { own: new Map(), tinted: new Map() };
 let copies = 0;
 
 export const InlineDrawing = {
@@ -35,17 +41,17 @@ export const InlineDrawing = {
 
   /** A new element of `svg`, whose ids (and the references to them) are its own in the page. */
   copy(svg: string, colours: DrawingColours): SVGSVGElement {
-    const key = `${colours}:${svg}`;
-    let original = parsed.get(key);
-    if (original === undefined) {
+    let drawing = parsed[colours].get(svg);
+    if (drawing === undefined) {
       const template = document.createElement('template');
       template.innerHTML = InlineDrawing.markup(svg, colours);
-      original = template.content.firstElementChild as SVGSVGElement;
-      parsed.set(key, original);
+      const original = template.content.firstElementChild as SVGSVGElement;
+      drawing = { original, named: original.querySelector('[id]') !== null };
+      parsed[colours].set(svg, drawing);
     }
-    const copy = original.cloneNode(true) as SVGSVGElement;
-    const named = copy.querySelectorAll('[id]');
-    if (named.length > 0) {
+    const copy = drawing.original.cloneNode(true) as SVGSVGElement;
+    if (drawing.named) {
+      const named = copy.querySelectorAll('[id]');
       copies += 1;
       const renamed = new Map([...named].map((element) => [element.id, `${element.id}-copy${copies}`]));
       for (const element of named) element.id = renamed.get(element.id) ?? element.id;

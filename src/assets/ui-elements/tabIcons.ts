@@ -1,6 +1,6 @@
 // The five tab-bar icons under their asset names ("assets/ui-elements/tab-home.png" and so on), drawn
 // here as SVG on a 24-unit square and served through data addresses, like the transit images. Each is
-// drawn in black only: the bar uses it as a mask and paints it in the colour of the tab's state.
+// drawn in black only: the bar tints it in the colour of the tab's state.
 import { type AssetImage, drawnImage } from '../transitArtwork';
 
 const stroke = (d: string) =>

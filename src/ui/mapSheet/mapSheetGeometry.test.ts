@@ -34,6 +34,23 @@ describe('MapSheetGeometry', () => {
     expect(sheet.mapPadding(52)).toEqual({ top: 52, right: 0, bottom, left: 0 });
   });
 
+  it('redraws for a scroll that moves the map or the padding, and not for the first scroll to where the sheet starts', () => {
+    let redraws = 0;
+    const counting = {
+      ...owner,
+      setState: (change: () => void) => {
+        redraws++;
+        change();
+      },
+    };
+    const sheet = new MapSheetGeometry(screenHeight, { collapsedShare: 0.6, mapShortfall: 56 }, counting);
+    sheet.onSheetScroll(480);
+    expect(redraws).toBe(0);
+    sheet.onSheetScroll(500);
+    sheet.onSheetScroll(480);
+    expect([redraws, sheet.mapTop, sheet.sheetCover]).toEqual([2, 28 - 240, 480]);
+  });
+
   it('pads the camera of a map that fills the screen by the sheet at its start before any scroll', () => {
     const sheet = new MapSheetGeometry(
       screenHeight,

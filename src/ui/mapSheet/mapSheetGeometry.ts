@@ -79,10 +79,14 @@ export class MapSheetGeometry {
 
   onSheetScroll(offset: number): void {
     if (offset > this.screenHeight - panelOverlap) return;
-    this.owner.setState(() => {
-      this.mapTop = this.mapTopAt(offset);
-      this.sheetCover = offset;
-    });
+    const mapTop = this.mapTopAt(offset);
+    // The sheet's first scroll, to where it starts, moves nothing: the screen need not be drawn again.
+    if (mapTop !== this.mapTop || offset !== this.sheetCover) {
+      this.owner.setState(() => {
+        this.mapTop = mapTop;
+        this.sheetCover = offset;
+      });
+    }
     if (offset < this.screenHeight / 2 && this.dashboardShown) this.expandMap();
   }
 
