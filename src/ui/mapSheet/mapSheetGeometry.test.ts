@@ -34,7 +34,7 @@ describe('MapSheetGeometry', () => {
     expect(sheet.mapPadding(52)).toEqual({ top: 52, right: 0, bottom, left: 0 });
   });
 
-  it('redraws for a scroll that moves the map or the padding, and not for the first scroll to where the sheet starts', () => {
+  it('redraws for a scroll of a pixel or more, and not for the first scroll to the whole pixel where the sheet starts', () => {
     let redraws = 0;
     const counting = {
       ...owner,
@@ -43,10 +43,10 @@ describe('MapSheetGeometry', () => {
         change();
       },
     };
-    const sheet = new MapSheetGeometry(screenHeight, { collapsedShare: 0.6, mapShortfall: 56 }, counting);
-    sheet.onSheetScroll(480);
+    const sheet = new MapSheetGeometry(844, { collapsedShare: 0.7, mapShortfall: 112 }, counting);
+    sheet.onSheetScroll(591);
     expect(redraws).toBe(0);
-    sheet.onSheetScroll(500);
+    sheet.onSheetScroll(592);
     sheet.onSheetScroll(480);
     expect([redraws, sheet.mapTop, sheet.sheetCover]).toEqual([2, 28 - 240, 480]);
   });

@@ -79,11 +79,11 @@ export class MapSheetGeometry {
 
   onSheetScroll(offset: number): void {
     if (offset > this.screenHeight - panelOverlap) return;
-    const mapTop = this.mapTopAt(offset);
-    // The sheet's first scroll, to where it starts, moves nothing: the screen need not be drawn again.
-    if (mapTop !== this.mapTop || offset !== this.sheetCover) {
+    // Less than a pixel from where the sheet was drawn (its first scroll, to where it starts, lands on a
+    // whole pixel) moves nothing the rider could see: the screen need not be drawn again.
+    if (Math.abs(offset - this.sheetCover) >= 1) {
       this.owner.setState(() => {
-        this.mapTop = mapTop;
+        this.mapTop = this.mapTopAt(offset);
         this.sheetCover = offset;
       });
     }
