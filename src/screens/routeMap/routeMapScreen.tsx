@@ -18,10 +18,13 @@ import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
 import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
-import { type RouteMapRow, RouteMapScreenState, routeMapShortfall } from './routeMapScreenState';
+import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
 
 const endRowHeight = 80;
+/** The map's own controls at its bottom (the attribution) are the panel's to cover while it is up. */
+const bottomControlsUnderPanel =
+  '[data-route-map-screen][data-panel-shown] .maplibregl-ctrl-bottom-left,[data-route-map-screen][data-panel-shown] .maplibregl-ctrl-bottom-right{display:none}';
 const barHeight = 60;
 
 export function RouteMapScreen({ route }: { route: TransitRoute }) {
@@ -30,7 +33,14 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
   const textColour = TransitRoute.uiTextColor(route);
   return (
     <ButtonNotifications<RouteMapButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
-      <main data-route-map-screen="" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <main
+        data-route-map-screen=""
+        data-panel-shown={state.panelShown ? '' : undefined}
+        style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      >
+        <style href="route-map-controls" precedence="default">
+          {bottomControlsUnderPanel}
+        </style>
         <MapView
           name="routeMap"
           initialCamera={state.initialCamera}
@@ -44,9 +54,9 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             position: 'absolute',
             zIndex: 0,
             left: 0,
-            top: state.panelOffset,
+            top: 0,
             width: '100%',
-            height: state.screenHeight - routeMapShortfall,
+            height: state.mapHeight,
           }}
           holdStart={!state.mapOpen}
         />

@@ -181,8 +181,7 @@ describe('RouteMapScreenState camera', () => {
     open();
     const band = () => {
       const { top, bottom } = state.mapPadding;
-      const mapTop = state.panelOffset;
-      return [mapTop + top, mapTop + screenHeight - 56 - bottom];
+      return [top, state.mapHeight - bottom];
     };
     expect(band()).toEqual([52, screenHeight / 2]);
     state.expandMap();

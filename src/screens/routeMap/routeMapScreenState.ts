@@ -150,23 +150,19 @@ export class RouteMapScreenState extends MapScreenState {
     super.dispose();
   }
 
-  get panelOffset(): number {
-    return this.panelShown ? -0.2 * this.screenHeight : 0;
-  }
-
   /**
-   * The map view reaches above the screen and under the panel: the camera keeps what it frames in the
-   * part of it between the header and the panel (or the arrow bar that brings the panel back).
+   * The map view is seen between the header, over its top, and the panel (or the arrow bar that brings
+   * the panel back): the camera keeps what it frames in that part. With the panel up the view ends where
+   * the panel starts, as what it would draw under the panel is never seen; each of its frames is about
+   * half the pixels of the whole screen's.
    */
   get mapPadding(): ViewPadding {
-    const mapBottom = this.panelOffset + this.screenHeight - routeMapShortfall;
     const coveredFrom = this.panelShown ? this.screenHeight / 2 : this.screenHeight - collapseBarHeight;
-    return {
-      top: screenHeaderHeight - this.panelOffset,
-      right: 0,
-      bottom: Math.max(0, mapBottom - coveredFrom),
-      left: 0,
-    };
+    return { top: screenHeaderHeight, right: 0, bottom: Math.max(0, this.mapHeight - coveredFrom), left: 0 };
+  }
+
+  get mapHeight(): number {
+    return this.panelShown ? this.screenHeight / 2 : this.screenHeight - routeMapShortfall;
   }
 
   /** Where the map's camera starts: the best known location. */
