@@ -22,9 +22,12 @@ import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
 
 const endRowHeight = 80;
-/** The map's own controls at its bottom (the attribution) are the panel's to cover while it is up. */
+/**
+ * The map's own controls at its bottom (the attribution) stay out of sight while the panel is up, as they
+ * were when the panel covered the view's lower part; screen readers still reach them.
+ */
 const bottomControlsUnderPanel =
-  '[data-route-map-screen][data-panel-shown] .maplibregl-ctrl-bottom-left,[data-route-map-screen][data-panel-shown] .maplibregl-ctrl-bottom-right{display:none}';
+  '[data-route-map-screen][data-panel-shown] :is(.maplibregl-ctrl-bottom-left,.maplibregl-ctrl-bottom-right){opacity:0}';
 const barHeight = 60;
 
 export function RouteMapScreen({ route }: { route: TransitRoute }) {
