@@ -62,6 +62,8 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             height: state.mapHeight,
           }}
           holdStart={!state.mapOpen}
+          // The panel and its rows were drawn while the line and its vehicles came.
+          startsAtOnce
         />
         {state.panelShown ? (
           <>
