@@ -17,6 +17,7 @@ import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
 import { LiveDataNotice } from '../../widgets/liveDataNotice';
+import { OpeningRouteRequest } from './openingRouteRequest';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
@@ -190,6 +191,10 @@ function PanelRow({ row, state }: { row: RouteMapRow; state: RouteMapScreenState
   }
 }
 
-Routes.provide('routeMap', (route) => <RouteMapScreen route={route} />);
+Routes.provide('routeMap', (route) => {
+  // At the tap itself, so that the line is on its way while the screen draws.
+  OpeningRouteRequest.send(route);
+  return <RouteMapScreen route={route} />;
+});
 
 ScreenRegistry.registerRoute('routeMap', (args) => [TransitRoute.fromJson(args)]);
