@@ -67,6 +67,8 @@ test("a line opens its map with its pattern, stops and vehicles, and the browser
     ['0-0-bg', '0-0-main'],
   );
   assert.ok((await page.locator('[data-route-map-panel] [role="button"]').count()) > 5);
+  // Out of sight while the panel is up, the map's attribution is still there for a screen reader.
+  assert.match(await page.locator('[data-route-map-screen]').getByRole('group').textContent(), /OpenStreetMap/);
   await expectNoAxeViolations(page);
 
   await page.goBack();

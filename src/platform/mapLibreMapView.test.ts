@@ -278,6 +278,24 @@ describe('MapLibreMapView', () => {
     ]);
   });
 
+  it('waits for a frame before it makes its map, unless its screen has drawn already', async () => {
+    const made = async (startsAtOnce: boolean) => {
+      StandInMap.made = [];
+      views.push(
+        new MapLibreMapView(document.createElement('div'), {
+          name: 'test',
+          initialCamera: CameraPosition.of(timesSquare, 16),
+          startsAtOnce,
+          events,
+        }),
+      );
+      // MapLibre's code is in: what follows it in the same task has run, no frame has come yet.
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      return StandInMap.made.length;
+    };
+    expect([await made(false), await made(true)]).toEqual([0, 1]);
+  });
+
   it('names the map and its own controls with the texts the app handed down', async () => {
     MapTexts.install({ map: 'Karte', attribution: 'Datenquellen', resetNorth: 'Karte nach Norden ausrichten' });
     try {

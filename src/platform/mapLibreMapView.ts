@@ -81,17 +81,19 @@ export class MapLibreMapView implements MapViewController {
     this.camera = options.initialCamera;
     container.classList.add('ferrix-map-fading');
     this.unlist = MapViewTestHook.register({ name: options.name, snapshot: () => this.snapshot() });
+    const startOrFail = (maplibre: MapLibreModule) => {
+      // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
+      try {
+        this.start(maplibre);
+      } catch (error) {
+        this.fail(`the map could not be made: ${describe(error)}`);
+      }
+    };
     loadMapLibre().then(
-      // The map starts after the frame that shows the new view: its rows never wait for it.
+      // Unless its screen has drawn already, the map starts after the frame that shows the new view: its
+      // rows never wait for it.
       (maplibre) =>
-        clock().afterNextFrame(() => {
-          // MapLibre throws when it cannot draw here (no WebGL): the view stays empty and says why.
-          try {
-            this.start(maplibre);
-          } catch (error) {
-            this.fail(`the map could not be made: ${describe(error)}`);
-          }
-        }),
+        options.startsAtOnce ? startOrFail(maplibre) : clock().afterNextFrame(() => startOrFail(maplibre)),
       (error: unknown) => this.fail(`MapLibre did not load: ${describe(error)}`),
     );
   }

@@ -29,6 +29,8 @@ export interface MapViewProps extends MapViewEvents {
    * first rows are on their way holds its map until they are drawn.
    */
   readonly holdStart?: boolean;
+  /** The map starts without waiting for a frame: its screen has drawn its first content already. */
+  readonly startsAtOnce?: boolean;
 }
 
 const none: readonly never[] = [];
@@ -46,8 +48,8 @@ export function MapView(props: MapViewProps) {
     let made: MapViewController | undefined;
     let gone = false;
     const make = () => {
-      const { name = 'map', initialCamera } = latest.current;
-      made = mapViewFactory().create(element, { name, initialCamera, events: latestEvents(latest) });
+      const { name = 'map', initialCamera, startsAtOnce } = latest.current;
+      made = mapViewFactory().create(element, { name, initialCamera, startsAtOnce, events: latestEvents(latest) });
       controller.current = made;
     };
     const ready = mapViewFactory().whenReady?.();

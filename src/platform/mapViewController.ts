@@ -63,6 +63,11 @@ export interface MapViewOptions {
   /** The name under which the test hook lists the map. */
   readonly name: string;
   readonly initialCamera: CameraPosition;
+  /**
+   * The map starts as soon as its code is in, not after the next frame: for a view whose screen has drawn
+   * what it opens with already, so that no frame of its own is to come first.
+   */
+  readonly startsAtOnce?: boolean;
   /** Read at every report, so that a view may hand in new callbacks at each of its redraws. */
   readonly events: MapViewEvents;
 }

@@ -218,7 +218,7 @@ export class DepartureBoardScreenState extends ScreenState {
     this.lastRequest = clock().now();
     const ticket = ++this.liveTicket;
     const answer: OpeningBoardAnswer = {
-      onBoard: (board, answeredAt) => {
+      onAnswer: (board, answeredAt) => {
         if (this.disposed || ticket !== this.liveTicket) return;
         this.board = board;
         this.boardAnsweredAt = answeredAt;
@@ -237,7 +237,7 @@ export class DepartureBoardScreenState extends ScreenState {
     if (ticket === 1 && OpeningBoardRequest.take(this.stop.id, answer)) return;
     HttpRequest.departures(
       this.stop,
-      (board) => answer.onBoard(board, LiveCountdown.now()),
+      (board) => answer.onAnswer(board, LiveCountdown.now()),
       (message) => answer.onError(message),
     );
   }

@@ -17,11 +17,18 @@ import { UITextStyle } from '../../ui/uiTextStyle';
 import { useScreenState } from '../../ui/useScreenState';
 import { ViewportSize } from '../../ui/viewportSize';
 import { LiveDataNotice } from '../../widgets/liveDataNotice';
+import { OpeningRouteRequest } from './openingRouteRequest';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
-import { type RouteMapRow, RouteMapScreenState, routeMapShortfall } from './routeMapScreenState';
+import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { LocalityTableCellView, RouteStopTableCellView, RouteToggleView } from './widgets/routeMapRows';
 
 const endRowHeight = 80;
+/**
+ * The map's own controls at its bottom (the attribution) stay out of sight while the panel is up, as they
+ * were when the panel covered the view's lower part; screen readers still reach them.
+ */
+const bottomControlsUnderPanel =
+  '[data-route-map-screen][data-panel-shown] :is(.maplibregl-ctrl-bottom-left,.maplibregl-ctrl-bottom-right){opacity:0}';
 const barHeight = 60;
 
 export function RouteMapScreen({ route }: { route: TransitRoute }) {
@@ -30,7 +37,14 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
   const textColour = TransitRoute.uiTextColor(route);
   return (
     <ButtonNotifications<RouteMapButtonNotification> onTap={(notification) => state.handleButtonTaps(notification)}>
-      <main data-route-map-screen="" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <main
+        data-route-map-screen=""
+        data-panel-shown={state.panelShown ? '' : undefined}
+        style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      >
+        <style href="route-map-controls" precedence="default">
+          {bottomControlsUnderPanel}
+        </style>
         <MapView
           name="routeMap"
           initialCamera={state.initialCamera}
@@ -44,11 +58,13 @@ export function RouteMapScreen({ route }: { route: TransitRoute }) {
             position: 'absolute',
             zIndex: 0,
             left: 0,
-            top: state.panelOffset,
+            top: 0,
             width: '100%',
-            height: state.screenHeight - routeMapShortfall,
+            height: state.mapHeight,
           }}
           holdStart={!state.mapOpen}
+          // The panel and its rows were drawn while the line and its vehicles came.
+          startsAtOnce
         />
         {state.panelShown ? (
           <>
@@ -175,6 +191,10 @@ function PanelRow({ row, state }: { row: RouteMapRow; state: RouteMapScreenState
   }
 }
 
-Routes.provide('routeMap', (route) => <RouteMapScreen route={route} />);
+Routes.provide('routeMap', (route) => {
+  // At the tap itself, so that the line is on its way while the screen draws.
+  OpeningRouteRequest.send(route);
+  return <RouteMapScreen route={route} />;
+});
 
 ScreenRegistry.registerRoute('routeMap', (args) => [TransitRoute.fromJson(args)]);

@@ -1,5 +1,5 @@
 import polylineCodec from '@googlemaps/polyline-codec';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { APIResponseRouteMap } from '../../dataTransferObjects/apiResponses';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import type { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -25,6 +25,7 @@ import type { FakeClock } from '../../platform/clock';
 import { FakeMapViewController } from '../../platform/fakeMapViewController';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
+import { OpeningRouteRequest } from './openingRouteRequest';
 import { type RouteMapRow, RouteMapScreenState } from './routeMapScreenState';
 import { routeStopMinuteTexts, shownDirectionDepartures } from './widgets/routeStopMinutes';
 
@@ -181,8 +182,7 @@ describe('RouteMapScreenState camera', () => {
     open();
     const band = () => {
       const { top, bottom } = state.mapPadding;
-      const mapTop = state.panelOffset;
-      return [mapTop + top, mapTop + screenHeight - 56 - bottom];
+      return [top, state.mapHeight - bottom];
     };
     expect(band()).toEqual([52, screenHeight / 2]);
     state.expandMap();
@@ -501,5 +501,45 @@ describe('RouteMapScreenState overlay and saving', () => {
         ['dismiss', 2000],
       ],
     ]);
+  });
+});
+
+describe('RouteMapScreenState and the line asked for at the tap that opens it', () => {
+  afterEach(() => OpeningRouteRequest.resetForTests());
+  const patterns = { route: null, routePatterns: twoWays() } as unknown as APIResponseRouteMap;
+  const openLine = (id = 'line-1') => {
+    state = new RouteMapScreenState(sampleLine({ id }), screenHeight);
+    state.initState();
+  };
+
+  it.each<[string, () => void, () => void]>([
+    ['answered before the screen took it over', () => routeAnswers[0]?.answer(patterns), () => {}],
+    ['answered after the screen took it over', () => {}, () => routeAnswers[0]?.answer(patterns)],
+  ])('takes it over as its first request: %s', (_case, before, after) => {
+    OpeningRouteRequest.send(sampleLine({ id: 'line-1' }));
+    before();
+    openLine();
+    after();
+    expect([routeAnswers.length, polylineIds(), vehicleRequests.map((request) => request.patternId)]).toEqual([
+      1,
+      ['0-0-bg', '0-0-main'],
+      ['out'],
+    ]);
+  });
+
+  it('asks again itself 10 s after the request sent at the tap failed', () => {
+    OpeningRouteRequest.send(sampleLine({ id: 'line-1' }));
+    openLine();
+    routeAnswers[0]?.fail('Network error');
+    expect(state.rows).toEqual([{ kind: 'message', text: 'Network error' }]);
+    clock.advance(10_000);
+    routeAnswers[1]?.answer(patterns);
+    expect([routeAnswers.length, polylineIds()]).toEqual([2, ['0-0-bg', '0-0-main']]);
+  });
+
+  it('asks itself when the request at the tap went out for another line', () => {
+    OpeningRouteRequest.send(sampleLine({ id: 'line-2' }));
+    openLine();
+    expect(routeAnswers).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@
 // and a panel listing the shown pattern's stops by locality with the line's next minutes at the stop
 // nearest the rider (every 30 s).
 
+import type { APIResponseRouteMap } from '../../dataTransferObjects/apiResponses';
 import type { Departure } from '../../dataTransferObjects/departure';
 import type { DepartureBoard } from '../../dataTransferObjects/departureBoard';
 import { GeoCoordinate } from '../../dataTransferObjects/geoCoordinate';
@@ -23,6 +24,7 @@ import { LocalizedFormat } from '../../helpers/formatting/localizedFormat';
 import { MapHelper } from '../../helpers/location/mapHelper';
 import { SavedRoutesHelper } from '../../helpers/savedItems/savedRoutesHelper';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
+import type { OpeningAnswer } from '../../helpers/transitApi/openingRequest';
 import { CameraPosition } from '../../platform/cameraPosition';
 import type { Timer } from '../../platform/clock';
 import type { LatLng } from '../../platform/latLng';
@@ -37,6 +39,7 @@ import { collapseBarHeight } from '../../ui/mapSheet/mapSheetGeometry';
 import { Routes } from '../../ui/routes';
 import { screenHeaderHeight } from '../../ui/screenHeader';
 import { type ColorValue, SwatchColor } from '../../ui/swatchColor';
+import { OpeningRouteRequest } from './openingRouteRequest';
 import type { RouteMapButtonNotification } from './routeMapButtonNotification';
 import { PatternChoiceSheet } from './widgets/patternChoiceSheet';
 import { shownDirectionDepartures } from './widgets/routeStopMinutes';
@@ -112,6 +115,8 @@ export class RouteMapScreenState extends MapScreenState {
   private readonly departuresFeed = new LiveFeedHealth();
   private readonly vehiclesFeed = new LiveFeedHealth();
   private overlayShown = false;
+  /** Whether the line was asked for before: only the first request may be the one sent at the tap. */
+  private routeAsked = false;
   private mapDeadline: Timer | undefined;
 
   constructor(
@@ -150,23 +155,19 @@ export class RouteMapScreenState extends MapScreenState {
     super.dispose();
   }
 
-  get panelOffset(): number {
-    return this.panelShown ? -0.2 * this.screenHeight : 0;
-  }
-
   /**
-   * The map view reaches above the screen and under the panel: the camera keeps what it frames in the
-   * part of it between the header and the panel (or the arrow bar that brings the panel back).
+   * The map view is seen between the header, over its top, and the panel (or the arrow bar that brings
+   * the panel back): the camera keeps what it frames in that part. With the panel up the view ends where
+   * the panel starts, as what it would draw under the panel is never seen; each of its frames is about
+   * half the pixels of the whole screen's.
    */
   get mapPadding(): ViewPadding {
-    const mapBottom = this.panelOffset + this.screenHeight - routeMapShortfall;
     const coveredFrom = this.panelShown ? this.screenHeight / 2 : this.screenHeight - collapseBarHeight;
-    return {
-      top: screenHeaderHeight - this.panelOffset,
-      right: 0,
-      bottom: Math.max(0, mapBottom - coveredFrom),
-      left: 0,
-    };
+    return { top: screenHeaderHeight, right: 0, bottom: Math.max(0, this.mapHeight - coveredFrom), left: 0 };
+  }
+
+  get mapHeight(): number {
+    return this.panelShown ? this.screenHeight / 2 : this.screenHeight - routeMapShortfall;
   }
 
   /** Where the map's camera starts: the best known location. */
@@ -533,23 +534,33 @@ export class RouteMapScreenState extends MapScreenState {
   }
 
   private requestRoute(): void {
-    HttpRequest.routeMap(
-      this.route.id,
-      (answer) => {
+    const answer: OpeningAnswer<APIResponseRouteMap> = {
+      onAnswer: (routeMap) => {
         this.dismissProgress();
         this.mapDeadline?.cancel();
         this.routeError = null;
-        this.routePatterns = answer.routePatterns;
+        this.routePatterns = routeMap.routePatterns;
         // Showing the pattern asks for its vehicles; the 10-s refresh asks again.
         if (!this.patternShown) this.displayRoutePattern(0);
         else this.updatePanel();
         // A line without patterns has no vehicles to wait for.
         if (this.routePatterns.length === 0) this.openMap();
       },
-      (message) => {
+      onError: (message) => {
         this.routeFailed(message);
         this.setTimeout(() => this.requestRoute(), routeRetryMs);
       },
+    };
+    // The first request may have gone out at the tap that opened the screen.
+    if (!this.routeAsked && OpeningRouteRequest.take(this.route.id, answer)) {
+      this.routeAsked = true;
+      return;
+    }
+    this.routeAsked = true;
+    HttpRequest.routeMap(
+      this.route.id,
+      (routeMap) => answer.onAnswer(routeMap, 0),
+      (message) => answer.onError(message),
     );
   }
 
