@@ -32,6 +32,7 @@ export class FakeMapViewController implements MapViewController {
   polylines: ReadonlyMap<string, MapPolyline> = new Map();
   padding: ViewPadding = ViewPadding.zero;
   myLocation: LatLng | null = null;
+  gesturesEnabled = true;
   readonly cameraMoves: FakeCameraMove[] = [];
   private camera: CameraPosition;
   private readonly events: MapViewEvents;
@@ -68,6 +69,10 @@ export class FakeMapViewController implements MapViewController {
 
   setMyLocation(position: LatLng | null): void {
     this.myLocation = position;
+  }
+
+  setGesturesEnabled(enabled: boolean): void {
+    this.gesturesEnabled = enabled;
   }
 
   moveTo(target: LatLng, zoom: number): void {

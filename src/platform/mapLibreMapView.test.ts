@@ -10,6 +10,18 @@ import { MapMarker } from './mapMarker';
 import { MapTexts } from './mapTexts';
 import type { MapViewController } from './mapViewController';
 
+/** Stands in for one of MapLibre's gesture handlers, on as MapLibre makes it. */
+class StandInHandler {
+  private enabled = true;
+  isEnabled = () => this.enabled;
+  enable = () => {
+    this.enabled = true;
+  };
+  disable = () => {
+    this.enabled = false;
+  };
+}
+
 /** Stands in for MapLibre's map: records what it is asked, and lets a test fire its events. */
 class StandInMap {
   static made: StandInMap[] = [];
@@ -25,6 +37,14 @@ class StandInMap {
   private readonly listeners = new Map<string, ((event?: unknown) => void)[]>();
   private center = { lng: 0, lat: 0 };
   private zoom = 0;
+  readonly dragPan = new StandInHandler();
+  readonly dragRotate = new StandInHandler();
+  readonly boxZoom = new StandInHandler();
+  /** Whether the drags that follow the pointer over the page are on: all or none of them. */
+  get drags(): boolean | 'some' {
+    const on = [this.dragPan, this.dragRotate, this.boxZoom].map((handler) => handler.isEnabled());
+    return on.every(Boolean) ? true : on.some(Boolean) ? 'some' : false;
+  }
 
   constructor(
     readonly options: {
@@ -574,6 +594,21 @@ describe('MapLibreMapView', () => {
     await settle();
     expect(spare.data.get(overlayIds.markers)?.at(-1)).toMatchObject({ features: [{ properties: { id: 'stop-1' } }] });
     expect(spare.data.get(overlayIds.lines)?.at(-1)).toMatchObject({ features: [] });
+  });
+
+  it('turns its map’s drags off while its screen takes the rider’s touches, and a kept map’s while it waits', async () => {
+    const view = makeView();
+    view.setGesturesEnabled(false);
+    const map = await createdMap();
+    expect(map.drags).toBe(false);
+    view.setGesturesEnabled(true);
+    expect(map.drags).toBe(true);
+    view.dispose();
+    expect(map.drags).toBe(false);
+
+    const next = makeView();
+    await vi.waitFor(() => expect(events.onMapCreated).toHaveBeenLastCalledWith(next), waitForStart);
+    expect([StandInMap.made.length, map.drags]).toEqual([1, true]);
   });
 
   it('makes one map ahead once the first has drawn, and takes a map down when one is kept already', async () => {

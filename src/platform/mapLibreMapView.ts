@@ -9,6 +9,7 @@ import { writeConsoleLine } from './console';
 import { LatLng } from './latLng';
 import type { LatLngBounds } from './latLngBounds';
 import { MapIconImages } from './mapIconImages';
+import { setMapDrags } from './mapLibreDrags';
 import { loadMapLibre, type MapLibreModule } from './mapLibreLoader';
 import { MapLibreOverlay, type OverlayData, overlayIds } from './mapLibreOverlay';
 import { MapLibrePool, type PooledMap } from './mapLibrePool';
@@ -58,6 +59,7 @@ export class MapLibreMapView implements MapViewController {
   private padding: ViewPadding = ViewPadding.zero;
   private paddingAwaitsRest = false;
   private myLocation: LatLng | null = null;
+  private gesturesEnabled = true;
   /** The camera the map starts with, and a fit asked for before it could be made. */
   private camera: CameraPosition;
   private pendingFit: (() => void) | undefined;
@@ -146,6 +148,12 @@ export class MapLibreMapView implements MapViewController {
         this.map?.setPadding(this.padding);
       });
     }
+  }
+
+  setGesturesEnabled(enabled: boolean): void {
+    if (enabled === this.gesturesEnabled) return;
+    this.gesturesEnabled = enabled;
+    if (this.map) setMapDrags(this.map, enabled);
   }
 
   setMyLocation(position: LatLng | null): void {
@@ -250,6 +258,7 @@ export class MapLibreMapView implements MapViewController {
     this.pooled = pooled;
     this.map = map;
     this.phase = { kind: 'loading' };
+    setMapDrags(map, this.gesturesEnabled);
     pooled.overlay = () => this.overlayData();
     // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
     // loading until its next frame, and no "style.load" comes for it.

@@ -4,6 +4,7 @@
 // in an element of its own, which moves into the view that takes it.
 import type { CameraOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 import { LatLng } from './latLng';
+import { setMapDrags } from './mapLibreDrags';
 import type { MapLibreModule } from './mapLibreLoader';
 import { MapLibreOverlay } from './mapLibreOverlay';
 import type { MapLibreStyleSpecification } from './mapLibreStyle';
@@ -150,6 +151,8 @@ function make(
 }
 
 function park(pooled: PooledMap): void {
+  // Out of sight, it is not dragged; the view that takes it says whether it may be.
+  setMapDrags(pooled.map, false);
   pooled.element.style.cssText = parkedStyle;
   pooled.element.setAttribute('aria-hidden', 'true');
   pooled.element.inert = true;

@@ -38,7 +38,9 @@ export function ExploreScreen() {
           geometry={state.sheet}
           name="dashboard"
           onCollapse={() => state.collapseMap()}
-          map={(style) => state.mapWanted && <ExploreMap state={state} style={style} />}
+          map={(style, takesDrags) =>
+            state.mapWanted && <ExploreMap state={state} style={style} takesDrags={takesDrags} />
+          }
           panel={
             <DashboardPanel
               width={width}
@@ -79,7 +81,15 @@ export function ExploreScreen() {
   );
 }
 
-function ExploreMap({ state, style }: { state: ExploreScreenState; style: CSSProperties }) {
+function ExploreMap({
+  state,
+  style,
+  takesDrags,
+}: {
+  state: ExploreScreenState;
+  style: CSSProperties;
+  takesDrags: boolean;
+}) {
   const markers = useMemo(() => [...state.stopMarkers.values()], [state.stopMarkers]);
   const position = Global.currentLocation?.coordinate;
   return (
@@ -94,6 +104,7 @@ function ExploreMap({ state, style }: { state: ExploreScreenState; style: CSSPro
       onCameraMove={(camera) => state.onCameraMove(camera)}
       onCameraIdle={() => state.mapMoved()}
       onTap={() => state.closeSelectedStopDepartureBoard()}
+      gesturesEnabled={takesDrags}
       // The map comes after the first rows, and fades in once it is made.
       style={{ ...style, opacity: state.mapReady ? 1 : 0, transition: `opacity ${mapFadeMs}ms ease-in` }}
     />

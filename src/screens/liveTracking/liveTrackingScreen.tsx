@@ -59,7 +59,7 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
             geometry={state.sheet}
             name="live-tracking"
             barColour={background}
-            map={(style) => <LiveTrackingMap state={state} style={style} />}
+            map={(style, takesDrags) => <LiveTrackingMap state={state} style={style} takesDrags={takesDrags} />}
             panel={<LiveTrackingPanel state={state} />}
           />
         </div>
@@ -68,7 +68,15 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
   );
 }
 
-function LiveTrackingMap({ state, style }: { state: LiveTrackingScreenState; style: CSSProperties }) {
+function LiveTrackingMap({
+  state,
+  style,
+  takesDrags,
+}: {
+  state: LiveTrackingScreenState;
+  style: CSSProperties;
+  takesDrags: boolean;
+}) {
   const markers = useMemo(() => [...state.markers.values()], [state.markers]);
   const position = Global.currentLocation?.coordinate;
   return (
@@ -83,6 +91,7 @@ function LiveTrackingMap({ state, style }: { state: LiveTrackingScreenState; sty
       onMapCreated={(controller) => state.onMapCreated(controller)}
       style={style}
       holdStart={!state.mapMayStart}
+      gesturesEnabled={takesDrags}
     />
   );
 }

@@ -57,7 +57,7 @@ export function TripDetailsScreen({
           geometry={state.sheet}
           name="trip-details"
           barColour={AppColor.directions}
-          map={(style) => (
+          map={(style, takesDrags) => (
             <MapView
               name="tripDetails"
               initialCamera={state.initialCamera}
@@ -69,6 +69,7 @@ export function TripDetailsScreen({
               onMapCreated={(controller) => state.onMapCreated(controller)}
               style={style}
               holdStart={!state.openingDrawn}
+              gesturesEnabled={takesDrags}
             />
           )}
           panel={

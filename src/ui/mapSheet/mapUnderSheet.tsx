@@ -19,8 +19,11 @@ export function MapUnderSheet({
   onCollapse = () => geometry.collapseMap(),
 }: {
   geometry: MapSheetGeometry;
-  /** Draws the map view in the style that places it. */
-  map: (style: CSSProperties) => ReactNode;
+  /**
+   * Draws the map view in the style that places it; `takesDrags` while the map is expanded, the only time
+   * the sheet lets the rider's touches through to it.
+   */
+  map: (style: CSSProperties, takesDrags: boolean) => ReactNode;
   /** The sheet's content under its transparent strip. */
   panel: ReactNode;
   /** Drawn over the sheet: search bars, floating cards, the map's centre target. */
@@ -37,15 +40,18 @@ export function MapUnderSheet({
 }) {
   return (
     <div style={fill}>
-      {map({
-        position: 'absolute',
-        // Its own layer, so that the map's controls stay under the sheet.
-        zIndex: 0,
-        left: 0,
-        top: geometry.mapTop,
-        width: '100%',
-        height: geometry.mapHeight,
-      })}
+      {map(
+        {
+          position: 'absolute',
+          // Its own layer, so that the map's controls stay under the sheet.
+          zIndex: 0,
+          left: 0,
+          top: geometry.mapTop,
+          width: '100%',
+          height: geometry.mapHeight,
+        },
+        !geometry.dashboardShown,
+      )}
       <Sheet geometry={geometry} name={name}>
         {panel}
       </Sheet>
