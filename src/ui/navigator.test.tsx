@@ -3,6 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installClockForTests } from '../platform/clock';
 import { Navigator, NavigatorStack } from './navigator';
+import { openingMs } from './openingShield';
 import { type MountedView, mountView } from './testSupport/viewTestSupport';
 
 let view: MountedView | undefined;
@@ -13,6 +14,12 @@ afterEach(async () => {
 });
 
 const layers = () => [...(view?.container.firstElementChild?.children ?? [])] as HTMLElement[];
+const mountTabsStack = () =>
+  mountView(
+    <NavigatorStack>
+      <p>tabs</p>
+    </NavigatorStack>,
+  );
 
 describe('Navigator', () => {
   it('settles each push with the result of the pop that closes it, topmost first', async () => {
@@ -59,15 +66,21 @@ describe('Navigator', () => {
     ]);
   });
 
+  it('makes a covered layer inert once the screen over it has opened, and takes it back at once', async () => {
+    const clock = installClockForTests(50_000);
+    view = await mountTabsStack();
+    const inert = () => layers().map((layer) => layer.inert);
+    await act(async () => void Navigator.push(<p>board</p>));
+    expect(inert()).toEqual([false, false]);
+    await act(async () => clock.advance(openingMs));
+    expect(inert()).toEqual([true, false]);
+    await act(async () => Navigator.pop());
+    expect(inert()).toEqual([false]);
+  });
+
   describe('a screen pushed to be drawn after its tap', () => {
     const stackShields = () => layers().filter((layer) => layer.hasAttribute('data-opening-shield'));
     const drawn = () => layers().map((layer) => layer.textContent);
-    const mountTabsStack = () =>
-      mountView(
-        <NavigatorStack>
-          <p>tabs</p>
-        </NavigatorStack>,
-      );
 
     it('is in the stack at once and drawn in the next task, the stack taking every tap until then', async () => {
       const clock = installClockForTests(50_000);

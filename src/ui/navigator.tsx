@@ -5,7 +5,7 @@ import { clock } from '../platform/clock';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { ErrorBoundary } from './errorBoundary';
-import { OpeningShield, useOpening } from './openingShield';
+import { OpeningShield, openingMs, useOpening } from './openingShield';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 import { ViewVisibility } from './viewVisibility';
@@ -178,10 +178,11 @@ function RouteLayer({ route, covered }: { route: NavigatorRoute; covered: boolea
 }
 
 function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boolean; children?: ReactNode }) {
+  const inert = useInertOnceCovered(covered);
   return (
     <div
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      inert={inert || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -198,4 +199,24 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
       <ViewVisibility hidden={covered}>{children}</ViewVisibility>
     </div>
   );
+}
+
+/**
+ * Whether a covered layer is inert: once the screen over it has opened. Making a layer inert restyles all
+ * it holds (about 20 ms for Home at a phone's speed), which the covering screen's first frames need not
+ * wait for. Until then nothing in the layer can take input anyway: the covering screen's opening shield
+ * takes every tap, and a layer that is hidden and skipped (`content-visibility`) takes no focus.
+ */
+function useInertOnceCovered(covered: boolean): boolean {
+  // A layer drawn covered from the start is inert from the start.
+  const [settled, setSettled] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    const timer = clock().setTimeout(() => setSettled(true), openingMs);
+    return () => timer.cancel();
+  }, [covered]);
+  return covered && settled;
 }
