@@ -1,11 +1,11 @@
 // The navigation stack: screens pushed over the tab shell, each popped with a result for its pusher.
 
-import { cloneElement, createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import { cloneElement, createContext, type ReactElement, type ReactNode, useContext, useEffect, useState } from 'react';
 import { clock } from '../platform/clock';
 import { AppColor } from './appColor';
 import { BackLayerHeight, BackNavigation } from './backNavigation';
 import { ErrorBoundary } from './errorBoundary';
-import { OpeningShield, useOpening } from './openingShield';
+import { OpeningShield, openingMs, useOpening } from './openingShield';
 import { SwatchColor } from './swatchColor';
 import { useViewStore, ViewStore } from './viewStore';
 import { ViewVisibility } from './viewVisibility';
@@ -26,6 +26,19 @@ export interface NavigatorRoute {
   readonly handle: RouteHandle;
   /** When it was pushed, on the platform clock. */
   readonly openedAt: number;
+  /** Drawn in the moments after the tap that pushed it, not inside that tap (see `PushOptions`). */
+  readonly drawnAfterTap: boolean;
+}
+
+export interface PushOptions {
+  /**
+   * Draws the screen in a task of its own right after the tap that pushed it, instead of inside the tap.
+   * The tap's task ends sooner and shows its press, and neither task is long on a slow phone. Until the
+   * screen is drawn, the stack takes every tap and does nothing with it, as the screen's opening does.
+   * Not for a screen that focuses a field as it opens: some phones show the keyboard only for a focus
+   * inside the tap itself.
+   */
+  drawnAfterTap?: boolean;
 }
 
 interface OpenRoute extends NavigatorRoute {
@@ -37,7 +50,7 @@ let lastId = 0;
 
 export const Navigator = {
   /** Shows the screen over everything; settles with what its closing hands back, undefined when nothing. */
-  push<T = undefined>(screen: ReactElement): Promise<T | undefined> {
+  push<T = undefined>(screen: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = ++lastId;
       const isOpen = () => stack.value.some((route) => route.id === id);
@@ -52,6 +65,7 @@ export const Navigator = {
         screen,
         handle,
         openedAt: clock().now(),
+        drawnAfterTap: options.drawnAfterTap ?? false,
         settle: (result) => resolve(result as T | undefined),
       };
       stack.set([...stack.value, route]);
@@ -119,7 +133,7 @@ export function useRoute(): RouteHandle {
  * and timers under the ones pushed over it, but they are hidden, take no input and draw nothing.
  */
 export function NavigatorStack({ children }: { children?: ReactNode }) {
-  const routes = useViewStore(stack);
+  const { routes, waiting } = useDrawnRoutes();
   const covered = (index: number) => index < routes.length - 1;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -127,8 +141,27 @@ export function NavigatorStack({ children }: { children?: ReactNode }) {
       {routes.map((route, index) => (
         <RouteLayer key={route.id} route={route} covered={covered(index)} />
       ))}
+      {waiting && <OpeningShield />}
     </div>
   );
+}
+
+/**
+ * The routes to draw: the stack, but for a screen pushed to be drawn after its tap, which joins them in the
+ * next task. `waiting` while one has not joined yet.
+ */
+function useDrawnRoutes(): { routes: readonly OpenRoute[]; waiting: boolean } {
+  const stacked = useViewStore(stack);
+  // Route ids only grow: every route drawn after its tap up to this id may be drawn.
+  const [joinedUpTo, setJoinedUpTo] = useState(0);
+  const newest = stacked.findLast((route) => route.drawnAfterTap)?.id ?? 0;
+  useEffect(() => {
+    if (newest <= joinedUpTo) return;
+    const timer = clock().setTimeout(() => setJoinedUpTo(newest), 0);
+    return () => timer.cancel();
+  }, [newest, joinedUpTo]);
+  const joined = (route: OpenRoute) => !route.drawnAfterTap || route.id <= joinedUpTo;
+  return { routes: stacked.filter(joined), waiting: newest > joinedUpTo };
 }
 
 function RouteLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
@@ -145,10 +178,11 @@ function RouteLayer({ route, covered }: { route: NavigatorRoute; covered: boolea
 }
 
 function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boolean; children?: ReactNode }) {
+  const inert = useInertOnceCovered(covered);
   return (
     <div
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      inert={inert || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -165,4 +199,24 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
       <ViewVisibility hidden={covered}>{children}</ViewVisibility>
     </div>
   );
+}
+
+/**
+ * Whether a covered layer is inert: once the screen over it has opened. Making a layer inert restyles all
+ * it holds (about 20 ms for Home at a phone's speed), which the covering screen's first frames need not
+ * wait for. Until then nothing in the layer can take input anyway: the covering screen's opening shield
+ * takes every tap, and a layer that is hidden and skipped (`content-visibility`) takes no focus.
+ */
+function useInertOnceCovered(covered: boolean): boolean {
+  // A layer drawn covered from the start is inert from the start.
+  const [settled, setSettled] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    const timer = clock().setTimeout(() => setSettled(true), openingMs);
+    return () => timer.cancel();
+  }, [covered]);
+  return covered && settled;
 }

@@ -14,7 +14,7 @@ import type { TransitRoute } from '../dataTransferObjects/transitRoute';
 import type { Trip } from '../dataTransferObjects/trip';
 import type { FavouriteTableItem } from '../internalModels/favouriteTableItem';
 import type { Placemark } from '../internalModels/placemark';
-import { Navigator } from './navigator';
+import { Navigator, type PushOptions } from './navigator';
 
 /** What the place and stop picker is opened with. */
 export interface SearchScreenOptions {
@@ -56,6 +56,8 @@ export type ScreenFactory<Name extends RouteName> = (...args: RouteArgs<Name>) =
 type Openers = { [Name in RouteName]: (...args: RouteArgs<Name>) => Promise<RouteResult<Name> | undefined> };
 
 const factories = new Map<RouteName, ScreenFactory<never>>();
+/** How each route's screen is pushed, where not as the navigator does by default. */
+const pushOptions = new Map<RouteName, PushOptions>();
 /** How the screens' modules are loaded, until they are asked for. */
 let screensLoader: (() => Promise<unknown>) | undefined;
 /** Their loading, once started: openers wait for it rather than open nothing. */
@@ -88,9 +90,10 @@ const openers = Object.fromEntries(
 export const Routes = {
   ...openers,
 
-  /** Called once by each screen's module with the way to make that screen. */
-  provide<Name extends RouteName>(name: Name, factory: ScreenFactory<Name>): void {
+  /** Called once by each screen's module with the way to make that screen, and how it is pushed. */
+  provide<Name extends RouteName>(name: Name, factory: ScreenFactory<Name>, options: PushOptions = {}): void {
     factories.set(name, factory as ScreenFactory<never>);
+    pushOptions.set(name, options);
   },
 
   /** The screen of a route made from its arguments, as its opener would push it; null while not provided. */
@@ -124,6 +127,7 @@ export const Routes = {
 
   resetForTests(): void {
     factories.clear();
+    pushOptions.clear();
     screensLoader = undefined;
     loading = undefined;
     waitingOpener = false;
@@ -145,5 +149,5 @@ async function open<Name extends RouteName>(name: Name, args: RouteArgs<Name>): 
   }
   const screen = Routes.screen(name, ...args);
   if (!screen) return undefined;
-  return Navigator.push<RouteResult<Name>>(screen);
+  return Navigator.push<RouteResult<Name>>(screen, pushOptions.get(name));
 }

@@ -342,10 +342,15 @@ const chipStrip: CSSProperties = {
   scrollbarWidth: 'none',
 };
 
-Routes.provide('departureBoard', (stop) => {
-  // At the tap itself, so that the answer is on its way while the screen draws.
-  OpeningBoardRequest.send(stop);
-  return <DepartureBoardScreen stop={stop} />;
-});
+Routes.provide(
+  'departureBoard',
+  (stop) => {
+    // At the tap itself, so that the answer is on its way while the screen draws.
+    OpeningBoardRequest.send(stop);
+    return <DepartureBoardScreen stop={stop} />;
+  },
+  // The tap ends with the request sent; the screen draws after it, while the answer comes.
+  { drawnAfterTap: true },
+);
 
 ScreenRegistry.registerRoute('departureBoard', (args) => [StopPoint.fromJson(args)]);
