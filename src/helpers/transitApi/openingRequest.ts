@@ -58,11 +58,23 @@ export class OpeningRequest<Subject, Value> {
   }
 
   /**
-   * Takes over the opening request for the subject `id`, once: its answer goes to `answer`, at once if it
-   * is already in. False when there is none for this subject, or it went out too long ago: the caller asks
-   * itself.
+   * The screen's request for `subject`: its `first` takes over the opening request for it if there is one,
+   * and any other, or a first with none to take, is asked anew.
    */
-  take(id: string, answer: OpeningAnswer<Value>): boolean {
+  request(subject: Subject, answer: OpeningAnswer<Value>, first: boolean): void {
+    if (first && this.take(this.idOf(subject), answer)) return;
+    this.ask(
+      subject,
+      (value) => answer.onAnswer(value, LiveCountdown.now()),
+      (message) => answer.onError(message),
+    );
+  }
+
+  /**
+   * Takes over the opening request for the subject `id`, once: its answer goes to `answer`, at once if it
+   * is already in. False when there is none for this subject, or it went out too long ago.
+   */
+  private take(id: string, answer: OpeningAnswer<Value>): boolean {
     const opening = this.latest;
     this.latest = undefined;
     if (!opening || opening.id !== id || LiveCountdown.now() - opening.sentAt > takenWithinMs) return false;

@@ -234,12 +234,7 @@ export class DepartureBoardScreenState extends ScreenState {
       },
     };
     // The first request may have gone out at the tap that opened the screen.
-    if (ticket === 1 && OpeningBoardRequest.take(this.stop.id, answer)) return;
-    HttpRequest.departures(
-      this.stop,
-      (board) => answer.onAnswer(board, LiveCountdown.now()),
-      (message) => answer.onError(message),
-    );
+    OpeningBoardRequest.request(this.stop, answer, ticket === 1);
   }
 
   requestTimetable(showSpinner = true): void {

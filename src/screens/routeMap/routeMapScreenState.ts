@@ -552,16 +552,8 @@ export class RouteMapScreenState extends MapScreenState {
       },
     };
     // The first request may have gone out at the tap that opened the screen.
-    if (!this.routeAsked && OpeningRouteRequest.take(this.route.id, answer)) {
-      this.routeAsked = true;
-      return;
-    }
+    OpeningRouteRequest.request(this.route, answer, !this.routeAsked);
     this.routeAsked = true;
-    HttpRequest.routeMap(
-      this.route.id,
-      (routeMap) => answer.onAnswer(routeMap, 0),
-      (message) => answer.onError(message),
-    );
   }
 
   private routeFailed(message: string): void {
