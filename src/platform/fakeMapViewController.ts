@@ -32,7 +32,7 @@ export class FakeMapViewController implements MapViewController {
   polylines: ReadonlyMap<string, MapPolyline> = new Map();
   padding: ViewPadding = ViewPadding.zero;
   myLocation: LatLng | null = null;
-  gesturesEnabled = true;
+  dragsEnabled = true;
   readonly cameraMoves: FakeCameraMove[] = [];
   private camera: CameraPosition;
   private readonly events: MapViewEvents;
@@ -71,8 +71,8 @@ export class FakeMapViewController implements MapViewController {
     this.myLocation = position;
   }
 
-  setGesturesEnabled(enabled: boolean): void {
-    this.gesturesEnabled = enabled;
+  setDragsEnabled(enabled: boolean): void {
+    this.dragsEnabled = enabled;
   }
 
   moveTo(target: LatLng, zoom: number): void {

@@ -598,10 +598,10 @@ describe('MapLibreMapView', () => {
 
   it('turns its map’s drags off while its screen takes the rider’s touches, and a kept map’s while it waits', async () => {
     const view = makeView();
-    view.setGesturesEnabled(false);
+    view.setDragsEnabled(false);
     const map = await createdMap();
     expect(map.drags).toBe(false);
-    view.setGesturesEnabled(true);
+    view.setDragsEnabled(true);
     expect(map.drags).toBe(true);
     view.dispose();
     expect(map.drags).toBe(false);

@@ -59,7 +59,7 @@ export class MapLibreMapView implements MapViewController {
   private padding: ViewPadding = ViewPadding.zero;
   private paddingAwaitsRest = false;
   private myLocation: LatLng | null = null;
-  private gesturesEnabled = true;
+  private dragsEnabled = true;
   /** The camera the map starts with, and a fit asked for before it could be made. */
   private camera: CameraPosition;
   private pendingFit: (() => void) | undefined;
@@ -150,9 +150,9 @@ export class MapLibreMapView implements MapViewController {
     }
   }
 
-  setGesturesEnabled(enabled: boolean): void {
-    if (enabled === this.gesturesEnabled) return;
-    this.gesturesEnabled = enabled;
+  setDragsEnabled(enabled: boolean): void {
+    if (enabled === this.dragsEnabled) return;
+    this.dragsEnabled = enabled;
     if (this.map) setMapDrags(this.map, enabled);
   }
 
@@ -258,7 +258,7 @@ export class MapLibreMapView implements MapViewController {
     this.pooled = pooled;
     this.map = map;
     this.phase = { kind: 'loading' };
-    setMapDrags(map, this.gesturesEnabled);
+    setMapDrags(map, this.dragsEnabled);
     pooled.overlay = () => this.overlayData();
     // A kept map's loaded style takes this view's in place: it stays loaded, though MapLibre calls it
     // loading until its next frame, and no "style.load" comes for it.

@@ -31,8 +31,8 @@ export interface MapViewProps extends MapViewEvents {
   readonly holdStart?: boolean;
   /** The map starts without waiting for a frame: its screen has drawn its first content already. */
   readonly startsAtOnce?: boolean;
-  /** Whether the rider's drags reach the map (see `MapViewController.setGesturesEnabled`); they do unless told. */
-  readonly gesturesEnabled?: boolean;
+  /** Whether the rider's drags reach the map (see `MapViewController.setDragsEnabled`); they do unless told. */
+  readonly dragsEnabled?: boolean;
 }
 
 const none: readonly never[] = [];
@@ -91,7 +91,7 @@ function handOver(map: MapViewController, props: MapViewProps): void {
   map.setPolylines(props.polylines ?? none);
   map.setPadding(props.padding ?? ViewPadding.zero);
   map.setMyLocation(props.myLocation ?? null);
-  map.setGesturesEnabled(props.gesturesEnabled ?? true);
+  map.setDragsEnabled(props.dragsEnabled ?? true);
 }
 
 /** Events that call the callbacks of the view's latest drawing. */

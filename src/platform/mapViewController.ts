@@ -27,7 +27,7 @@ export interface MapViewController {
    * Whether the rider's drags reach the map: not while a sheet over it takes every touch. A map that
    * takes none does not follow the pointer over the page.
    */
-  setGesturesEnabled(enabled: boolean): void;
+  setDragsEnabled(enabled: boolean): void;
   /** Moves the camera at once, north up and looking straight down. */
   moveTo(target: LatLng, zoom: number): void;
   /** Moves the camera there in a short animation. */

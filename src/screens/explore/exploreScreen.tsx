@@ -104,7 +104,7 @@ function ExploreMap({
       onCameraMove={(camera) => state.onCameraMove(camera)}
       onCameraIdle={() => state.mapMoved()}
       onTap={() => state.closeSelectedStopDepartureBoard()}
-      gesturesEnabled={takesDrags}
+      dragsEnabled={takesDrags}
       // The map comes after the first rows, and fades in once it is made.
       style={{ ...style, opacity: state.mapReady ? 1 : 0, transition: `opacity ${mapFadeMs}ms ease-in` }}
     />

@@ -91,7 +91,7 @@ function LiveTrackingMap({
       onMapCreated={(controller) => state.onMapCreated(controller)}
       style={style}
       holdStart={!state.mapMayStart}
-      gesturesEnabled={takesDrags}
+      dragsEnabled={takesDrags}
     />
   );
 }

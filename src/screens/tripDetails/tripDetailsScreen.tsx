@@ -69,7 +69,7 @@ export function TripDetailsScreen({
               onMapCreated={(controller) => state.onMapCreated(controller)}
               style={style}
               holdStart={!state.openingDrawn}
-              gesturesEnabled={takesDrags}
+              dragsEnabled={takesDrags}
             />
           )}
           panel={
