@@ -32,6 +32,22 @@ const mapLibreFactory: MapViewFactory = {
   },
 };
 
+/**
+ * Fetches the maps' code in an idle moment of the page, ahead of the first map: a screen that opens with
+ * the session's first map then draws its first frame without MapLibre's evaluation in its way. Where the
+ * page has no idle callback, the code comes with the first map as before.
+ */
+export function loadMapCodeWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(
+    () =>
+      mapViewFactory()
+        .whenReady?.()
+        ?.catch(() => {}),
+    { timeout: 5_000 },
+  );
+}
+
 let current: MapViewFactory | undefined;
 export const mapViewFactory = (): MapViewFactory => (current ??= mapLibreFactory);
 

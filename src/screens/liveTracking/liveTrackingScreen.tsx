@@ -23,6 +23,7 @@ import { LiveDataNotice } from '../../widgets/liveDataNotice';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import type { LiveTrackingRow } from './liveTrackingRows';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
+import { OpeningJourneyRequest } from './openingJourneyRequest';
 import { LocalityRowView } from './widgets/localityRowView';
 import { ShowPreviousStopsButtonView } from './widgets/showPreviousStopsButtonView';
 import { StopRowView } from './widgets/stopRowView';
@@ -186,7 +187,16 @@ const column: CSSProperties = {
   background: SwatchColor.css(AppColor.viewBackground),
 };
 
-Routes.provide('liveTracking', (stop, departure) => <LiveTrackingScreen stop={stop} departure={departure} />);
+Routes.provide(
+  'liveTracking',
+  (stop, departure) => {
+    // At the tap itself, so that the journey is on its way while the screen draws.
+    OpeningJourneyRequest.send({ stopID: stop.id, departure });
+    return <LiveTrackingScreen stop={stop} departure={departure} />;
+  },
+  // The tap ends with the request sent; the screen draws after it, while the answer comes.
+  { drawnAfterTap: true },
+);
 
 ScreenRegistry.registerRoute('liveTracking', (args) => {
   const { stop, departure } = (args ?? {}) as { stop?: unknown; departure?: unknown };

@@ -16,6 +16,7 @@ import type { FakeShareSheet } from '../../platform/share';
 import type { FakeStatusOverlay } from '../../platform/statusOverlay';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { LiveTrackingScreenState } from './liveTrackingScreenState';
+import { OpeningJourneyRequest } from './openingJourneyRequest';
 
 interface Asked<T> {
   readonly tripID: string;
@@ -136,6 +137,45 @@ describe('requests and timers', () => {
     upcoming[2]?.fail('Network error');
     clock.advance(500);
     expect(kinds()).toEqual(['upcoming', 'loading']);
+  });
+});
+
+describe('the journey asked for at the tap that opens the screen', () => {
+  afterEach(() => OpeningJourneyRequest.resetForTests());
+  const sendAtTap = (tracked: Departure) => OpeningJourneyRequest.send({ stopID: stop.id, departure: tracked });
+
+  it.each([
+    ['answered before the screen took it over', () => journeys[0]?.answer(sampleJourney()), () => {}],
+    ['answered after the screen took it over', () => {}, () => journeys[0]?.answer(sampleJourney())],
+  ])('takes it over as its first request: %s', (_case, before, after) => {
+    sendAtTap(departure);
+    before();
+    start();
+    after();
+    expect(journeys).toHaveLength(1);
+    expect(kinds()).toEqual(['stop', 'stop', 'locality', 'stop']);
+    // Its refreshes are its own.
+    clock.advance(30_000);
+    expect(journeys).toHaveLength(2);
+  });
+
+  it('asks itself when the request at the tap went out for another departure, or failed', () => {
+    sendAtTap(later);
+    start();
+    expect(tripsAsked(journeys)).toEqual(['trip-2', 'trip-1']);
+    journeys[1]?.fail('Network error');
+    clock.advance(500);
+    expect(state.dashboardRows).toEqual([{ kind: 'error', message: 'Network error' }]);
+    clock.advance(30_000);
+    expect(tripsAsked(journeys)).toEqual(['trip-2', 'trip-1', 'trip-1']);
+  });
+
+  it('asks anew for a departure switched to, though one was sent for it at a tap', () => {
+    sendAtTap(departure);
+    start();
+    sendAtTap(later);
+    state.handleButtonTaps({ action: 'upcoming-departure', payload: later });
+    expect(tripsAsked(journeys)).toEqual(['trip-1', 'trip-2', 'trip-2']);
   });
 });
 

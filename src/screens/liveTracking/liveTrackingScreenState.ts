@@ -44,6 +44,7 @@ import { SwatchColor } from '../../ui/swatchColor';
 import type { LiveTrackingButtonNotification } from './liveTrackingButtonNotification';
 import { LiveTrackingMapObjects } from './liveTrackingMapObjects';
 import { type LiveTrackingRow, LiveTrackingRows } from './liveTrackingRows';
+import { type OpeningJourneyAnswer, OpeningJourneyRequest } from './openingJourneyRequest';
 
 /** The sheet starts at 0.6 of the screen over a map that fills the screen. */
 const liveTrackingSheetNumbers = { collapsedShare: 0.6, mapShortfall: 0, mapFillsScreen: true };
@@ -71,6 +72,8 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
   journeyError: string | null = null;
   /** When the journey last came (`LiveCountdown.now()`): its stops are reckoned passed from it. */
   private journeyReceivedAt = 0;
+  /** Whether the journey was asked for yet: the first ask may take over the one sent at the tap. */
+  private journeyAsked = false;
   /** Why the trip's upcoming departures could not be had, while none are kept; null once they come. */
   upcomingError: string | null = null;
   // Whether the journey's and the vehicle's answers still come: the sheet says so over what it keeps.
@@ -168,14 +171,12 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
       this.forceRefreshDashboardWidgets();
     }
     const asked = this.currentDeparture;
-    HttpRequest.liveTracking(
-      this.stop.id,
-      asked,
-      (journey) => {
+    const answer: OpeningJourneyAnswer = {
+      onAnswer: (journey, answeredAt) => {
         if (this.disposed || asked !== this.currentDeparture) return;
         this.journey = journey;
         this.journeyError = null;
-        this.journeyReceivedAt = LiveCountdown.now();
+        this.journeyReceivedAt = answeredAt;
         CountdownStep.ageOut(this.journeyReceivedAt);
         this.journeyFeed.answered(this.journeyReceivedAt);
         this.isSaved = SavedLiveTrackingHelper.exists(asked.tripID);
@@ -183,7 +184,7 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         this.letMapStart();
         this.drawRouteOnMap();
       },
-      (message) => {
+      onError: (message) => {
         if (this.disposed || asked !== this.currentDeparture) return;
         if (this.journey !== null) {
           this.journeyFeed.failed(message);
@@ -194,7 +195,10 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         this.forceRefreshDashboardWidgets();
         this.letMapStart();
       },
-    );
+    };
+    // The first request may have gone out at the tap that opened the screen.
+    OpeningJourneyRequest.request({ stopID: this.stop.id, departure: asked }, answer, !this.journeyAsked);
+    this.journeyAsked = true;
   }
 
   requestVehicleLocation(): void {
