@@ -9,6 +9,7 @@ import { FirstScreen } from './helpers/app/firstScreen';
 import { Global } from './helpers/app/global';
 import { SettingsKeys } from './helpers/settings/settingsKeys';
 import { UserSettings } from './helpers/settings/userSettings';
+import { whenIdle } from './platform/idleCallback';
 import { ExploreScreen } from './screens/explore/exploreScreen';
 import { AppColor } from './ui/appColor';
 import { ErrorBoundary } from './ui/errorBoundary';
@@ -91,11 +92,14 @@ export class TabControllerState extends ScreenState {
   private drawNextTabWhenIdle(): void {
     const next = this.screens.findIndex((_, index) => !this.drawnTabs.has(index));
     if (next < 0) return;
-    whenIdle(() => {
-      if (this.disposed) return;
-      this.setState(() => this.drawnTabs.add(next));
-      this.drawNextTabWhenIdle();
-    });
+    whenIdle(
+      () => {
+        if (this.disposed) return;
+        this.setState(() => this.drawnTabs.add(next));
+        this.drawNextTabWhenIdle();
+      },
+      { timeoutMs: 2_000, elseAfterMs: 200 },
+    );
   }
 }
 
@@ -186,11 +190,6 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
 }
 
 /** Runs `callback` when the browser has time to spare, and within 2 s at the latest. */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 200);
-}
-
 const css = SwatchColor.css;
 
 /** Each icon is tinted, so that it takes the colour of the tab's state. */

@@ -6,6 +6,7 @@
 import { BuildSettings } from '../buildSettings';
 import { withoutSecrets, writeConsoleLine } from './console';
 import type { CrashReport, CrashReportSender } from './crashReport';
+import { whenIdle } from './idleCallback';
 
 export type ServiceClient = typeof import('./crashReportingServiceClient');
 
@@ -21,37 +22,40 @@ export function crashReportingService(
   let client: ServiceClient | undefined;
   let failed = false;
 
-  whenIdle(() => {
-    load()
-      .then((loaded) => {
-        loaded.init({
-          dsn,
-          release: `${BuildSettings.packageId}@${BuildSettings.packageVersion}`,
-          // The app records errors, breadcrumbs and metadata itself: none of the client's own gathering,
-          // which would also pick up addresses, console lines and the page's address uncleaned.
-          defaultIntegrations: false,
-          integrations: [],
-          dataCollection: {
-            userInfo: false,
-            cookies: false,
-            httpHeaders: false,
-            httpBodies: [],
-            urlQueryParams: false,
-          },
-          maxBreadcrumbs: mostBreadcrumbs,
-          beforeSend: (event) => cleaned(event),
-          beforeBreadcrumb: (breadcrumb) => cleaned(breadcrumb),
+  whenIdle(
+    () => {
+      load()
+        .then((loaded) => {
+          loaded.init({
+            dsn,
+            release: `${BuildSettings.packageId}@${BuildSettings.packageVersion}`,
+            // The app records errors, breadcrumbs and metadata itself: none of the client's own gathering,
+            // which would also pick up addresses, console lines and the page's address uncleaned.
+            defaultIntegrations: false,
+            integrations: [],
+            dataCollection: {
+              userInfo: false,
+              cookies: false,
+              httpHeaders: false,
+              httpBodies: [],
+              urlQueryParams: false,
+            },
+            maxBreadcrumbs: mostBreadcrumbs,
+            beforeSend: (event) => cleaned(event),
+            beforeBreadcrumb: (breadcrumb) => cleaned(breadcrumb),
+          });
+          client = loaded;
+          for (const report of waiting.splice(0)) send(loaded, report);
+        })
+        .catch((error: unknown) => {
+          // The reports stay on the device, as they would without a DSN.
+          failed = true;
+          waiting.length = 0;
+          writeConsoleLine(`Crash reports stay on this device: the reporting client did not load (${String(error)})`);
         });
-        client = loaded;
-        for (const report of waiting.splice(0)) send(loaded, report);
-      })
-      .catch((error: unknown) => {
-        // The reports stay on the device, as they would without a DSN.
-        failed = true;
-        waiting.length = 0;
-        writeConsoleLine(`Crash reports stay on this device: the reporting client did not load (${String(error)})`);
-      });
-  });
+    },
+    { timeoutMs: 5_000, elseAfterMs: 0 },
+  );
 
   return (report) => {
     if (client) send(client, report);
@@ -89,9 +93,4 @@ export function cleaned<T>(value: T): T {
     return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, cleaned(entry)])) as T;
   }
   return value;
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5_000 });
-  else setTimeout(run, 0);
 }

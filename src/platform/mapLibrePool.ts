@@ -3,6 +3,7 @@
 // and a map whose view closes is kept for the next view instead of being thrown away. A kept map lives
 // in an element of its own, which moves into the view that takes it.
 import type { CameraOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
+import { whenIdle } from './idleCallback';
 import { LatLng } from './latLng';
 import { setMapDrags } from './mapLibreDrags';
 import type { MapLibreModule } from './mapLibreLoader';
@@ -80,18 +81,21 @@ export const MapLibrePool = {
   prepareSpare(maplibre: MapLibreModule, style: MapLibreStyleSpecification, styleText: string | undefined): void {
     if (spareAsked) return;
     spareAsked = true;
-    cancelSpare = whenIdle(() => {
-      cancelSpare = undefined;
-      if (kept.length >= keptAtMost) return;
-      try {
-        const pooled = make(maplibre, { style, styleText, camera: {} }, warmingUp);
-        pooled.map.addImage(MapLibreOverlay.iconId(warmUpIcon), { width: 1, height: 1, data: new Uint8Array(4) });
-        park(pooled);
-        kept.push(pooled);
-      } catch {
-        // Without a spare the next view makes its own map, and says why it could not.
-      }
-    });
+    cancelSpare = whenIdle(
+      () => {
+        cancelSpare = undefined;
+        if (kept.length >= keptAtMost) return;
+        try {
+          const pooled = make(maplibre, { style, styleText, camera: {} }, warmingUp);
+          pooled.map.addImage(MapLibreOverlay.iconId(warmUpIcon), { width: 1, height: 1, data: new Uint8Array(4) });
+          park(pooled);
+          kept.push(pooled);
+        } catch {
+          // Without a spare the next view makes its own map, and says why it could not.
+        }
+      },
+      { timeoutMs: 5_000, elseAfterMs: 1_000 },
+    );
   },
 
   resetForTests(): void {
@@ -157,14 +161,4 @@ function park(pooled: PooledMap): void {
   pooled.element.setAttribute('aria-hidden', 'true');
   pooled.element.inert = true;
   document.body.append(pooled.element);
-}
-
-/** Runs `callback` when the page has time to spare; returns its cancellation. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: 5000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 1000);
-  return () => clearTimeout(handle);
 }

@@ -2,6 +2,7 @@
 // MapLibre's map view comes in a chunk of its own, fetched with the first map together with MapLibre
 // itself, so that a start which shows no map yet does not wait for its code.
 
+import { whenIdle } from './idleCallback';
 import { loadMapLibre } from './mapLibreLoader';
 import type { MapLibreMapView } from './mapLibreMapView';
 import type { MapViewFactory } from './mapViewController';
@@ -38,13 +39,12 @@ const mapLibreFactory: MapViewFactory = {
  * page has no idle callback, the code comes with the first map as before.
  */
 export function loadMapCodeWhenIdle(): void {
-  if (typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(
+  whenIdle(
     () =>
       mapViewFactory()
         .whenReady?.()
         ?.catch(() => {}),
-    { timeout: 5_000 },
+    { timeoutMs: 5_000 },
   );
 }
 
