@@ -189,7 +189,6 @@ function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index
   );
 }
 
-/** Runs `callback` when the browser has time to spare, and within 2 s at the latest. */
 const css = SwatchColor.css;
 
 /** Each icon is tinted, so that it takes the colour of the tab's state. */

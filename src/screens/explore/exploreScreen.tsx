@@ -38,8 +38,8 @@ export function ExploreScreen() {
           geometry={state.sheet}
           name="dashboard"
           onCollapse={() => state.collapseMap()}
-          map={(style, takesDrags) =>
-            state.mapWanted && <ExploreMap state={state} style={style} takesDrags={takesDrags} />
+          map={(style, dragsEnabled) =>
+            state.mapWanted && <ExploreMap state={state} style={style} dragsEnabled={dragsEnabled} />
           }
           panel={
             <DashboardPanel
@@ -84,11 +84,11 @@ export function ExploreScreen() {
 function ExploreMap({
   state,
   style,
-  takesDrags,
+  dragsEnabled,
 }: {
   state: ExploreScreenState;
   style: CSSProperties;
-  takesDrags: boolean;
+  dragsEnabled: boolean;
 }) {
   const markers = useMemo(() => [...state.stopMarkers.values()], [state.stopMarkers]);
   const position = Global.currentLocation?.coordinate;
@@ -104,7 +104,7 @@ function ExploreMap({
       onCameraMove={(camera) => state.onCameraMove(camera)}
       onCameraIdle={() => state.mapMoved()}
       onTap={() => state.closeSelectedStopDepartureBoard()}
-      dragsEnabled={takesDrags}
+      dragsEnabled={dragsEnabled}
       // The map comes after the first rows, and fades in once it is made.
       style={{ ...style, opacity: state.mapReady ? 1 : 0, transition: `opacity ${mapFadeMs}ms ease-in` }}
     />

@@ -60,7 +60,7 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
             geometry={state.sheet}
             name="live-tracking"
             barColour={background}
-            map={(style, takesDrags) => <LiveTrackingMap state={state} style={style} takesDrags={takesDrags} />}
+            map={(style, dragsEnabled) => <LiveTrackingMap state={state} style={style} dragsEnabled={dragsEnabled} />}
             panel={<LiveTrackingPanel state={state} />}
           />
         </div>
@@ -72,11 +72,11 @@ export function LiveTrackingScreen({ stop, departure }: { stop: StopPoint; depar
 function LiveTrackingMap({
   state,
   style,
-  takesDrags,
+  dragsEnabled,
 }: {
   state: LiveTrackingScreenState;
   style: CSSProperties;
-  takesDrags: boolean;
+  dragsEnabled: boolean;
 }) {
   const markers = useMemo(() => [...state.markers.values()], [state.markers]);
   const position = Global.currentLocation?.coordinate;
@@ -92,7 +92,7 @@ function LiveTrackingMap({
       onMapCreated={(controller) => state.onMapCreated(controller)}
       style={style}
       holdStart={!state.mapMayStart}
-      dragsEnabled={takesDrags}
+      dragsEnabled={dragsEnabled}
     />
   );
 }

@@ -57,7 +57,7 @@ export function TripDetailsScreen({
           geometry={state.sheet}
           name="trip-details"
           barColour={AppColor.directions}
-          map={(style, takesDrags) => (
+          map={(style, dragsEnabled) => (
             <MapView
               name="tripDetails"
               initialCamera={state.initialCamera}
@@ -69,7 +69,7 @@ export function TripDetailsScreen({
               onMapCreated={(controller) => state.onMapCreated(controller)}
               style={style}
               holdStart={!state.openingDrawn}
-              dragsEnabled={takesDrags}
+              dragsEnabled={dragsEnabled}
             />
           )}
           panel={

@@ -20,10 +20,10 @@ export function MapUnderSheet({
 }: {
   geometry: MapSheetGeometry;
   /**
-   * Draws the map view in the style that places it; `takesDrags` while the map is expanded, the only time
+   * Draws the map view in the style that places it; `dragsEnabled` while the map is expanded, the only time
    * the sheet lets the rider's touches through to it.
    */
-  map: (style: CSSProperties, takesDrags: boolean) => ReactNode;
+  map: (style: CSSProperties, dragsEnabled: boolean) => ReactNode;
   /** The sheet's content under its transparent strip. */
   panel: ReactNode;
   /** Drawn over the sheet: search bars, floating cards, the map's centre target. */
