@@ -52,19 +52,20 @@ export const TransitArtwork = {
   },
 
   markerPath(name: string, density: MarkerDensity): string {
-    return `assets/map-markers/${density.folder}${name}.png`;
+    return `${markerFolder}${density.folder}${name}.png`;
   },
 
   /** Every asset path that has an image. */
   get assetPaths(): readonly string[] {
-    return [...drawings().keys()];
+    return [...iconDrawings().keys(), ...markerDrawings().keys()];
   },
 
   /** The image of an asset path, or null when the app has none of that name. */
   image(assetPath: string): AssetImage | null {
     const cached = images.get(assetPath);
     if (cached) return cached;
-    const draw = drawings().get(assetPath);
+    const table = assetPath.startsWith(markerFolder) ? markerDrawings() : iconDrawings();
+    const draw = table.get(assetPath);
     if (!draw) return null;
     const image = drawnImage(assetPath, draw());
     images.set(assetPath, image);
@@ -73,21 +74,33 @@ export const TransitArtwork = {
 };
 
 const white = '#FFFFFF';
+const markerFolder = 'assets/map-markers/';
 const images = new Map<string, AssetImage>();
-let table: Map<string, () => string> | undefined;
+// Each table is made at its first use, so that a list's first icon does not wait for every map marker's.
+let icons: Map<string, () => string> | undefined;
+let markers: Map<string, () => string> | undefined;
 
-function drawings(): Map<string, () => string> {
-  table ??= allDrawings();
-  return table;
+function iconDrawings(): Map<string, () => string> {
+  icons ??= allIconDrawings();
+  return icons;
 }
 
-function allDrawings(): Map<string, () => string> {
+function markerDrawings(): Map<string, () => string> {
+  markers ??= allMarkerDrawings();
+  return markers;
+}
+
+/** A table of drawings by asset path, in which a name drawn twice keeps its first drawing. */
+function drawingTable(): { all: Map<string, () => string>; add: (path: string, draw: () => string) => void } {
   const all = new Map<string, () => string>();
-  // A name drawn twice keeps its first drawing: Milan's marker is the Rome one, listed before it.
   const add = (path: string, draw: () => string) => {
     if (!all.has(path)) all.set(path, draw);
   };
+  return { all, add };
+}
 
+function allIconDrawings(): Map<string, () => string> {
+  const { all, add } = drawingTable();
   for (const mode of transitModes) add(TransitArtwork.transitIconPath(mode), () => circle(modeBadge(mode)));
   for (const key of circularIconKeys) {
     add(TransitArtwork.transitIconPath(TransitIconNames.circularAsset(key)), () => circle(networkBadges[key]));
@@ -100,8 +113,13 @@ function allDrawings(): Map<string, () => string> {
       lineSquare(lineSquareInitials[icon] ?? ''),
     );
   }
+  return all;
+}
 
-  const markers: MarkerDrawing[] = [
+function allMarkerDrawings(): Map<string, () => string> {
+  // Milan's marker is the Rome one, listed before it: the first drawing of a name is kept.
+  const { all, add } = drawingTable();
+  const drawings: MarkerDrawing[] = [
     ...transitModes.map((mode): MarkerDrawing => [mode, (scale) => pole(modeBadge(mode), scale)]),
     ...markerIconKeys.map((key): MarkerDrawing => [TransitIconNames.markerAsset(key), markerOfKey(key)]),
     ['start', (scale) => marker(32, scale, endpoint('#2E9E2E', `<circle cx="16" cy="16" r="5" fill="${white}"/>`))],
@@ -113,7 +131,7 @@ function allDrawings(): Map<string, () => string> {
     ),
   ];
   for (const density of Object.values(markerDensities)) {
-    for (const [name, draw] of markers) add(TransitArtwork.markerPath(name, density), () => draw(density.scale));
+    for (const [name, draw] of drawings) add(TransitArtwork.markerPath(name, density), () => draw(density.scale));
   }
   return all;
 }

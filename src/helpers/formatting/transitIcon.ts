@@ -17,6 +17,7 @@ const circularCache = new Map<string, AssetImage>();
 const poleCache = new Map<string, MapMarkerBitmap>();
 
 const circularKeys = new Set<string>(circularIconKeys);
+const modes = new Set<string>(transitModes);
 const markerKeys = new Set<string>(markerIconKeys);
 const squareModes = new Set<string>(lineSquareModes);
 
@@ -26,14 +27,9 @@ const fallbackMode = 'bus';
 export const TransitIcon = {
   /** The image of the icon key when it has one, else of the mode, else the bus. */
   circular(transitMode: string, icon: string | null): AssetImage {
-    if (circularCache.size === 0) {
-      for (const mode of transitModes) circularCache.set(mode, transitIcon(mode));
-    }
     const key = icon ?? transitMode;
-    if (circularKeys.has(key) && !circularCache.has(key)) {
-      circularCache.set(key, transitIcon(TransitIconNames.circularAsset(key)));
-    }
-    return circularCache.get(key) ?? circularCache.get(transitMode) ?? transitIcon(fallbackMode);
+    const ofKey = circularKeys.has(key) ? circularImage(key, TransitIconNames.circularAsset(key)) : undefined;
+    return ofKey ?? modeImage(key) ?? modeImage(transitMode) ?? circularImage(fallbackMode, fallbackMode);
   },
 
   /**
@@ -65,6 +61,20 @@ export const TransitIcon = {
     poleCache.clear();
   },
 };
+
+/** The circular image of a key, drawn at its first use. */
+function circularImage(key: string, name: string): AssetImage {
+  let image = circularCache.get(key);
+  if (image === undefined) {
+    image = transitIcon(name);
+    circularCache.set(key, image);
+  }
+  return image;
+}
+
+function modeImage(mode: string): AssetImage | undefined {
+  return modes.has(mode) ? circularImage(mode, mode) : undefined;
+}
 
 function transitIcon(name: string): AssetImage {
   const path = TransitArtwork.transitIconPath(name);
