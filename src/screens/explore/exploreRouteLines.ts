@@ -14,14 +14,15 @@ export class ExploreRouteLines {
   private overlays: readonly TransitRouteOverlay[] = [];
   private drawn: { dark: boolean; overlays: readonly TransitRouteOverlay[]; lines: MapPolyline[] } | undefined;
 
-  /** Takes the overlays not taken yet; they show with the next redraw. */
-  update(): void {
+  /** Takes the overlays not taken yet; whether there were any, which the map then has to be drawn with. */
+  update(): boolean {
     const added = LocalInformationHelper.getRouteOverlays().filter((overlay) => {
       if (this.drawnOverlayIds.has(overlay.id) || overlay.polylines.length === 0) return false;
       this.drawnOverlayIds.add(overlay.id);
       return true;
     });
     if (added.length > 0) this.overlays = [...this.overlays, ...added];
+    return added.length > 0;
   }
 
   /**

@@ -494,9 +494,13 @@ describe('the map', () => {
     ];
     vi.spyOn(LocalInformationHelper, 'getRouteOverlays').mockReturnValue(overlays);
     startWithMap();
+    const drawn = vi.fn();
+    state.listen(drawn);
     NotificationCenter.post('local-information-updated');
     NotificationCenter.post('local-information-updated');
     clock.advance(0);
+    // Drawn as they come, and once: the second notice brings nothing new.
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(state.routeLines.map((l) => [l.id, l.width, l.zIndex])).toEqual([
       ['ov-0-bg', 10, 1],
       ['ov-0-main', 4, 2],

@@ -376,9 +376,13 @@ export class ExploreScreenState extends MapScreenState<MapStep> {
     );
   }
 
-  /** The area's route overlays not on the map yet; they show with the next redraw. */
+  /**
+   * The area's route overlays not on the map yet, drawn as they come: the cards redraw only when they
+   * change, so waiting for the next redraw could hold the lines back for any time, and let their map
+   * frames fall on the rider's first tap.
+   */
   updateMapRouteLines(): void {
-    this.mapRouteLines.update();
+    if (this.mapRouteLines.update()) this.setState();
   }
 
   get routeLines(): readonly MapPolyline[] {
