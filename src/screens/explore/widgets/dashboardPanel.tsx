@@ -21,7 +21,9 @@ import { StopGroupControl } from './stopGroupControl';
 
 /**
  * The card of the nearest stop takes its new rows in the redraw that brings them; the cards after it
- * take theirs in the next one, so that the first rows show without waiting for every card's.
+ * take theirs in the next one, so that the first rows show without waiting for every card's. A card new
+ * to the list after the first is drawn only then: at the start its drawing and layout would fall in the
+ * task and the frame of Home's first row, mostly below the screen's edge.
  */
 const cardsDrawnFirst = 1;
 
@@ -88,13 +90,18 @@ export function DashboardPanel({
       </div>
       {/* The stops of the map, one card each, are a list a screen reader can walk through. */}
       <ul style={{ listStyle: 'none', margin: '12px 0 0', padding: 0 }}>
-        {cards.map((card, index) => (
-          <li key={cardKey(card)}>
-            <ErrorBoundary row>
-              <DashboardCardView card={index < cardsDrawnFirst ? card : untilNextRedraw(card, shownBefore)} />
-            </ErrorBoundary>
-          </li>
-        ))}
+        {cards.map((card, index) => {
+          const shown = index < cardsDrawnFirst ? card : shownBefore.get(cardKey(card));
+          return (
+            shown && (
+              <li key={cardKey(card)}>
+                <ErrorBoundary row>
+                  <DashboardCardView card={shown} />
+                </ErrorBoundary>
+              </li>
+            )
+          );
+        })}
       </ul>
       <div style={{ height: 60 }} />
     </div>
@@ -103,13 +110,6 @@ export function DashboardPanel({
 
 function cardKey(card: DashboardCard): string {
   return card.kind === 'stop' ? `stop:${card.stop.id}` : card.kind;
-}
-
-/** What a card after the first shows until the next redraw: what it showed, or a new stop's spinner. */
-function untilNextRedraw(card: DashboardCard, shownBefore: ReadonlyMap<string, DashboardCard>): DashboardCard {
-  const before = shownBefore.get(cardKey(card));
-  if (before) return before;
-  return card.kind === 'stop' ? { ...card, body: { kind: 'loading' } } : card;
 }
 
 // A card that is the same object as in the last redraw is not drawn again.
