@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenState } from './screenState';
 import { VisibleScope } from './viewVisibility';
 
@@ -11,6 +11,10 @@ import { VisibleScope } from './viewVisibility';
  * it is: every screen sees exactly one `initState` and one `dispose`.
  *
  * A view out of sight (see `ViewVisibility`) is not redrawn by its state until it shows again.
+ *
+ * The start comes in the commit that mounts the view, before the browser draws it, not after: the
+ * requests it sends go out a frame sooner, and on Home's first start, whose drawing is not one of a tap,
+ * its work falls in the task that mounts Home rather than in the one that draws the first rows.
  */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
@@ -19,7 +23,7 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   const visibility = useContext(VisibleScope);
   // Before the start below, and before the browser draws a view that comes back into sight.
   useLayoutEffect(() => visibility.follow((hidden) => state.setViewHidden(hidden)), [state, visibility]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const phase = lifecycle.current;
     phase.leaving = false;
     if (!phase.started) {
