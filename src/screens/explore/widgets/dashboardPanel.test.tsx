@@ -89,4 +89,16 @@ describe('DashboardPanel', () => {
       stops.map((stop) => [stop.id, true]),
     );
   });
+
+  it('draws the stops that replace the first spinner, the ones after the first in the redraw after', async () => {
+    const stops = ['A', 'B', 'C'].map((name) => sampleStop({ id: `stop-${name}`, name }));
+    const panel = await drawPanel([{ kind: 'loading' }]);
+    await view?.render(
+      <ButtonNotifications onTap={() => {}}>
+        {panelOf(stops.map((stop) => ({ kind: 'stop', stop, body: { kind: 'loading' } })))}
+      </ButtonNotifications>,
+    );
+    const cards = [...panel.querySelectorAll<HTMLElement>('[data-stop]')];
+    expect(cards.map((card) => card.dataset.stop)).toEqual(stops.map((stop) => stop.id));
+  });
 });
