@@ -22,6 +22,7 @@ import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import type { FakeClock } from '../../platform/clock';
 import { installStatusOverlayForTests } from '../../platform/statusOverlay';
+import { openingMs } from '../../ui/openingShield';
 import { Routes } from '../../ui/routes';
 import { installScreenTestDevice } from '../testSupport/screenTestDevice';
 import { DirectionsScreenState } from './directionsScreenState';
@@ -262,16 +263,17 @@ describe('DirectionsScreenState recent trips', () => {
     expect(rows).toEqual(typeof shown === 'string' ? [shown] : shown);
   });
 
-  it('opens a result’s details, then once they are drawn records it first among the recent trips', () => {
+  it('opens a result’s details, then once they have opened records it first among the recent trips', () => {
     const opened = vi.spyOn(Routes, 'tripDetails').mockResolvedValue(undefined);
     RecentTripsHelper.add(sampleTrip({ id: 'older' }));
     open(place('A', here), place('B', north(1000)));
     const trip = sampleTrip();
     state.handleButtonTaps({ action: 'trip', payload: trip });
+    clock.advance(openingMs - 1);
     expect([opened.mock.calls.length, RecentTripsHelper.get().map((t) => t.id)]).toEqual([1, ['older']]);
-    clock.advance(0);
+    clock.advance(1);
     state.handleButtonTaps({ action: 'trip', payload: trip });
-    clock.advance(0);
+    clock.advance(openingMs);
     expect(RecentTripsHelper.get().map((t) => t.id)).toEqual(['trip-plan-1', 'older']);
     expect(opened).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'Home' }),

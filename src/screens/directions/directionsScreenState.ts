@@ -17,6 +17,7 @@ import { SavedTripsHelper } from '../../helpers/savedItems/savedTripsHelper';
 import { HttpRequest } from '../../helpers/transitApi/httpRequest';
 import { PlaceCategory } from '../../internalModels/placeCategory';
 import { statusOverlay } from '../../platform/statusOverlay';
+import { openingMs } from '../../ui/openingShield';
 import { Routes } from '../../ui/routes';
 import type { DirectionsButtonNotification } from './directionsButtonNotification';
 import type { DirectionsPanelRow } from './directionsPanelRow';
@@ -153,8 +154,9 @@ export class DirectionsScreenState extends TripPlannerState {
 
   displayTripDetails(trip: Trip): void {
     this.openTripDetails(trip, this.mode);
-    // Storing the recent trips takes a while: the trip's details are drawn first.
-    this.afterNextFrame(() => RecentTripsHelper.add(trip));
+    // Storing the recent trips, and drawing this tab's list of them again, take a while: they wait until
+    // the trip's details have opened, so that the screen's first drawing and frame come first.
+    this.setTimeout(() => RecentTripsHelper.add(trip), openingMs);
   }
 
   private openTripDetails(trip: Trip, mode: string): void {

@@ -237,9 +237,15 @@ const reportLink = (): CSSProperties => ({
   ...UITextStyle.toCss(UITextStyle.regular(AppColor.directions)),
 });
 
-Routes.provide('tripDetails', (start, finish, time, mode, trip) => (
-  <TripDetailsScreen start={start} finish={finish} time={time} mode={mode} trip={trip} />
-));
+Routes.provide(
+  'tripDetails',
+  (start, finish, time, mode, trip) => (
+    <TripDetailsScreen start={start} finish={finish} time={time} mode={mode} trip={trip} />
+  ),
+  // The tap's task ends with its press drawn, and the legs come in a task of their own right after it:
+  // drawn inside the tap, the two made one task too long for a slow phone.
+  { drawnAfterTap: true },
+);
 
 /** `{ trip, mode? }`: the trip's own ends and start time, as the Directions tab opens it. */
 ScreenRegistry.registerRoute('tripDetails', (args) => {
