@@ -56,11 +56,9 @@ beforeEach(async () => {
 
 afterEach(() => state?.dispose());
 
-/** The screen started, and drawn once unless `drawn` is false. */
-function start({ drawn = true } = {}): LiveTrackingScreenState {
+function start(): LiveTrackingScreenState {
   state = new LiveTrackingScreenState(stop, departure, 800);
   state.initState();
-  if (drawn) clock.advance(0);
   map = new FakeMapViewController({
     name: 'liveTracking',
     initialCamera: state.initialCamera,
@@ -76,10 +74,8 @@ const kinds = () => state.dashboardRows.map((row) => row.kind);
 const tripsAsked = (asked: Asked<unknown>[]) => asked.map((request) => request.tripID);
 
 describe('requests and timers', () => {
-  it('asks for the journey at once, for the vehicle after the first frame and every 10 s, and for the journey and upcoming departures every 30 s', () => {
-    start({ drawn: false });
-    expect([journeys.length, vehicles.length, upcoming.length]).toEqual([1, 0, 0]);
-    clock.advance(0);
+  it('asks for the vehicle at once and every 10 s, and for the journey and upcoming departures every 30 s', () => {
+    start();
     expect([journeys.length, vehicles.length, upcoming.length]).toEqual([1, 1, 1]);
     clock.advance(10_000);
     expect([journeys.length, vehicles.length]).toEqual([1, 2]);

@@ -135,13 +135,8 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
       this.drawnStep = Number.NaN;
       this.refreshDashboardWidgets();
     });
-    this.requestTrackedJourney();
-    // The journey was asked for at the tap; the strip's departures and the vehicle are asked for after the
-    // first frame, so that their requests do not hold up that frame and the journey's answer behind it.
-    this.afterNextFrame(() => {
-      this.requestUpcomingDepartures();
-      this.requestVehicleLocation();
-    });
+    this.requestJourney();
+    this.requestVehicleLocation();
     this.refreshDashboardWidgets();
     this.setTimeout(() => this.letMapStart(), mapWaitMs);
     RatingHelper.askForRating();
@@ -150,18 +145,7 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
   // Requests. Each answer counts only while the screen is open and, for the journey and the vehicle,
   // while the departure it was asked for is still the one tracked.
 
-  /** The strip's departures and the tracked journey; `clearing` forgets the journey in hand first. */
   requestJourney(clearing = false): void {
-    this.requestUpcomingDepartures();
-    if (clearing) {
-      this.journey = null;
-      this.journeyError = null;
-      this.forceRefreshDashboardWidgets();
-    }
-    this.requestTrackedJourney();
-  }
-
-  private requestUpcomingDepartures(): void {
     HttpRequest.upcomingLiveTrackingDepartures(
       this.stop.id,
       this.departure.tripID,
@@ -181,9 +165,11 @@ export class LiveTrackingScreenState extends MapScreenState<MapStep> {
         this.forceRefreshDashboardWidgets();
       },
     );
-  }
-
-  private requestTrackedJourney(): void {
+    if (clearing) {
+      this.journey = null;
+      this.journeyError = null;
+      this.forceRefreshDashboardWidgets();
+    }
     const asked = this.currentDeparture;
     const answer: OpeningJourneyAnswer = {
       onAnswer: (journey, answeredAt) => {
