@@ -47,22 +47,22 @@ describe('Navigator', () => {
     );
     await act(async () => void Navigator.push(<p>board</p>));
     await act(async () => void Navigator.push(<p>tracking</p>));
-    // Hidden, and skipped by the browser's frames until shown again.
+    // Skipped by the browser's frames, which hides it, and hidden from screen readers until shown again.
     const shown = () =>
       layers().map((layer) => [
         layer.textContent,
-        layer.style.visibility,
         layer.style.getPropertyValue('content-visibility'),
+        layer.getAttribute('aria-hidden'),
       ]);
     expect(shown()).toEqual([
-      ['tabs', 'hidden', 'hidden'],
-      ['board', 'hidden', 'hidden'],
-      ['tracking', 'visible', 'visible'],
+      ['tabs', 'hidden', 'true'],
+      ['board', 'hidden', 'true'],
+      ['tracking', 'visible', null],
     ]);
     await act(async () => Navigator.pop());
     expect(shown()).toEqual([
-      ['tabs', 'hidden', 'hidden'],
-      ['board', 'visible', 'visible'],
+      ['tabs', 'hidden', 'true'],
+      ['board', 'visible', null],
     ]);
   });
 
@@ -94,7 +94,7 @@ describe('Navigator', () => {
       expect(stackShields()).toHaveLength(0);
       // Its own opening still takes the second tap of a double tap.
       expect(view.container.querySelectorAll('[data-opening-shield]')).toHaveLength(1);
-      expect(layers()[0]?.style.visibility).toBe('hidden');
+      expect(layers()[0]?.style.getPropertyValue('content-visibility')).toBe('hidden');
     });
 
     it('is never drawn when closed before its turn, and settles with no result', async () => {
@@ -108,7 +108,7 @@ describe('Navigator', () => {
       await expect(board).resolves.toBeUndefined();
       await act(async () => clock.advance(0));
       expect(drawn()).toEqual(['tabs']);
-      expect(layers()[0]?.style.visibility).toBe('visible');
+      expect(layers()[0]?.style.getPropertyValue('content-visibility')).toBe('visible');
     });
   });
 });

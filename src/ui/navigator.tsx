@@ -189,9 +189,10 @@ function Layer({ covered, opaque, children }: { covered: boolean; opaque?: boole
         overflow: 'hidden',
         // The opening shield's place above the screen's own layers stays within this layer.
         isolation: 'isolate',
-        visibility: covered ? 'hidden' : 'visible',
         // A covered layer keeps what it drew, but the browser skips it in every frame until it shows
-        // again: the screens under a pushed one cost the pushed one's frames nothing.
+        // again: the screens under a pushed one cost the pushed one's frames nothing. Skipped, its
+        // content is out of sight too. Hidden with `visibility` as well, all that it holds would be
+        // restyled in the pushed screen's first frame, since every element inherits that property.
         contentVisibility: covered ? 'hidden' : 'visible',
         background: opaque ? SwatchColor.css(AppColor.viewBackground) : undefined,
       }}
