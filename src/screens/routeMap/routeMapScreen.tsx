@@ -191,10 +191,15 @@ function PanelRow({ row, state }: { row: RouteMapRow; state: RouteMapScreenState
   }
 }
 
-Routes.provide('routeMap', (route) => {
-  // At the tap itself, so that the line is on its way while the screen draws.
-  OpeningRouteRequest.send(route);
-  return <RouteMapScreen route={route} />;
-});
+Routes.provide(
+  'routeMap',
+  (route) => {
+    // At the tap itself, so that the line is on its way while the screen draws.
+    OpeningRouteRequest.send(route);
+    return <RouteMapScreen route={route} />;
+  },
+  // The tap ends with the request sent; the screen draws after it, while the line comes.
+  { drawnAfterTap: true },
+);
 
 ScreenRegistry.registerRoute('routeMap', (args) => [TransitRoute.fromJson(args)]);
