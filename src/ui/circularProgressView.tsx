@@ -1,6 +1,7 @@
 import { Global } from '../helpers/app/global';
 import { AppColor } from './appColor';
 import { type ColorValue, SwatchColor } from './swatchColor';
+import { useViewHidden } from './viewVisibility';
 import './circularProgressView.css';
 
 /**
@@ -19,6 +20,10 @@ export function CircularProgressView({
   /** What a screen reader announces. */
   label?: string;
 }) {
+  // Out of sight (a hidden tab, a screen under another) the ring stands still and costs no frames. Paused
+  // here rather than by a rule on the hidden part: a rule that looks up the page from the ring would have
+  // the browser search all that a screen holds each time it is covered.
+  const hidden = useViewHidden();
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
@@ -30,6 +35,7 @@ export function CircularProgressView({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
+      style={hidden ? { animationPlayState: 'paused' } : undefined}
     >
       <circle
         cx={centre}

@@ -50,3 +50,14 @@ export function ViewVisibility({ hidden, children }: { hidden: boolean; children
   useLayoutEffect(() => scope.setOwn(hidden), [scope, hidden]);
   return <VisibleScope value={scope}>{children}</VisibleScope>;
 }
+
+/**
+ * Whether the calling view is out of sight, for a view that draws differently when hidden: it redraws at
+ * each change.
+ */
+export function useViewHidden(): boolean {
+  const scope = useContext(VisibleScope);
+  const [hidden, setHidden] = useState(scope.hidden);
+  useLayoutEffect(() => scope.follow(setHidden), [scope]);
+  return hidden;
+}
