@@ -52,6 +52,27 @@ async function refreshTick(page) {
   await answered;
 }
 
+for (const colorScheme of ['light', 'dark']) {
+  test(`every text of a board, its field, its chips and its options sheet is in the app's family (${colorScheme})`, async () => {
+    const station = busiest();
+    const page = await app.openPage({ colorScheme });
+    await app.openScreen(page, 'departureBoard', station);
+    await boardRows(page);
+    await page.getByRole('textbox', { name: 'Search' }).fill('x');
+    await page.getByRole('button', { name: 'Options' }).tap();
+    await page.getByRole('dialog').waitFor();
+    const families = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('[data-departure-board] *, [role="dialog"] *')].filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()),
+      );
+      const field = document.querySelector('[data-departure-board] input');
+      return [...new Set([...texts, field].map((element) => getComputedStyle(element).fontFamily))];
+    });
+    assert.deepEqual(families, ['GothamRounded, Inter, system-ui, sans-serif']);
+    await page.context().close();
+  });
+}
+
 test("a station's board shows its live rows grouped by line with countdowns, and asks again every 30 seconds", async () => {
   const station = busiest();
   const page = await app.openPage();

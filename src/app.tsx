@@ -13,7 +13,9 @@ import { TabController } from './tabController';
 import { AppColor } from './ui/appColor';
 import { SwatchColor } from './ui/swatchColor';
 import { UiRoot } from './ui/uiRoot';
+import { appFontFamily } from './ui/uiTextStyle';
 import { useThemeChange } from './ui/useThemeChange';
+import './app.css';
 
 const title = 'Ferrix';
 const localizationDelegate = new AppLocalizationDelegate();
@@ -64,9 +66,8 @@ function languageTag(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('-');
 }
 
+/** Both themes set the app's family, which all text inherits (see `UITextStyle.toCss`). */
 function theme(brightness: Brightness): CSSProperties {
-  const common: CSSProperties = { position: 'fixed', inset: 0, colorScheme: brightness };
-  return brightness === 'dark'
-    ? { ...common, fontFamily: 'system-ui, sans-serif' }
-    : { ...common, fontFamily: '"Inter", system-ui, sans-serif', accentColor: SwatchColor.css(AppColor.departures) };
+  const common: CSSProperties = { position: 'fixed', inset: 0, colorScheme: brightness, fontFamily: appFontFamily };
+  return brightness === 'dark' ? common : { ...common, accentColor: SwatchColor.css(AppColor.departures) };
 }

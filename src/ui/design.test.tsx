@@ -22,8 +22,7 @@ const timepoint = (prefix: string | null, suffix: string | null): Timepoint => (
   seconds: 300,
 });
 
-const family = 'font-family:&quot;GothamRounded&quot;, &quot;Inter&quot;, system-ui, sans-serif';
-const regularRed = `${family};font-size:17px;font-weight:400;color:#ff0000ff`;
+const regularRed = 'font-size:17px;font-weight:400;color:#ff0000ff';
 
 describe('Design.formatTime', () => {
   it('shows the display time alone when there is neither prefix nor suffix', () => {
@@ -33,7 +32,7 @@ describe('Design.formatTime', () => {
   });
 
   it('puts prefix and suffix around it, small, in the style colour, with no blank added', () => {
-    const small = `${family};font-size:13px;font-weight:400;color:#ff0000ff`;
+    const small = 'font-size:13px;font-weight:400;color:#ff0000ff';
     expect(renderToStaticMarkup(Design.formatTime(timepoint('ca. ', ' pm'), UITextStyle.regular(0xffff0000)))).toBe(
       `<span style="${regularRed}"><span style="${small}">ca. </span><span style="${regularRed}">10:53</span>` +
         `<span style="${small}"> pm</span></span>`,

@@ -3,16 +3,16 @@
 // page, inside the tap that opens it. Measuring a word in each style of the scale on a canvas, while the
 // page is idle, makes them ready beforehand for every screen.
 
-import { UITextStyle } from './uiTextStyle';
+import { appFontFamily, UITextStyle } from './uiTextStyle';
 
 const sample = 'Aa 0123456789';
 
-/** The styles of the scale, in the canvas's font shorthand, with the families of their inline CSS. */
+/** The styles of the scale, in the canvas's font shorthand, in the family the page's text inherits. */
 function scaleFonts(): string[] {
   const { toCss, ...scale } = UITextStyle;
   return Object.values(scale).map((makeStyle) => {
     const css = toCss(makeStyle(0));
-    return `${css.fontWeight} ${css.fontSize}px ${css.fontFamily}`;
+    return `${css.fontWeight} ${css.fontSize}px ${appFontFamily}`;
   });
 }
 

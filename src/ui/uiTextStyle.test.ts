@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SwatchColor } from './swatchColor';
-import { UITextStyle } from './uiTextStyle';
+import { appFontFamily, UITextStyle } from './uiTextStyle';
 
 describe('UITextStyle', () => {
   it.each([
@@ -29,14 +29,13 @@ describe('UITextStyle', () => {
     expect(UITextStyle.small(SwatchColor.fromColor(0x993c3c43)).color).toBe(0x993c3c43);
   });
 
-  it('turns a style into CSS, leaving out the colour of a style that has none', () => {
+  it('turns a style into CSS, leaving out the colour of a style that has none and the family the root gives', () => {
     const css = UITextStyle.toCss(UITextStyle.regularBold(0xff2196f3));
-    expect(css).toEqual({
-      fontFamily: '"GothamRounded", "Inter", system-ui, sans-serif',
-      fontSize: 17,
-      fontWeight: 700,
-      color: '#2196f3ff',
-    });
+    expect(css).toEqual({ fontSize: 17, fontWeight: 700, color: '#2196f3ff' });
+    expect(appFontFamily).toBe('"GothamRounded", "Inter", system-ui, sans-serif');
     expect(UITextStyle.toCss({ ...UITextStyle.small(0), color: undefined })).not.toHaveProperty('color');
+    expect(UITextStyle.toCss({ ...UITextStyle.small(0), fontFamily: 'Other' }).fontFamily).toBe(
+      '"Other", "Inter", system-ui, sans-serif',
+    );
   });
 });

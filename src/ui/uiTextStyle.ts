@@ -3,6 +3,18 @@
 import type { CSSProperties } from 'react';
 import { type ColorValue, SwatchColor } from './swatchColor';
 
+/** The family every style of the scale names. */
+const scaleFamily = 'GothamRounded';
+
+/**
+ * A family as CSS. "Inter" stands behind it for characters it lacks, and the system's faces behind both
+ * (the Chinese, Japanese and Korean texts).
+ */
+const cssFamily = (family: string) => `"${family}", "Inter", system-ui, sans-serif`;
+
+/** The font family of the app's root, which every text inherits: the scale's. */
+export const appFontFamily = cssFamily(scaleFamily);
+
 export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
@@ -26,20 +38,17 @@ export const UITextStyle = {
   largeDepartureBoardTimeLabel: (color: ColorValue) => style(24, 600, color),
 
   /**
-   * The style as inline CSS. "Inter" stands behind the family for characters it lacks, and the system's
-   * faces behind both (the Chinese, Japanese and Korean texts).
+   * The style as inline CSS. The scale's family is the root's (`appFontFamily`), which the text inherits:
+   * named on every text, it was read and resolved anew for each element of every screen drawn.
    */
   toCss(textStyle: TextStyle): CSSProperties {
-    const css: CSSProperties = {
-      fontFamily: `"${textStyle.fontFamily}", "Inter", system-ui, sans-serif`,
-      fontSize: textStyle.fontSize,
-      fontWeight: textStyle.fontWeight,
-    };
+    const css: CSSProperties = { fontSize: textStyle.fontSize, fontWeight: textStyle.fontWeight };
+    if (textStyle.fontFamily !== scaleFamily) css.fontFamily = cssFamily(textStyle.fontFamily);
     if (textStyle.color !== undefined) css.color = SwatchColor.css(textStyle.color);
     return css;
   },
 };
 
 function style(fontSize: number, fontWeight: number, color: ColorValue): TextStyle {
-  return { fontFamily: 'GothamRounded', fontSize, fontWeight, color: SwatchColor.argb(color) };
+  return { fontFamily: scaleFamily, fontSize, fontWeight, color: SwatchColor.argb(color) };
 }
