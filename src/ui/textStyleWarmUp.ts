@@ -9,10 +9,10 @@ const sample = 'Aa 0123456789';
 
 /** The styles of the scale, in the canvas's font shorthand, in the family the page's text inherits. */
 function scaleFonts(): string[] {
-  const { toCss, ...scale } = UITextStyle;
+  const { toCss: _toCss, ...scale } = UITextStyle;
   return Object.values(scale).map((makeStyle) => {
-    const css = toCss(makeStyle(0));
-    return `${css.fontWeight} ${css.fontSize}px ${appFontFamily}`;
+    const { fontWeight, fontSize } = makeStyle(0);
+    return `${fontWeight} ${fontSize}px ${appFontFamily}`;
   });
 }
 
